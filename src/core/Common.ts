@@ -1,0 +1,7 @@
+/**
+ * The shared module: a façade over the files that define each helper, plus the few shared
+ * variables screens read and write. Nothing here is defined twice; later subsystems add their
+ * exports the same way.
+ */
+export { getLokalData, getTimeStamp, initLokalData, isDataSaved, saveLokalData } from './lokalData';
+export { supportedLangLocales, translatorFunc } from './i18n';

@@ -1,0 +1,139 @@
+/**
+ * Translation: the 21 supported locales, their table files under "resources/langs", the
+ * current locale (saved in the preference store) and the translator every text goes through.
+ */
+import i18next, { type i18n } from 'i18next';
+
+import { platform } from '@/platform/index';
+
+import { type Cell, cell } from './cell';
+
+export type Locale = { languageCode: string; countryCode: string };
+
+const CODES = [
+  'tr-', 'ar-', 'de-', 'es-', 'fa-', 'fr-', 'id-', 'it-', 'ja-', 'ko-',
+  'pl-', 'pt-', 'ru-', 'uk-', 'zh-', 'vi-', 'uz-', 'ro-', 'nl-', 'az-',
+] as const;
+
+/** The supported locales in their fixed order; the index is the stored "selectedLangIndex". */
+export const supportedLangLocales: readonly Locale[] = Object.freeze([
+  { languageCode: 'en', countryCode: 'US' },
+  ...CODES.map((c) => ({ languageCode: c, countryCode: '' })),
+]);
+
+/** Preference-store key of the saved locale (its language code). */
+export const SAVED_LOCALE_KEY = 'vantor.locale';
+
+const RTL = new Set(['ar-', 'fa-']);
+
+/** Path of a locale's table: English is "en-US.json", the others "<code>.json" ("tr-.json"). */
+export function getLocalePath(locale: Locale): string {
+  const code = locale.languageCode;
+  return code.includes('en') ? `resources/langs/${code}-US.json` : `resources/langs/${code}.json`;
+}
+
+export function findSupportedLocale(languageCode: string | null | undefined): Locale | null {
+  if (!languageCode) return null;
+  return supportedLangLocales.find((l) => l.languageCode === languageCode) ?? null;
+}
+
+export function isRtl(locale: Locale): boolean {
+  return RTL.has(locale.languageCode);
+}
+
+/** The current locale; screens re-render through it when the language changes. */
+export const currentLocale: Cell<Locale> = cell(supportedLangLocales[0]!);
+
+let instance: i18n | null = null;
+const warned = new Set<string>();
+
+function engine(): i18n {
+  if (!instance) {
+    instance = i18next.createInstance();
+    void instance.init({
+      initAsync: false,
+      resources: {},
+      lng: 'en',
+      fallbackLng: false,
+      keySeparator: false,
+      nsSeparator: false,
+      returnNull: false,
+      interpolation: { escapeValue: false },
+    });
+  }
+  return instance;
+}
+
+async function loadTable(locale: Locale): Promise<Record<string, string>> {
+  const path = getLocalePath(locale);
+  const text = await platform().assets.text(path);
+  if (text === null) throw new Error(`translation table ${path} could not be loaded`);
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error(`translation table ${path} is not an object`);
+  }
+  const table: Record<string, string> = Object.create(null) as Record<string, string>;
+  for (const [k, v] of Object.entries(parsed as Record<string, unknown>)) {
+    if (typeof v === 'string') table[k] = v;
+  }
+  return table;
+}
+
+function applyDirection(locale: Locale): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.dir = isRtl(locale) ? 'rtl' : 'ltr';
+  document.documentElement.lang = locale.languageCode.replace(/-$/, '') || 'en';
+}
+
+/** Loads `locale`'s table, makes it current and saves it for the next start. */
+export async function setLocale(locale: Locale): Promise<void> {
+  const supported = findSupportedLocale(locale.languageCode);
+  if (!supported) throw new Error('unsupported locale');
+  const e = engine();
+  if (!e.hasResourceBundle(supported.languageCode, 'translation')) {
+    const table = await loadTable(supported);
+    e.addResourceBundle(supported.languageCode, 'translation', table, true, true);
+  }
+  await e.changeLanguage(supported.languageCode);
+  platform().prefs.setString(SAVED_LOCALE_KEY, supported.languageCode);
+  applyDirection(supported);
+  currentLocale.set(supported);
+}
+
+/**
+ * Picks the start locale: the saved one when it is supported, else the device's when it is
+ * exactly English (United States), else English. A saved value outside the list is ignored.
+ */
+export function chooseStartLocale(deviceLanguage?: string): Locale {
+  const saved = findSupportedLocale(platform().prefs.getString(SAVED_LOCALE_KEY));
+  if (saved) return saved;
+  void deviceLanguage; // only en-US can match a device locale, and that is the default anyway
+  return supportedLangLocales[0]!;
+}
+
+export async function initTranslation(): Promise<void> {
+  await setLocale(chooseStartLocale());
+}
+
+/** The text of `key` in the current locale with every "&#39;" removed; a missing key gives the key. */
+export function translatorFunc(key: string): string {
+  const e = engine();
+  const lng = currentLocale.get().languageCode;
+  if (!e.exists(key, { lng })) {
+    if (!warned.has(key)) {
+      warned.add(key);
+      console.warn(`Translation key not found: ${key}`);
+    }
+    return key.replaceAll('&#39;', '');
+  }
+  return e.t(key, { lng }).replaceAll('&#39;', '');
+}
+
+/** The raw text of `key`, with "&#39;" kept, for the few places that put an apostrophe in its place. */
+export function rawTranslation(key: string): string {
+  const e = engine();
+  const lng = currentLocale.get().languageCode;
+  return e.exists(key, { lng }) ? e.t(key, { lng }) : key;
+}
+
+export const tr = translatorFunc;

@@ -1,0 +1,45 @@
+/**
+ * The local data store: the key-value box "workoutBox" takes every write; the platform
+ * preference store is a read-only fallback for values stored there by older versions.
+ */
+import type { BoxValue } from '@/platform/box/types';
+import { platform } from '@/platform/index';
+
+export type LokalValue = Exclude<BoxValue, null>;
+
+export const BOX_NAME = 'workoutBox';
+let opened = false;
+
+export async function initLokalData(): Promise<void> {
+  await platform().box.open(BOX_NAME);
+  opened = true;
+}
+
+export function isLokalDataOpen(): boolean {
+  return opened;
+}
+
+/** True when the box holds a non-null value for the key or the preference store contains it. */
+export function isDataSaved(key: string): boolean {
+  const v = platform().box.get(key);
+  if (v !== undefined && v !== null) return true;
+  return platform().prefs.containsKey(key);
+}
+
+/** The stored value or null when the key is absent; callers cast to the type they expect. */
+export function getLokalData(key: string): LokalValue | null {
+  const v = platform().box.get(key);
+  if (v !== undefined && v !== null) return v;
+  if (platform().prefs.containsKey(key)) return platform().prefs.get(key);
+  return null;
+}
+
+/** Puts the pair into the box; the next read sees it at once. Callers don't wait for it. */
+export function saveLokalData(key: string, value: BoxValue): Promise<void> {
+  return platform().box.put(key, value);
+}
+
+/** Milliseconds since the epoch; every stored time stamp uses it. */
+export function getTimeStamp(): number {
+  return Math.trunc(platform().clock.now());
+}

@@ -1,0 +1,163 @@
+/**
+ * The page stack: pages and modal dialogs, each a render function with a promise of the
+ * result it is popped with. The browser's back (the phone's back key) goes to the top entry's
+ * back handler, which may refuse.
+ */
+import type { ReactNode } from 'react';
+
+import { type Cell, cell } from './cell';
+
+export type PopFn<R> = (result?: R) => void;
+/** Answers true when the entry may be closed by back; false keeps it open. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+export type StackEntry = {
+  id: number;
+  name: string;
+  modal: boolean;
+  /** Dialogs only: whether a tap outside closes it. */
+  dismissible: boolean;
+  render: (pop: PopFn<unknown>) => ReactNode;
+  resolve: (result: unknown) => void;
+  onBack: BackHandler | null;
+};
+
+export type PushOptions = { name?: string; modal?: boolean; dismissible?: boolean; onBack?: BackHandler };
+
+let nextId = 1;
+export const stackCell: Cell<readonly StackEntry[]> = cell<readonly StackEntry[]>([]);
+
+function setStack(entries: readonly StackEntry[]): void {
+  stackCell.set(entries);
+}
+
+function makeEntry<R>(render: (pop: PopFn<R>) => ReactNode, opts: PushOptions, resolve: (r: R | undefined) => void): StackEntry {
+  const id = nextId++;
+  const entry: StackEntry = {
+    id,
+    name: opts.name ?? `page${id}`,
+    modal: opts.modal ?? false,
+    dismissible: opts.dismissible ?? true,
+    render: (pop) => render(pop as PopFn<R>),
+    resolve: resolve as (r: unknown) => void,
+    onBack: opts.onBack ?? null,
+  };
+  return entry;
+}
+
+/** Pushes a page; the promise settles with the result it is popped with (undefined for none). */
+export function push<R = unknown>(render: (pop: PopFn<R>) => ReactNode, opts: PushOptions = {}): Promise<R | undefined> {
+  return new Promise<R | undefined>((resolve) => {
+    const entry = makeEntry(render, opts, resolve);
+    setStack([...stackCell.get(), entry]);
+    history.pushEntry();
+  });
+}
+
+/** Shows a modal dialog on the same stack. */
+export function showDialog<R = unknown>(render: (pop: PopFn<R>) => ReactNode, opts: Omit<PushOptions, 'modal'> = {}): Promise<R | undefined> {
+  return push(render, { ...opts, modal: true });
+}
+
+/** Pops the entry `id` (the top one when omitted) with `result`. */
+export function pop(result?: unknown, id?: number): void {
+  const stack = stackCell.get();
+  const target = id === undefined ? stack[stack.length - 1] : stack.find((e) => e.id === id);
+  if (!target) return;
+  setStack(stack.filter((e) => e !== target));
+  history.popEntry();
+  target.resolve(result);
+}
+
+/** Replaces the top page with a new one; the old page's promise settles with undefined. */
+export function replace<R = unknown>(render: (pop: PopFn<R>) => ReactNode, opts: PushOptions = {}): Promise<R | undefined> {
+  return new Promise<R | undefined>((resolve) => {
+    const stack = stackCell.get();
+    const old = stack[stack.length - 1];
+    const entry = makeEntry(render, opts, resolve);
+    setStack([...stack.slice(0, -1), entry]);
+    if (!old) history.pushEntry();
+    old?.resolve(undefined);
+  });
+}
+
+/** Pops entries until `predicate` holds for the top one (or one entry is left). */
+export function popUntil(predicate: (e: StackEntry) => boolean): void {
+  let stack = stackCell.get();
+  while (stack.length > 1 && !predicate(stack[stack.length - 1]!)) {
+    pop();
+    stack = stackCell.get();
+  }
+}
+
+/** Routes a back press to the top entry; returns whether it closed. */
+export async function handleBack(): Promise<boolean> {
+  const stack = stackCell.get();
+  const top = stack[stack.length - 1];
+  if (!top) return false;
+  const allow = top.onBack ? await top.onBack() : stack.length > 1;
+  if (allow && stackCell.get().includes(top)) {
+    pop(undefined, top.id);
+    return true;
+  }
+  return false;
+}
+
+/** Clears the stack (tests and full restarts). */
+export function resetStack(): void {
+  setStack([]);
+  history.reset();
+}
+
+/**
+ * Browser history glue: every stack entry above the first owns one history entry, so the
+ * browser's back (and the Android back gesture) arrives as popstate, which we route to the top.
+ */
+const history = (() => {
+  let depth = 0;
+  let ignoring = 0;
+  let installed = false;
+  const win = typeof window !== 'undefined' ? window : null;
+  function install(): void {
+    if (installed || !win) return;
+    installed = true;
+    win.addEventListener('popstate', () => {
+      if (ignoring > 0) {
+        ignoring--;
+        return;
+      }
+      depth = Math.max(0, depth - 1);
+      void handleBack().then((closed) => {
+        // A refused back keeps the page: put its history entry back.
+        if (!closed) {
+          depth++;
+          win.history.pushState({ vantor: depth }, '');
+        }
+      });
+    });
+  }
+  return {
+    install,
+    pushEntry() {
+      install();
+      if (!win) return;
+      depth++;
+      win.history.pushState({ vantor: depth }, '');
+    },
+    popEntry() {
+      if (!win || depth === 0) return;
+      depth--;
+      ignoring++;
+      win.history.back();
+    },
+    reset() {
+      depth = 0;
+    },
+  };
+})();
+
+/** Installs the back-key listener; the root page keeps one history entry to catch back on it. */
+export function installBackKey(): void {
+  history.install();
+  history.pushEntry();
+}

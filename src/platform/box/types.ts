@@ -1,0 +1,19 @@
+/** A value the key-value box holds: what the app stores is always one of these. */
+export type BoxValue = number | boolean | string | null | BoxValue[];
+
+/**
+ * The key-value box ("workoutBox"). Reads are synchronous from an in-memory mirror; a put is
+ * visible to the next read at once and reaches durable storage in write order.
+ */
+export interface KeyValueBox {
+  /** Opens the box and loads the mirror. Must finish before any other call. */
+  open(name: string): Promise<void>;
+  /** The stored value, or undefined when the key has none (or it could not be read back). */
+  get(key: string): BoxValue | undefined;
+  has(key: string): boolean;
+  /** Puts into the mirror at once; the promise settles when durable storage has it. Never rejects. */
+  put(key: string, value: BoxValue): Promise<void>;
+  keys(): string[];
+  /** Resolves once every put started so far is durable. */
+  flush(): Promise<void>;
+}
