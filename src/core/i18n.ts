@@ -137,3 +137,10 @@ export function rawTranslation(key: string): string {
 }
 
 export const tr = translatorFunc;
+
+/** Forgets every loaded table and goes back to English (tests; a full restart). */
+export function resetTranslation(): void {
+  instance = null;
+  warned.clear();
+  currentLocale.set(supportedLangLocales[0]!);
+}

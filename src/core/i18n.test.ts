@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { installTestPlatform } from '../../test/platform';
+import {
+  chooseStartLocale,
+  currentLocale,
+  getLocalePath,
+  initTranslation,
+  isRtl,
+  SAVED_LOCALE_KEY,
+  setLocale,
+  supportedLangLocales,
+  translatorFunc,
+} from './i18n';
+
+const memoryAssets = (tables: Record<string, Record<string, string>>) => ({
+  url: (p: string) => `/${p}`,
+  text: (p: string) => Promise.resolve(tables[p] ? JSON.stringify(tables[p]) : null),
+});
+
+describe('supported locales and table paths', () => {
+  it('lists the 21 locales in their fixed order, English first with its country', () => {
+    expect(supportedLangLocales).toHaveLength(21);
+    expect(supportedLangLocales[0]).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(supportedLangLocales.map((l) => l.languageCode).join(' ')).toBe(
+      'en tr- ar- de- es- fa- fr- id- it- ja- ko- pl- pt- ru- uk- zh- vi- uz- ro- nl- az-',
+    );
+  });
+
+  it.each([
+    [{ languageCode: 'en', countryCode: 'US' }, 'resources/langs/en-US.json'],
+    [{ languageCode: 'en', countryCode: '' }, 'resources/langs/en-US.json'],
+    [{ languageCode: 'tr-', countryCode: '' }, 'resources/langs/tr-.json'],
+    [{ languageCode: 'az-', countryCode: 'AZ' }, 'resources/langs/az-.json'],
+  ])('%o is read from %s', (locale, path) => {
+    expect(getLocalePath(locale)).toBe(path);
+  });
+
+  it('lays out Arabic and Persian right to left', () => {
+    expect(supportedLangLocales.filter(isRtl).map((l) => l.languageCode)).toEqual(['ar-', 'fa-']);
+  });
+});
+
+describe('choosing and keeping the locale', () => {
+  it('starts in English without a saved locale, and in the saved one otherwise', () => {
+    expect(chooseStartLocale('de-DE')).toEqual(supportedLangLocales[0]);
+    const p = installTestPlatform();
+    p.prefs.setString(SAVED_LOCALE_KEY, 'tr-');
+    expect(chooseStartLocale()).toEqual({ languageCode: 'tr-', countryCode: '' });
+  });
+
+  it.each(['../../etc/passwd', 'xx-', 'en-GB', ''])('ignores a saved locale outside the list (%s)', (saved) => {
+    const p = installTestPlatform();
+    p.prefs.setString(SAVED_LOCALE_KEY, saved);
+    expect(chooseStartLocale()).toEqual(supportedLangLocales[0]);
+  });
+
+  it('loads a table on a language change, saves the locale and sets the direction', async () => {
+    const p = installTestPlatform({
+      assets: memoryAssets({
+        'resources/langs/en-US.json': { hello: 'Hello' },
+        'resources/langs/ar-.json': { hello: 'مرحبا' },
+      }),
+    });
+    await initTranslation();
+    expect(translatorFunc('hello')).toBe('Hello');
+    await setLocale({ languageCode: 'ar-', countryCode: '' });
+    expect(translatorFunc('hello')).toBe('مرحبا');
+    expect(currentLocale.get().languageCode).toBe('ar-');
+    expect(p.prefs.getString(SAVED_LOCALE_KEY)).toBe('ar-');
+    expect(document.documentElement.dir).toBe('rtl');
+    await setLocale(supportedLangLocales[0]!);
+    expect(document.documentElement.dir).toBe('ltr');
+  });
+
+  it('refuses a locale outside the list and keeps the current one', async () => {
+    installTestPlatform({ assets: memoryAssets({ 'resources/langs/en-US.json': {} }) });
+    await initTranslation();
+    await expect(setLocale({ languageCode: '../x', countryCode: '' })).rejects.toThrow();
+    expect(currentLocale.get().languageCode).toBe('en');
+  });
+});
+
+describe('translatorFunc', () => {
+  it('removes every "&#39;", answers a missing key with itself and warns once', async () => {
+    installTestPlatform({
+      assets: memoryAssets({ 'resources/langs/en-US.json': { a: 'Don&#39;t stop, you&#39;re close', b: 'plain' } }),
+    });
+    await initTranslation();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(translatorFunc('a')).toBe('Dont stop, youre close');
+    expect(translatorFunc('b')).toBe('plain');
+    expect(translatorFunc('no&#39;key')).toBe('nokey');
+    expect(translatorFunc('no&#39;key')).toBe('nokey');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]?.[0])).toContain('no&#39;key');
+    warn.mockRestore();
+  });
+
+  it('keeps keys with dots and colons whole', async () => {
+    installTestPlatform({ assets: memoryAssets({ 'resources/langs/en-US.json': { 'type.Easy': 'Easy', 'a:b': 'x' } }) });
+    await initTranslation();
+    expect(translatorFunc('type.Easy')).toBe('Easy');
+    expect(translatorFunc('a:b')).toBe('x');
+  });
+});
