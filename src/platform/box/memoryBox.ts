@@ -1,0 +1,58 @@
+// In-memory key-value box for tests. `durable` stands for the storage behind the mirror: share one
+// between two boxes to test re-opening; `open` reloads the mirror from it.
+import { copyBoxValue, isBoxValue } from './boxValue';
+import type { BoxValue, KeyValueBox } from './types';
+
+export type MemoryBox = KeyValueBox & {
+  /** Every put, in call order. */
+  writes: { key: string; value: BoxValue }[];
+  /** The name passed to `open`, or null before it. */
+  openedName: string | null;
+  /** What "durable storage" holds; may contain raw values of any shape to test broken data. */
+  durable: Map<string, unknown>;
+  /** Sets a value in storage and mirror without recording a write (a value saved by an earlier run). */
+  seed(key: string, value: BoxValue): void;
+  /** Keys whose stored value could not be read back at the last open (logged once each). */
+  unreadable: string[];
+};
+
+export function createMemoryBox(durable: Map<string, unknown> = new Map()): MemoryBox {
+  const mirror = new Map<string, BoxValue>();
+  const box: MemoryBox = {
+    writes: [],
+    openedName: null,
+    durable,
+    unreadable: [],
+    open(name) {
+      box.openedName = name;
+      mirror.clear();
+      box.unreadable = [];
+      for (const [key, raw] of durable) {
+        if (isBoxValue(raw)) mirror.set(key, copyBoxValue(raw));
+        else {
+          box.unreadable.push(key);
+          console.warn(`box: value of "${key}" could not be read back; treated as absent`);
+        }
+      }
+      return Promise.resolve();
+    },
+    get(key) {
+      const v = mirror.get(key);
+      return v === undefined ? undefined : copyBoxValue(v);
+    },
+    has: (key) => mirror.has(key),
+    put(key, value) {
+      box.writes.push({ key, value: copyBoxValue(value) });
+      mirror.set(key, copyBoxValue(value));
+      durable.set(key, copyBoxValue(value));
+      return Promise.resolve();
+    },
+    keys: () => [...mirror.keys()],
+    flush: () => Promise.resolve(),
+    seed(key, value) {
+      mirror.set(key, copyBoxValue(value));
+      durable.set(key, copyBoxValue(value));
+    },
+  };
+  return box;
+}
