@@ -7,7 +7,7 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { proxyMedia, type MediaSettings } from './media';
+import { type MediaSettings, proxyMedia } from './media';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -49,9 +49,10 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size:
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const headers: Record<string, string | number> = { 'content-type': type, 'accept-ranges': 'bytes' };
   // Hashed build files never change; everything else is revalidated.
-  headers['cache-control'] = file.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.(js|css)$/.test(file)
-    ? 'public, max-age=31536000, immutable'
-    : 'no-cache';
+  headers['cache-control'] =
+    file.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.(js|css)$/.test(file)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
   const range = req.headers.range;
   const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null;
   if (m && (m[1] || m[2])) {
@@ -63,7 +64,11 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size:
       res.writeHead(416, { 'content-range': `bytes */${size}` }).end();
       return;
     }
-    res.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': end - start + 1 });
+    res.writeHead(206, {
+      ...headers,
+      'content-range': `bytes ${start}-${end}/${size}`,
+      'content-length': end - start + 1,
+    });
     if (req.method === 'HEAD') return void res.end();
     createReadStream(file, { start, end }).pipe(res);
     return;

@@ -5,6 +5,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
+import type { ReadableStream as WebReadableStream } from 'node:stream/web';
 
 export type MediaSettings = {
   /** Base addresses of the two media servers, e.g. "http://127.0.0.1:9001/priv/". */
@@ -15,14 +16,24 @@ export type MediaSettings = {
 
 export function mediaSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): MediaSettings {
   return {
-    servers: [env.MEDIA_SERVER_1 ?? 'http://127.0.0.1:9001/priv/', env.MEDIA_SERVER_2 ?? 'http://127.0.0.1:9002/private/'],
+    servers: [
+      env.MEDIA_SERVER_1 ?? 'http://127.0.0.1:9001/priv/',
+      env.MEDIA_SERVER_2 ?? 'http://127.0.0.1:9002/private/',
+    ],
     user: env.MEDIA_USER ?? 'vantor',
     password: env.MEDIA_PASSWORD ?? 'vantor-media',
   };
 }
 
 const FILE_NAME = /^[A-Za-z0-9_-]{1,120}\.mp4$/;
-const PASS_HEADERS = ['content-type', 'content-length', 'content-range', 'accept-ranges', 'last-modified', 'etag'];
+const PASS_HEADERS = [
+  'content-type',
+  'content-length',
+  'content-range',
+  'accept-ranges',
+  'last-modified',
+  'etag',
+];
 
 export function proxyMedia(req: IncomingMessage, res: ServerResponse, url: URL, media: MediaSettings): void {
   const parts = url.pathname.split('/').filter(Boolean); // ["media", "<server>", "<file>"]
@@ -52,7 +63,7 @@ export function proxyMedia(req: IncomingMessage, res: ServerResponse, url: URL, 
       }
       res.writeHead(upstream.status, out);
       if (!upstream.body || req.method === 'HEAD') return void res.end();
-      Readable.fromWeb(upstream.body as import('node:stream/web').ReadableStream<Uint8Array>).pipe(res);
+      Readable.fromWeb(upstream.body as WebReadableStream<Uint8Array>).pipe(res);
     })
     .catch(() => {
       if (!res.headersSent) res.writeHead(502).end();

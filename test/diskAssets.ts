@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import type { Assets } from '@/platform/assets/types';
 
-const PUBLIC = fileURLToPath(new URL('../public/', import.meta.url));
+// Tests run from the project root (vitest's root), whatever DOM environment a file picks.
+const PUBLIC = join(process.cwd(), 'public') + '/';
 
 /** Assets read from the app's public/ folder, as the browser would fetch them. */
 export function diskAssets(): Assets {

@@ -43,3 +43,33 @@ export function saveLokalData(key: string, value: BoxValue): Promise<void> {
 export function getTimeStamp(): number {
   return Math.trunc(platform().clock.now());
 }
+
+/** Programme bases of the day-done keys: Easy, Normal, Hard, Custom, premium1. */
+export const DAY_DONE_BASES = [0, 30, 60, 90, 120] as const;
+
+/** The store key of day `day` (1 to 30) of the programme with base `base`. */
+export function dayDoneKey(base: number, day: number): string {
+  return String(base + day);
+}
+
+/**
+ * Clears every day-done flag (writes false; nothing is deleted) and zeroes the programme
+ * percentages through `resetCounters`. The "rate" keys stay as they are.
+ */
+export async function resetProgress(resetCounters: () => void = () => {}): Promise<void> {
+  for (const base of DAY_DONE_BASES) {
+    for (let day = 1; day <= 30; day++) void saveLokalData(dayDoneKey(base, day), false);
+  }
+  resetCounters();
+}
+
+/** Stores a weight target; with `restart` also the weight and moment it starts from. */
+export function updateWeightTarget(days: number, target: number, restart: boolean): void {
+  void saveLokalData('targetWeightDays', days);
+  void saveLokalData('targetHolder', target);
+  if (restart) {
+    const weight = getLokalData('weight');
+    void saveLokalData('weightTargetStartWeight', typeof weight === 'number' ? weight : null);
+    void saveLokalData('weightTargetStartDay', getTimeStamp());
+  }
+}

@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { describe, expect, it } from 'vitest';
 
 import { getLocalePath, supportedLangLocales } from './i18n';
 
-const ROOT = fileURLToPath(new URL('../../', import.meta.url));
+const ROOT = process.cwd() + '/';
 const table = (path: string): Record<string, string> =>
   JSON.parse(readFileSync(join(ROOT, 'public', path), 'utf8')) as Record<string, string>;
 
@@ -23,14 +22,17 @@ describe('translation tables', () => {
   const english = table(getLocalePath(supportedLangLocales[0]!));
   const englishKeys = Object.keys(english).sort();
 
-  it.each(supportedLangLocales.map((l) => [getLocalePath(l)]))('%s has exactly the keys of en-US.json', (path) => {
-    const t = table(path);
-    expect(Object.keys(t).sort()).toEqual(englishKeys);
-    for (const [k, v] of Object.entries(t)) {
-      expect(typeof v, k).toBe('string');
-      expect(v.trim(), `${path}: ${k} is empty`).not.toBe('');
-    }
-  });
+  it.each(supportedLangLocales.map((l) => [getLocalePath(l)]))(
+    '%s has exactly the keys of en-US.json',
+    (path) => {
+      const t = table(path);
+      expect(Object.keys(t).sort()).toEqual(englishKeys);
+      for (const [k, v] of Object.entries(t)) {
+        expect(typeof v, k).toBe('string');
+        expect(v.trim(), `${path}: ${k} is empty`).not.toBe('');
+      }
+    },
+  );
 
   it('every key the code passes literally to the translator exists in en-US.json', () => {
     const call = /\b(?:tr|translatorFunc|rawTranslation)\(\s*(['"])([^'"\\]+)\1\s*\)/g;

@@ -1,0 +1,36 @@
+/** Shared set-up for browser runs: the app's server on a free port and the system Chromium. */
+import type { AddressInfo } from 'node:net';
+
+import { type Browser, chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/chromium-path.mjs';
+import { createAppServer } from '../server/app';
+import { mediaSettingsFromEnv } from '../server/media';
+
+export async function withApp<T>(run: (baseUrl: string, browser: Browser) => Promise<T>): Promise<T> {
+  const server = createAppServer({
+    distDir: process.env.BENCH_DIST ?? 'dist',
+    media: mediaSettingsFromEnv(),
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as AddressInfo;
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    return await run(`http://127.0.0.1:${port}/`, browser);
+  } finally {
+    await browser.close();
+    await new Promise((r) => server.close(r));
+  }
+}
+
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export function report(name: string, value: number, unit: string, target?: string): void {
+  const v = Number.isInteger(value) ? String(value) : value.toFixed(3);
+  console.log(`${name.padEnd(58)} ${v.padStart(10)} ${unit}${target ? `   (target ${target})` : ''}`);
+}
