@@ -31,7 +31,11 @@ function setStack(entries: readonly StackEntry[]): void {
   stackCell.set(entries);
 }
 
-function makeEntry<R>(render: (pop: PopFn<R>) => ReactNode, opts: PushOptions, resolve: (r: R | undefined) => void): StackEntry {
+function makeEntry<R>(
+  render: (pop: PopFn<R>) => ReactNode,
+  opts: PushOptions,
+  resolve: (r: R | undefined) => void,
+): StackEntry {
   const id = nextId++;
   const entry: StackEntry = {
     id,
@@ -46,16 +50,23 @@ function makeEntry<R>(render: (pop: PopFn<R>) => ReactNode, opts: PushOptions, r
 }
 
 /** Pushes a page; the promise settles with the result it is popped with (undefined for none). */
-export function push<R = unknown>(render: (pop: PopFn<R>) => ReactNode, opts: PushOptions = {}): Promise<R | undefined> {
+export function push<R = unknown>(
+  render: (pop: PopFn<R>) => ReactNode,
+  opts: PushOptions = {},
+): Promise<R | undefined> {
   return new Promise<R | undefined>((resolve) => {
     const entry = makeEntry(render, opts, resolve);
-    setStack([...stackCell.get(), entry]);
-    history.pushEntry();
+    const stack = stackCell.get();
+    setStack([...stack, entry]);
+    if (stack.length > 0) history.entryAdded();
   });
 }
 
 /** Shows a modal dialog on the same stack. */
-export function showDialog<R = unknown>(render: (pop: PopFn<R>) => ReactNode, opts: Omit<PushOptions, 'modal'> = {}): Promise<R | undefined> {
+export function showDialog<R = unknown>(
+  render: (pop: PopFn<R>) => ReactNode,
+  opts: Omit<PushOptions, 'modal'> = {},
+): Promise<R | undefined> {
   return push(render, { ...opts, modal: true });
 }
 
@@ -65,18 +76,20 @@ export function pop(result?: unknown, id?: number): void {
   const target = id === undefined ? stack[stack.length - 1] : stack.find((e) => e.id === id);
   if (!target) return;
   setStack(stack.filter((e) => e !== target));
-  history.popEntry();
+  if (stack[0] !== target) history.entryRemoved(target.id);
   target.resolve(result);
 }
 
 /** Replaces the top page with a new one; the old page's promise settles with undefined. */
-export function replace<R = unknown>(render: (pop: PopFn<R>) => ReactNode, opts: PushOptions = {}): Promise<R | undefined> {
+export function replace<R = unknown>(
+  render: (pop: PopFn<R>) => ReactNode,
+  opts: PushOptions = {},
+): Promise<R | undefined> {
   return new Promise<R | undefined>((resolve) => {
     const stack = stackCell.get();
     const old = stack[stack.length - 1];
     const entry = makeEntry(render, opts, resolve);
     setStack([...stack.slice(0, -1), entry]);
-    if (!old) history.pushEntry();
     old?.resolve(undefined);
   });
 }
@@ -90,13 +103,17 @@ export function popUntil(predicate: (e: StackEntry) => boolean): void {
   }
 }
 
-/** Routes a back press to the top entry; returns whether it closed. */
+/**
+ * Routes a back press to the top entry; returns whether it closed. Without a handler a page
+ * closes, except the last one, which back never removes.
+ */
 export async function handleBack(): Promise<boolean> {
   const stack = stackCell.get();
   const top = stack[stack.length - 1];
   if (!top) return false;
   const allow = top.onBack ? await top.onBack() : stack.length > 1;
-  if (allow && stackCell.get().includes(top)) {
+  const now = stackCell.get();
+  if (allow && now.length > 1 && now.includes(top)) {
     pop(undefined, top.id);
     return true;
   }
@@ -110,54 +127,56 @@ export function resetStack(): void {
 }
 
 /**
- * Browser history glue: every stack entry above the first owns one history entry, so the
- * browser's back (and the Android back gesture) arrives as popstate, which we route to the top.
+ * Browser history glue. One history entry sits above the page we were loaded on (the trap), and
+ * every stack entry above the first owns one more, so the browser's back (and the phone's back
+ * gesture) arrives as popstate. The browser has then already dropped one entry: if the top page
+ * closes, its pop must not go back again; if it refuses, the entry is put back.
  */
 const history = (() => {
-  let depth = 0;
-  let ignoring = 0;
   let installed = false;
+  let ignoring = 0;
+  let consumedFor: number | null = null;
   const win = typeof window !== 'undefined' ? window : null;
-  function install(): void {
-    if (installed || !win) return;
-    installed = true;
-    win.addEventListener('popstate', () => {
-      if (ignoring > 0) {
-        ignoring--;
+  const pushState = () => win?.history.pushState({ vantor: true }, '');
+  return {
+    install() {
+      if (installed || !win) return;
+      installed = true;
+      pushState();
+      win.addEventListener('popstate', () => {
+        if (ignoring > 0) {
+          ignoring--;
+          return;
+        }
+        const top = stackCell.get().at(-1);
+        consumedFor = top?.id ?? null;
+        void handleBack().then((closed) => {
+          if (!closed) {
+            consumedFor = null;
+            pushState();
+          }
+        });
+      });
+    },
+    entryAdded() {
+      if (installed) pushState();
+    },
+    entryRemoved(id: number) {
+      if (!installed || !win) return;
+      if (consumedFor === id) {
+        consumedFor = null;
         return;
       }
-      depth = Math.max(0, depth - 1);
-      void handleBack().then((closed) => {
-        // A refused back keeps the page: put its history entry back.
-        if (!closed) {
-          depth++;
-          win.history.pushState({ vantor: depth }, '');
-        }
-      });
-    });
-  }
-  return {
-    install,
-    pushEntry() {
-      install();
-      if (!win) return;
-      depth++;
-      win.history.pushState({ vantor: depth }, '');
-    },
-    popEntry() {
-      if (!win || depth === 0) return;
-      depth--;
       ignoring++;
       win.history.back();
     },
     reset() {
-      depth = 0;
+      consumedFor = null;
     },
   };
 })();
 
-/** Installs the back-key listener; the root page keeps one history entry to catch back on it. */
+/** Installs the back-key listener; call once at start-up, before the first page. */
 export function installBackKey(): void {
   history.install();
-  history.pushEntry();
 }
