@@ -6,33 +6,36 @@ export type MemoryFiles = DocumentsDirectory & {
   files: Map<string, string>;
   /** Every successful write, in order. */
   writes: { name: string; text: string }[];
-  /** Makes the next write reject (the file keeps its old text). */
-  failNextWrite(error?: Error): void;
+  /** Makes the next write fail: it answers false and the file keeps its old text. */
+  failNextWrite(): void;
+  /** Writes that failed, in order. */
+  failedWrites: { name: string; text: string }[];
   /** Creates a file without recording a write (a file left by an earlier run). */
   seed(name: string, text: string): void;
 };
 
 export function createMemoryFiles(): MemoryFiles {
   const files = new Map<string, string>();
-  let failure: Error | null = null;
+  let failNext = false;
   const dir: MemoryFiles = {
     files,
     writes: [],
-    failNextWrite(error = new Error('write failed')) {
-      failure = error;
+    failedWrites: [],
+    failNextWrite() {
+      failNext = true;
     },
     seed: (name, text) => void files.set(name, text),
     exists: (name) => Promise.resolve(files.has(name)),
     read: (name) => Promise.resolve(files.get(name) ?? null),
     write(name, text) {
-      if (failure) {
-        const e = failure;
-        failure = null;
-        return Promise.reject(e);
+      if (failNext) {
+        failNext = false;
+        dir.failedWrites.push({ name, text });
+        return Promise.resolve(false);
       }
       files.set(name, text);
       dir.writes.push({ name, text });
-      return Promise.resolve();
+      return Promise.resolve(true);
     },
     remove(name) {
       files.delete(name);

@@ -1,4 +1,5 @@
 // Music for tests: each player records its playlist, position and the calls it was given.
+import { clampIndex } from './playlist';
 import type { MusicPlayer, MusicService, MusicState } from './types';
 
 export type MemoryMusicPlayer = MusicPlayer & {
@@ -103,9 +104,4 @@ function createMemoryMusicPlayer(): MemoryMusicPlayer {
     },
   };
   return p;
-}
-
-export function clampIndex(index: number, length: number): number {
-  if (length === 0 || !Number.isFinite(index)) return 0;
-  return Math.min(length - 1, Math.max(0, Math.floor(index)));
 }

@@ -1,4 +1,7 @@
 export interface Toast {
-  /** Shows a short message near the bottom of the screen for about two seconds. */
-  show(message: string): void;
+  /**
+   * Shows a short message near the bottom of the screen for `durationMs` (about two seconds when
+   * left out). A new message replaces the one showing.
+   */
+  show(message: string, durationMs?: number): void;
 }

@@ -1,0 +1,78 @@
+// The key-value box in IndexedDB (database "vantor", one object store per box name), with an
+// in-memory mirror loaded at `open`. Reads come from the mirror; puts reach IndexedDB in the order
+// they were made, several puts waiting behind a running write going out together as one transaction.
+import { createStore, entries, setMany, type UseStore } from 'idb-keyval';
+
+import { copyBoxValue, isBoxValue } from './boxValue';
+import type { BoxValue, KeyValueBox } from './types';
+
+export const BOX_DATABASE = 'vantor';
+
+export function createIdbBox(): KeyValueBox {
+  const mirror = new Map<string, BoxValue>();
+  let store: UseStore | null = null;
+  // The write chain: each batch starts once the one before has settled, so storage sees the puts in order.
+  let chain: Promise<void> = Promise.resolve();
+  let batch: Map<string, BoxValue> | null = null;
+  let batchDone: Promise<void> = chain;
+  let failing = false;
+
+  const writeBatch = async (pairs: [string, BoxValue][]) => {
+    if (!store) return;
+    try {
+      await setMany(pairs, store);
+      failing = false;
+    } catch (e) {
+      // Log once per run of failures (a full disk would otherwise log every put); the mirror keeps the value.
+      if (!failing) console.error('box: could not save', pairs.map(([k]) => k).join(', '), e);
+      failing = true;
+    }
+  };
+
+  return {
+    async open(name) {
+      store = createStore(BOX_DATABASE, name);
+      mirror.clear();
+      askForPersistence();
+      // An error here (no IndexedDB, a blocked database) rejects: the box can't work without its storage.
+      for (const [key, raw] of await entries<IDBValidKey, unknown>(store)) {
+        if (typeof key === 'string' && isBoxValue(raw)) mirror.set(key, raw);
+        else
+          console.warn(
+            `box: value of ${JSON.stringify(String(key))} could not be read back; treated as absent`,
+          );
+      }
+    },
+    get(key) {
+      const v = mirror.get(key);
+      return v === undefined ? undefined : copyBoxValue(v);
+    },
+    has: (key) => mirror.has(key),
+    put(key, value) {
+      const v = copyBoxValue(value);
+      mirror.set(key, v);
+      if (!batch) {
+        const pending = new Map<string, BoxValue>();
+        batch = pending;
+        chain = chain.then(() => {
+          batch = null;
+          return writeBatch([...pending]);
+        });
+        batchDone = chain;
+      }
+      batch.set(key, v);
+      return batchDone;
+    },
+    keys: () => [...mirror.keys()],
+    flush: () => chain,
+  };
+}
+
+/** Asks the browser not to evict our storage under pressure; the answer changes nothing we do. */
+function askForPersistence(): void {
+  try {
+    void navigator.storage?.persist?.().catch(() => false);
+  } catch {
+    // not offered here
+  }
+}

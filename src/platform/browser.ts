@@ -1,0 +1,56 @@
+// The browser platform main.tsx installs.
+import { createTestAds } from './ads/testAds';
+import { createLocalAnalytics } from './analytics/localAnalytics';
+import { createFetchAssets } from './assets/fetchAssets';
+import { createIdbBox } from './box/idbBox';
+import { createBrowserClock } from './clock/browserClock';
+import { createBrowserDevice } from './device/browserDevice';
+import { createIdbFiles } from './files/idbFiles';
+import type { Platform } from './index';
+import { createWindowLauncher } from './launcher/windowLauncher';
+import { createPageLifecycle } from './lifecycle/pageLifecycle';
+import { createHtmlAudioMusic } from './music/htmlAudioMusic';
+import { createWebNotifications } from './notifications/webNotifications';
+import { createLocalStoragePrefs } from './prefs/localStoragePrefs';
+import { createMathRandom } from './random/mathRandom';
+import { createHtmlAudioSounds } from './sounds/htmlAudioSounds';
+import { createWebSpeech } from './speech/webSpeech';
+import { createDomToast } from './toast/domToast';
+import { createMediaRouteVideo } from './video/mediaUrl';
+import { createScreenWakeLock } from './wakeLock/screenWakeLock';
+import { createOriginWebView } from './webView/originWebView';
+
+export type BrowserPlatformOptions = {
+  /** "ios" or "android" to follow that branch whatever the user agent says; anything else is ignored. */
+  platformBranch?: string;
+  /** Origin of the in-house banner pages the web view may show ("https://banners.example"); none: it shows nothing. */
+  bannerOrigin?: string;
+  /** Remote configuration answers. */
+  remoteDefaults?: Record<string, string>;
+};
+
+export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
+  const base = import.meta.env.BASE_URL;
+  const assets = createFetchAssets(base);
+  return {
+    box: createIdbBox(),
+    prefs: createLocalStoragePrefs(),
+    files: createIdbFiles(),
+    assets,
+    clock: createBrowserClock(),
+    random: createMathRandom(),
+    toast: createDomToast(),
+    lifecycle: createPageLifecycle(),
+    wakeLock: createScreenWakeLock(),
+    device: createBrowserDevice(options.platformBranch),
+    speech: createWebSpeech(),
+    music: createHtmlAudioMusic(),
+    sounds: createHtmlAudioSounds(assets.url),
+    video: createMediaRouteVideo(base),
+    notifications: createWebNotifications(),
+    ads: createTestAds(),
+    analytics: createLocalAnalytics({ remoteDefaults: options.remoteDefaults }),
+    webView: createOriginWebView(options.bannerOrigin ?? ''),
+    launcher: createWindowLauncher(),
+  };
+}
