@@ -1,7 +1,7 @@
 // The key-value box in IndexedDB (database "vantor", one object store per box name), with an
 // in-memory mirror loaded at `open`. Reads come from the mirror; puts reach IndexedDB in the order
 // they were made, several puts waiting behind a running write going out together as one transaction.
-import { createStore, entries, setMany, type UseStore } from 'idb-keyval';
+import { createStore, entries, set, setMany, type UseStore } from 'idb-keyval';
 
 import { copyBoxValue, isBoxValue } from './boxValue';
 import type { BoxValue, KeyValueBox } from './types';
@@ -22,10 +22,19 @@ export function createIdbBox(): KeyValueBox {
     try {
       await setMany(pairs, store);
       failing = false;
-    } catch (e) {
-      // Log once per run of failures (a full disk would otherwise log every put); the mirror keeps the value.
-      if (!failing) console.error('box: could not save', pairs.map(([k]) => k).join(', '), e);
-      failing = true;
+      return;
+    } catch {
+      // One transaction for the batch failed; save what can be saved one key at a time.
+    }
+    for (const [key, value] of pairs) {
+      try {
+        await set(key, value, store);
+        failing = false;
+      } catch (e) {
+        // Logged once per run of failures (a full disk would otherwise log every put); the mirror keeps the value.
+        if (!failing) console.error(`box: could not save "${key}"`, e);
+        failing = true;
+      }
     }
   };
 

@@ -1,0 +1,148 @@
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { createStore, set } from 'idb-keyval';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BOX_DATABASE, createIdbBox } from './idbBox';
+import { createMemoryBox } from './memoryBox';
+import type { BoxValue, KeyValueBox } from './types';
+
+type Harness = {
+  /** A new box over the same storage, as after a restart. */
+  make(): KeyValueBox;
+  /** Leaves a raw value in storage, as a damaged or foreign record would be. */
+  plant(key: string, raw: unknown): Promise<void>;
+};
+
+const harnesses: [string, () => Harness][] = [
+  [
+    'memory',
+    () => {
+      const durable = new Map<string, unknown>();
+      return { make: () => createMemoryBox(durable), plant: async (k, v) => void durable.set(k, v) };
+    },
+  ],
+  [
+    'IndexedDB',
+    () => {
+      vi.stubGlobal('indexedDB', new IDBFactory());
+      return {
+        make: () => createIdbBox(),
+        plant: (k, v) => set(k, v, createStore(BOX_DATABASE, 'workoutBox')),
+      };
+    },
+  ],
+];
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe.each(harnesses)('%s box', (_name, setup) => {
+  let h: Harness;
+  beforeEach(() => {
+    h = setup();
+  });
+
+  async function opened(): Promise<KeyValueBox> {
+    const box = h.make();
+    await box.open('workoutBox');
+    return box;
+  }
+
+  it('shows a put to the next read at once, before it is durable', async () => {
+    const box = await opened();
+    void box.put('count', 3);
+    expect(box.get('count')).toBe(3);
+    expect(box.has('count')).toBe(true);
+    expect(box.get('missing')).toBeUndefined();
+    expect(box.has('missing')).toBe(false);
+    void box.put('none', null);
+    expect(box.has('none')).toBe(true);
+    expect(box.get('none')).toBeNull();
+    expect(box.keys().sort()).toEqual(['count', 'none']);
+  });
+
+  it('keeps the last value of every key when puts are not awaited', async () => {
+    const box = await opened();
+    let last: Promise<void> = Promise.resolve();
+    for (let i = 0; i < 200; i++) {
+      void box.put('tick', i);
+      if (i % 7 === 0) void box.put(`day${i % 3}`, i % 2 === 0);
+      last = box.put('list', ['a', i]);
+    }
+    await last;
+    const again = await opened();
+    expect(again.get('tick')).toBe(199);
+    expect(again.get('list')).toEqual(['a', 199]);
+    expect([again.get('day0'), again.get('day1'), again.get('day2')]).toEqual([
+      box.get('day0'),
+      box.get('day1'),
+      box.get('day2'),
+    ]);
+  });
+
+  it('keeps writes in order across flushes and re-opens', async () => {
+    const box = await opened();
+    void box.put('w', 1);
+    await box.flush();
+    void box.put('w', 2);
+    void box.put('w', 3);
+    await box.flush();
+    expect((await opened()).get('w')).toBe(3);
+  });
+
+  it('hands out copies, so editing a list read does not change the box', async () => {
+    const box = await opened();
+    const list: BoxValue[] = [1, [2]];
+    void box.put('l', list);
+    list.push(9);
+    const read = box.get('l') as BoxValue[];
+    read.push(8);
+    expect(box.get('l')).toEqual([1, [2]]);
+  });
+
+  it('treats a value of a broken shape as absent and logs it once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await h.plant('good', 5);
+    await h.plant('bad', { not: 'a box value' });
+    await h.plant('badList', [1, { x: 1 }]);
+    const box = await opened();
+    expect(box.get('good')).toBe(5);
+    for (let i = 0; i < 3; i++) {
+      expect(box.get('bad')).toBeUndefined();
+      expect(box.has('badList')).toBe(false);
+    }
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('"bad"'))).toHaveLength(1);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('"badList"'))).toHaveLength(1);
+    // A later put replaces the broken record for good.
+    await box.put('bad', 'fixed');
+    expect((await opened()).get('bad')).toBe('fixed');
+  });
+});
+
+describe('IndexedDB box failures', () => {
+  beforeEach(() => {
+    vi.stubGlobal('indexedDB', new IDBFactory());
+  });
+
+  it('never rejects a failed put and still saves the puts around it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const box = createIdbBox();
+    await box.open('workoutBox');
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value, key) {
+      if (key === 'full') throw new DOMException('no room', 'QuotaExceededError');
+      return put.call(this, value, key);
+    });
+    void box.put('before', 1);
+    await expect(box.put('full', 'x')).resolves.toBeUndefined();
+    await box.put('after', 2);
+    vi.mocked(IDBObjectStore.prototype.put).mockRestore();
+    expect(box.get('full')).toBe('x'); // the running app still sees it
+    const again = createIdbBox();
+    await again.open('workoutBox');
+    expect([again.get('before'), again.get('full'), again.get('after')]).toEqual([1, undefined, 2]);
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+});
