@@ -52,11 +52,11 @@ describe.each(harnesses)('%s prefs', (_name, setup) => {
     expect(h.prefs.getStringList('l')).toEqual(['a']);
   });
 
-  it.each([
-    ['1.5', 1.5, 'number'],
-    ['2', 2, 'number'],
-    ['true', true, 'boolean'],
-    ['"x"', 'x', 'string'],
+  it.each<[string, number | boolean | string]>([
+    ['1.5', 1.5],
+    ['2', 2],
+    ['true', true],
+    ['"x"', 'x'],
   ])('reads a value %s left by an earlier version', (text, value) => {
     h.seedRaw('legacy', text);
     expect(h.prefs.containsKey('legacy')).toBe(true);
