@@ -3,7 +3,14 @@
  * muscle groups, and `ExerciseData`, which builds one workout's steps from the catalogue
  * and the programme table and hands them out through its step cursor.
  */
-import type { StepData, StepList } from './ExerciseDataCommon';
+import { translatorFunc } from '@/core/i18n';
+import { getLokalData, isDataSaved } from '@/core/lokalData';
+import { Spec } from '@/core/Spec';
+import { platform } from '@/platform/index';
+
+import { type CatalogueRow, catalogueRows } from './catalogueRows';
+import { addPreSteps, type MakeStepArgs, type MuscleImage, StepData, StepList } from './ExerciseDataCommon';
+import { programmeEntries } from './programmeTable';
 
 const TYPE_NAMES = [
   'Easy',
@@ -137,4 +144,271 @@ export interface WorkoutData {
   getNextStep(): StepData | null;
   /** Moves the cursor back and gives the step there; null before the second step. */
   getPreviousStep(): StepData | null;
+}
+
+/** Catalogue rows by action number; a hole where a number has no row. */
+const rowsByNumber: readonly (CatalogueRow | undefined)[] = (() => {
+  const table: (CatalogueRow | undefined)[] = [];
+  for (const row of catalogueRows) table[row.actionNo] = row;
+  return table;
+})();
+
+/** The catalogue row of an action number, or null. */
+export function catalogueRow(actionNo: number): CatalogueRow | null {
+  return (Number.isInteger(actionNo) && rowsByNumber[actionNo]) || null;
+}
+
+/**
+ * Where the remote copies of the older rows' animations live: the app's own copies on its
+ * origin, so they show offline too (the service worker caches them on first use).
+ */
+export const REMOTE_ANIMATION_BASE = '/videos/';
+
+/** Animation asset path of a row: "videos/<N><Key>.gif". */
+export function animationAsset(row: CatalogueRow): string {
+  return `videos/${row.actionNo}${row.key}.gif`;
+}
+
+/** Remote animation address of a row, or "" when it has none. */
+export function remoteAnimationLink(row: CatalogueRow): string {
+  return row.remote ? `${REMOTE_ANIMATION_BASE}${row.actionNo}${row.key}.gif` : '';
+}
+
+/** What a workout data object needs of the screen that built it: a way to load an asset. */
+export type ExerciseContext = {
+  /** The asset's bytes, or null when it can't be loaded. */
+  readonly loadAsset?: (path: string) => Promise<Uint8Array | null>;
+};
+
+/**
+ * The asset contract reads whole texts; that fetch is what warms the animation's cache,
+ * which is all `loadFile` is for, so its bytes are those of the text.
+ */
+async function platformLoadAsset(path: string): Promise<Uint8Array | null> {
+  const text = await platform().assets.text(path);
+  return text === null ? null : new TextEncoder().encode(text);
+}
+
+const RULE = '-'.repeat(96);
+
+const LEVELS: readonly WorkoutType[] = [type.Easy, type.Normal, type.Hard];
+
+/** Reads a stored whole-number answer ("sports", "tired", "sex"); anything else is null. */
+function storedInt(key: string): number | null {
+  const v = getLokalData(key);
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+}
+
+/** Constructor options: the screen context and the day (1 to 30 for a 30-day programme). */
+export type ExerciseDataOptions = { context?: ExerciseContext | null; index?: number | null };
+
+/**
+ * One built-in workout: the steps of a workout type and day, made at once by the constructor
+ * (warm-up, the day's programme entries, then the count scalings), played through the step
+ * cursor. Also the object the catalogue lookup `makeStep` runs on.
+ */
+export class ExerciseData implements WorkoutData {
+  hardness: WorkoutType;
+  /** The day given to the constructor; null when none was given. */
+  index: number | null;
+  context: ExerciseContext | null;
+  stepNo = -1;
+  preStretching: boolean;
+  /** Working member of `makeStep`: the timed flag of the step made last. */
+  timer = false;
+  private _steps: StepList;
+  /** Working members of `makeStep`: the muscle pictures of the step made last. */
+  muscleListFront: MuscleImage[] = [];
+  muscleListBack: MuscleImage[] = [];
+
+  constructor(hardness: WorkoutType, preStretching: boolean, options: ExerciseDataOptions = {}) {
+    this.timer = false;
+    this.hardness = hardness;
+    this.index = options.index ?? null;
+    this.context = options.context ?? null;
+    this.preStretching = preStretching;
+
+    const personalised = hardness === type.Custom;
+    if (personalised) this.hardness = resolveCustomLevel();
+
+    this.stepNo = -1;
+    this._steps = new StepList(this.index ?? -1);
+    const makeStep = this.makeStep.bind(this);
+    addPreSteps(this.index, makeStep, this.preStretching, this._steps);
+
+    for (const [actionNo, howmany] of programmeEntries(this.hardness, this.index)) {
+      const step = this.makeStep({ actionNo, howmany });
+      if (step) this._steps.addStep(step);
+    }
+
+    if (personalised) {
+      if (this._steps.count > 1) {
+        const tired = storedInt('tired');
+        if (tired === 1) this._steps.changeStepCount(0.75);
+        else if (tired === 3) this._steps.changeStepCount(1.25);
+        if (storedInt('sex') === 2) this._steps.changeStepCount(1.25);
+      }
+      this.hardness = type.Custom;
+    }
+
+    if (this.hardness !== type.realCustom && this._steps.count > 1) {
+      const factor = storedFactor();
+      if (factor !== null) this._steps.changeStepCount(factor);
+    }
+
+    if (Spec.planMultiplier !== 1) this._steps.changeStepCount(Spec.planMultiplier);
+  }
+
+  get steps(): StepList {
+    return this._steps;
+  }
+
+  /** Replaces the step list; anything but a `StepList` is refused and the old list stays. */
+  set steps(list: StepList) {
+    if (!(list instanceof StepList)) throw new TypeError('steps must be a StepList');
+    this._steps = list;
+  }
+
+  /** The first step (the position is not read; callers pass 0), or null for an empty list. */
+  getStep(_position = 0): StepData | null {
+    return this._steps.getStep(0);
+  }
+
+  getNextStep(): StepData | null {
+    if (this.stepNo >= this._steps.count) return null;
+    this.stepNo += 1;
+    return this._steps.getStep(this.stepNo);
+  }
+
+  getPreviousStep(): StepData | null {
+    if (this.stepNo < 1) return null;
+    this.stepNo -= 1;
+    return this._steps.getStep(this.stepNo);
+  }
+
+  /** Puts the cursor back before the first step. */
+  initSteps(): void {
+    this.stepNo = -1;
+  }
+
+  /**
+   * A new step of catalogue row `actionNo` with the count `howmany`, or null (after the line
+   * "<n> Not found") when the number has no row. `index` and `twolegs` are accepted and not
+   * read: the position comes from the step list, the per-side flag from the row.
+   */
+  makeStep({ actionNo, howmany }: MakeStepArgs): StepData | null {
+    this.muscleListFront = [];
+    this.muscleListBack = [];
+    this.timer = false;
+    const row = catalogueRow(actionNo);
+    if (!row) {
+      console.log(`${actionNo} Not found`);
+      return null;
+    }
+    this.timer = row.unit !== 'x';
+    const unit = row.unit === 'times' ? translatorFunc('times') : row.unit;
+    for (const m of row.muscles) this.addMuscleWidget(m);
+
+    const video = animationAsset(row);
+    let networkLink = remoteAnimationLink(row);
+    // The levelled 30-day programmes always show their local animation: warm it up instead.
+    if (networkLink !== '' && LEVELS.includes(this.hardness)) {
+      void this.loadFile(this.context, video);
+      networkLink = '';
+    }
+    const duration = row.twoLegs ? row.oneMove * 2 : row.oneMove;
+    const legs = translatorFunc('legs');
+    const position = this._steps.count;
+    return new StepData({
+      description: translatorFunc(`${row.key}Description`),
+      prepareDescription: translatorFunc(`${row.key}Prepare`),
+      times: `${howmany} ${unit}${row.twoLegs ? ` ${legs}` : ''}`,
+      timeType: unit,
+      youtube: row.youtube,
+      name: row.name,
+      index: position,
+      totalSteps: position,
+      howMany: howmany,
+      actionNo,
+      video,
+      twoLegTranslation: legs,
+      serverVideo: `${row.actionNo}${row.key}.mp4`,
+      timer: this.timer,
+      twoLegs: row.twoLegs,
+      networkLink,
+      moveDuration: duration * howmany,
+      oneMove: row.oneMove,
+      duration,
+      moveClassification: row.category,
+      muscleListFront: this.muscleListFront,
+      muscleListBack: this.muscleListBack,
+      difficulty: row.difficulty,
+      dumbell: row.dumbbell,
+    });
+  }
+
+  /**
+   * Loads an asset's bytes through the context's loader (the platform's assets when no
+   * context was given); null, after three console lines, when it can't be loaded.
+   */
+  async loadFile(context: ExerciseContext | null | undefined, path: string): Promise<Uint8Array | null> {
+    try {
+      const load = context ? context.loadAsset : platformLoadAsset;
+      if (!load) throw new Error('no asset loader');
+      const bytes = await load(path);
+      if (bytes === null) throw new Error('missing asset');
+      return bytes;
+    } catch {
+      console.log(RULE);
+      console.log(`Failed to load file because of ${path}`);
+      console.log(RULE);
+      return null;
+    }
+  }
+
+  /**
+   * Appends one muscle group's picture to its view's working list: the view's 1st, 3rd and
+   * 5th pictures at opacity 0.8, the 2nd and 4th at 0.5. Anything but a muscle group adds nothing.
+   */
+  addMuscleWidget(muscle: muscleType | null | undefined): void {
+    if (muscle == null || !MUSCLES_BY_NUMBER.includes(muscle)) return;
+    const list = isFrontMuscle(muscle) ? this.muscleListFront : this.muscleListBack;
+    list.push({
+      asset: musclePicture(muscle),
+      opacity: list.length % 2 === 1 ? 0.5 : 0.8,
+      width: 60,
+      height: 120,
+    });
+  }
+}
+
+/** The level of the personalised programme: from "sports" once the questionnaire ran, else Normal. */
+function resolveCustomLevel(): WorkoutType {
+  if (!isDataSaved('isFirstLaunch')) return type.Normal;
+  switch (storedInt('sports')) {
+    case 1:
+      return type.Easy;
+    case 2:
+      return type.Normal;
+    case 3:
+      return type.Hard;
+    default:
+      return type.Custom;
+  }
+}
+
+let warnedFactor = false;
+
+/** The stored scaling factor "result_new" of the legacy preference store, or null. */
+function storedFactor(): number | null {
+  const prefs = platform().prefs;
+  if (!prefs.containsKey('result_new')) return null;
+  const v = prefs.getDouble('result_new');
+  if (v !== null && Number.isFinite(v)) return v;
+  // A value that is no number would turn every count into NaN; leave the counts as they are.
+  if (!warnedFactor) {
+    warnedFactor = true;
+    console.warn('result_new is not a number; ignored');
+  }
+  return null;
 }
