@@ -46,7 +46,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     speech: createWebSpeech(),
     music: createHtmlAudioMusic(),
     sounds: createHtmlAudioSounds(assets.url),
-    video: createMediaRouteVideo(base),
+    // The media route sits at the server's root whatever base the app is served under.
+    video: createMediaRouteVideo('/'),
     notifications: createWebNotifications(),
     ads: createTestAds(),
     analytics: createLocalAnalytics({ remoteDefaults: options.remoteDefaults }),

@@ -1,4 +1,4 @@
-// The key-value box in IndexedDB (database "vantor", one object store per box name), with an
+// The key-value box in IndexedDB (database "vantor", an object store named after the box; the app has one), with an
 // in-memory mirror loaded at `open`. Reads come from the mirror; puts reach IndexedDB in the order
 // they were made, several puts waiting behind a running write going out together as one transaction.
 import { createStore, entries, set, setMany, type UseStore } from 'idb-keyval';
@@ -18,7 +18,7 @@ export function createIdbBox(): KeyValueBox {
   let failing = false;
 
   const writeBatch = async (pairs: [string, BoxValue][]) => {
-    if (!store) return;
+    if (!store) return console.error('box: put before open; not saved:', pairs.map(([k]) => k).join(', '));
     try {
       await setMany(pairs, store);
       failing = false;

@@ -6,7 +6,10 @@ export type BoxValue = number | boolean | string | null | BoxValue[];
  * visible to the next read at once and reaches durable storage in write order.
  */
 export interface KeyValueBox {
-  /** Opens the box and loads the mirror. Must finish before any other call. */
+  /**
+   * Opens the box and loads the mirror. Must finish before any other call. Rejects when the storage
+   * itself can't be opened; a single value that can't be read back is left out (and logged) instead.
+   */
   open(name: string): Promise<void>;
   /** The stored value, or undefined when the key has none (or it could not be read back). */
   get(key: string): BoxValue | undefined;

@@ -20,6 +20,7 @@ export function createPageLifecycle(): Lifecycle {
   };
   // A phone app goes inactive before it is paused; listeners that act on either see both.
   const hide = () => {
+    if (state === 'paused') return; // pagehide often follows the visibility change
     tell('inactive');
     tell('paused');
   };

@@ -8,6 +8,8 @@ const VOICES_WAIT_MS = 1500;
 
 export function createWebSpeech(synth: SpeechSynthesis | undefined = globalThis.speechSynthesis): Speech {
   let voice: SpeechSynthesisVoice | null = null;
+  // Held until they end: Chrome may collect an utterance nobody references and then never fire its end.
+  const speaking = new Set<SpeechSynthesisUtterance>();
   let waited: Promise<void> | null = null;
 
   const voices = async (): Promise<SpeechSynthesisVoice[]> => {
@@ -53,8 +55,13 @@ export function createWebSpeech(synth: SpeechSynthesis | undefined = globalThis.
             u.voice = voice;
             u.lang = voice.lang;
           }
-          u.onend = () => resolve();
-          u.onerror = () => resolve();
+          const done = () => {
+            speaking.delete(u);
+            resolve();
+          };
+          u.onend = done;
+          u.onerror = done;
+          speaking.add(u);
           synth.speak(u);
         } catch (e) {
           console.warn('speech failed', e);

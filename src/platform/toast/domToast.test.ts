@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { createDomToast, TOAST_CLASS } from './domToast';
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('DOM toast', () => {
+  it('announces politely, replaces the message showing and hides after its time', () => {
+    vi.useFakeTimers();
+    const toast = createDomToast();
+    toast.show('first');
+    vi.advanceTimersByTime(1_500);
+    toast.show('CHANGE', 3_000);
+    const el = document.querySelector<HTMLElement>(`.${TOAST_CLASS}`)!;
+    expect(document.querySelectorAll(`.${TOAST_CLASS}`)).toHaveLength(1);
+    expect(el.getAttribute('aria-live')).toBe('polite');
+    expect(el.textContent).toBe('CHANGE');
+    vi.advanceTimersByTime(2_900);
+    expect(el.textContent).toBe('CHANGE'); // the first message's timer no longer hides it
+    vi.advanceTimersByTime(100);
+    expect(el.textContent).toBe('');
+  });
+});
