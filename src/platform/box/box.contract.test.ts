@@ -145,4 +145,12 @@ describe('IndexedDB box failures', () => {
     expect([again.get('before'), again.get('full'), again.get('after')]).toEqual([1, undefined, 2]);
     expect(error).toHaveBeenCalledTimes(1);
   });
+
+  it('asks the browser to keep its storage', async () => {
+    const persist = vi.fn(async () => true);
+    Object.defineProperty(navigator, 'storage', { value: { persist }, configurable: true });
+    await createIdbBox().open('workoutBox');
+    expect(persist).toHaveBeenCalled();
+    Reflect.deleteProperty(navigator, 'storage');
+  });
 });

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { createWebNotifications } from './webNotifications';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  Reflect.deleteProperty(navigator, 'serviceWorker');
+});
+
+function stubNotification(permission: NotificationPermission) {
+  const made: string[] = [];
+  class N {
+    static permission = permission;
+    static requestPermission = vi.fn(async () => 'granted' as const);
+    constructor(title: string) {
+      made.push(title);
+    }
+  }
+  vi.stubGlobal('Notification', N);
+  return { made, N };
+}
+
+describe('web notifications', () => {
+  it('shows through the service worker registration when there is one', async () => {
+    stubNotification('granted');
+    const showNotification = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'serviceWorker', {
+      value: { getRegistration: async () => ({ showNotification, getNotifications: async () => [] }) },
+      configurable: true,
+    });
+    const n = createWebNotifications();
+    await n.showNow({ id: 7, title: 'Workout', body: 'Time to move', channel: 'daily' });
+    expect(showNotification).toHaveBeenCalledWith('Workout', { body: 'Time to move', tag: '7' });
+  });
+
+  it('shows nothing without permission, asks only while undecided, and keeps the daily list by id', async () => {
+    const { made, N } = stubNotification('denied');
+    const n = createWebNotifications();
+    expect(await n.requestPermission()).toBe(false);
+    expect(N.requestPermission).not.toHaveBeenCalled();
+    await n.showNow({ id: 1, title: 'x', body: '', channel: 'c' });
+    expect(made).toEqual([]);
+    const daily = { id: 2, title: 't', body: 'b', daily: { hour: 9, minute: 30 }, channel: 'c' };
+    await n.showDaily(daily);
+    await n.showDaily({ ...daily, title: 't2' });
+    expect(n.daily.map((d) => d.title)).toEqual(['t2']);
+    await n.cancel(2);
+    expect(n.daily).toEqual([]);
+  });
+});
