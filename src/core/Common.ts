@@ -5,3 +5,6 @@
  */
 export { getLokalData, getTimeStamp, initLokalData, isDataSaved, saveLokalData } from './lokalData';
 export { supportedLangLocales, translatorFunc } from './i18n';
+export { changeSpeakLanguage, initSpeak, speakIn } from '@/session/speak';
+export { PluginTts } from '@/session/pluginTts/pluginTts';
+export { exerciseScreenRefresher, inBreak, inBreakPlaying, sessionCalories, sessionTimer, ttsEngine } from '@/session/sessionState';
