@@ -7,4 +7,5 @@ export { getLokalData, getTimeStamp, initLokalData, isDataSaved, saveLokalData }
 export { supportedLangLocales, translatorFunc } from './i18n';
 export { changeSpeakLanguage, initSpeak, speakIn } from '@/session/speak';
 export { PluginTts } from '@/session/pluginTts/pluginTts';
-export { exerciseScreenRefresher, inBreak, inBreakPlaying, sessionCalories, sessionTimer, ttsEngine } from '@/session/sessionState';
+export { exerciseScreenRefresher, inBreak, inBreakPlaying, ttsEngine } from '@/session/sessionState';
+export { sessionCalories, sessionTimer } from '@/session/sessionState';
