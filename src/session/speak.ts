@@ -16,11 +16,11 @@ function isIos(): boolean {
 
 /** A fresh engine on the platform's speech adapter, speaking in its default voice. */
 function createTtsEngine(): TtsEngine {
-  const speech = platform().speech;
+  // The adapter is looked up per call, so an engine made before a platform swap still speaks.
   return {
-    isLanguageAvailable: (code) => speech.isLanguageAvailable(code),
-    setLanguage: (code) => speech.setLanguage(code),
-    speak: (text) => speech.speak(text),
+    isLanguageAvailable: (code) => platform().speech.isLanguageAvailable(code),
+    setLanguage: (code) => platform().speech.setLanguage(code),
+    speak: (text) => platform().speech.speak(text),
   };
 }
 
