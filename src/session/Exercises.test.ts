@@ -344,6 +344,22 @@ describe('step change, back and quit', () => {
     expect(p.speech.spoken).toContain('3');
   });
 
+  it('a second tap on back or close while a dialog is open opens no second one', async () => {
+    const { engine, host } = start();
+    let close: (a: 'continue') => void = () => {};
+    host.showQuitDialog = () => {
+      host.dialogs.push('quit');
+      return new Promise((r) => (close = r));
+    };
+    const first = engine.showQuit();
+    void engine.showQuit();
+    void engine.showBack();
+    expect(host.dialogs).toEqual(['quit']);
+    close('continue');
+    await first;
+    expect(engine.running).toBe(true);
+  });
+
   it('the video page pauses the session and gives its state back; the music plays unless muted', async () => {
     const { engine, host } = start();
     await run(0);

@@ -102,6 +102,8 @@ export type ExerciseSnapshot = Readonly<{
   resting: boolean;
   /** The result has been popped. */
   ended: boolean;
+  /** The workout is the rest row alone: no countdown. */
+  restDay: boolean;
   mute: boolean;
   musicPlaying: boolean;
   songName: string;
@@ -178,6 +180,8 @@ export class Exercise {
   private disposed = false;
   /** A step change is between its start and the rest screen's answer (or the end). */
   private changing = false;
+  /** A dialog or the video page is open; a second tap on its control opens no second one. */
+  private covered = false;
   private wakeLockHeld = false;
   private tickOrigin = 0;
   private ticksRun = 0;
@@ -606,12 +610,13 @@ export class Exercise {
 
   /** The back dialog; on the first step the quit dialog instead. */
   async showBack(): Promise<void> {
-    if (this.ended || this.disposed) return;
+    if (this.ended || this.disposed || this.covered) return;
     if (this.currentStep.index <= 0) return this.showQuit();
     const saved = this.running;
     this.running = false;
+    this.covered = true;
     this.emit();
-    const yes = await this.context.showBackDialog();
+    const yes = await this.context.showBackDialog().finally(() => (this.covered = false));
     if (this.ended || this.disposed) return;
     if (yes === true) await this.prevExercise();
     if (this.ended || this.disposed) return;
@@ -621,11 +626,12 @@ export class Exercise {
 
   /** The quit dialog: exit ends the session, continue (or a tap outside) gives the pause back. */
   async showQuit(): Promise<void> {
-    if (this.ended || this.disposed) return;
+    if (this.ended || this.disposed || this.covered) return;
     const saved = this.running;
     this.running = false;
+    this.covered = true;
     this.emit();
-    const answer = await this.context.showQuitDialog();
+    const answer = await this.context.showQuitDialog().finally(() => (this.covered = false));
     if (this.ended || this.disposed) return;
     if (answer === 'exit') {
       this.exitExercise();
@@ -636,16 +642,19 @@ export class Exercise {
   }
 
   async openServerVideo(): Promise<void> {
-    if (this.ended || this.disposed) return;
+    if (this.ended || this.disposed || this.covered) return;
     const saved = this.running;
     this.running = false;
+    this.covered = true;
     this.emit();
     const step = this.currentStep;
-    await this.context.pushVideo({
-      serverVideo: step.serverVideo,
-      title: step.prepareDescription,
-      description: step.description,
-    });
+    await this.context
+      .pushVideo({
+        serverVideo: step.serverVideo,
+        title: step.prepareDescription,
+        description: step.description,
+      })
+      .finally(() => (this.covered = false));
     if (this.ended || this.disposed) return;
     if (!this.mute) void this.musicPlayer.play();
     this.showSmallBanner();
@@ -726,7 +735,7 @@ export class Exercise {
 
   /** Plays the current track from its beginning; nothing while muted. */
   async continueMusic(): Promise<void> {
-    if (this.mute || this.ended) return;
+    if (this.mute || this.ended || this.disposed) return;
     const track = this.tracks()[wrapIndex(this.trackIndex, this.tracks().length)];
     if (!track) return;
     try {
@@ -867,6 +876,7 @@ export class Exercise {
       skip: this.skip,
       resting: this.changing && !this.ended,
       ended: this.ended,
+      restDay: this.isRestDay(),
       mute: this.mute,
       musicPlaying: this.musicPlayer.playing,
       songName: this.peekSongName(),
