@@ -73,7 +73,8 @@ function workout(n: number, seconds: number): TestWorkout {
   let n = 0;
   p.clock.lateness = () => (n++ * 7919) % 41;
   const engine = new Exercise(workout(1, 4000), createTestHost());
-  p.clock.advance(30 * 60 * 1000);
-  report('engine: session clock behind the wall clock after 30 min', 1800 - engine._start, 's', '<= 1');
+  // 40 ms after the 1800th second is due, that tick has run however late the earlier ones were.
+  p.clock.advance(30 * 60 * 1000 + 40);
+  report('engine: ticks missing 40 ms after the 30-minute mark', 1800 - engine._start, 'ticks', '0, <= 1');
   engine.dispose();
 }

@@ -439,12 +439,13 @@ describe('the session clock', () => {
     let n = 0;
     p.clock.lateness = () => (n++ * 7919) % 41;
     const { engine } = start([makeStep({ seconds: 2000 })]);
-    const wallStart = p.clock.now();
-    p.clock.advance(30 * 60 * 1000);
-    const wallSeconds = (p.clock.now() - wallStart) / 1000;
-    expect(wallSeconds - engine._start).toBeGreaterThanOrEqual(0);
-    expect(wallSeconds - engine._start).toBeLessThanOrEqual(1);
-    await run(0);
+    const behind: number[] = [];
+    for (let minute = 1; minute <= 30; minute++) {
+      // Each tick is due on the whole second; 40 ms later it has run, however late the earlier ones were.
+      p.clock.advance(minute * 60_000 + 40 - p.clock.monotonic());
+      behind.push(minute * 60 - engine._start);
+    }
+    expect(behind).toEqual(Array(30).fill(0));
   });
 
   it('a timer that fires seconds late runs the ticks it missed', () => {
