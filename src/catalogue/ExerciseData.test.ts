@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { translatorFunc } from '@/core/i18n';
+import { setLocale, supportedLangLocales, translatorFunc } from '@/core/i18n';
 import { createMemoryAssets } from '@/platform/assets/memoryAssets';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
@@ -158,6 +158,16 @@ describe('makeStep', () => {
     ]);
   });
 
+  it('takes its texts from the current language', async () => {
+    await setLocale(supportedLangLocales[0]!);
+    const en = maker().makeStep({ actionNo: 27, howmany: 30 })!;
+    await setLocale(supportedLangLocales.find((l) => l.languageCode === 'tr-')!);
+    const tr = maker().makeStep({ actionNo: 27, howmany: 30 })!;
+    expect([en.twoLegTranslation, tr.twoLegTranslation]).toEqual(['each side', 'her taraf']);
+    expect(tr.times).toBe(`30 ${translatorFunc('times')} her taraf`);
+    expect(tr.description).toBe(translatorFunc('CalfStretchDescription'));
+  });
+
   it('makes the rest row without name or muscles', () => {
     const s = maker().makeStep({ actionNo: 25, howmany: 1 })!;
     expect([s.name, s.timeType, s.muscleListFront, s.muscleListBack, s.youtube]).toEqual([
@@ -219,7 +229,9 @@ describe('makeStep', () => {
 
     it('the levelled programmes drop the link and warm the asset instead', () => {
       for (const t of [type.Easy, type.Normal, type.Hard]) expect(build(t, 25).networkLink).toBe('');
-      expect(assets.requested).toEqual(['videos/25Rest.gif', 'videos/25Rest.gif', 'videos/25Rest.gif']);
+      expect(build(type.Hard, 1).networkLink).toBe('');
+      // Each animation is warmed once per run, however many workouts show it.
+      expect(assets.requested).toEqual(['videos/25Rest.gif', 'videos/1BackLunge.gif']);
     });
 
     it('every other type keeps it', () => {

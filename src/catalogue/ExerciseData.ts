@@ -3,7 +3,7 @@
  * muscle groups, and `ExerciseData`, which builds one workout's steps from the catalogue
  * and the programme table and hands them out through its step cursor.
  */
-import { translatorFunc } from '@/core/i18n';
+import { currentLocale, translatorFunc } from '@/core/i18n';
 import { getLokalData, isDataSaved } from '@/core/lokalData';
 import { Spec } from '@/core/Spec';
 import { platform } from '@/platform/index';
@@ -189,7 +189,30 @@ async function platformLoadAsset(path: string): Promise<Uint8Array | null> {
   return text === null ? null : new TextEncoder().encode(text);
 }
 
+/** Found texts per platform and language: the catalogue asks for the same keys on every build. */
+const textCache = new WeakMap<object, { lang: string; texts: Map<string, string> }>();
+
+/** `translatorFunc`, remembered while the language stays; a missing key is asked for again. */
+function tr(key: string): string {
+  const owner = platform();
+  const lang = currentLocale.get().languageCode;
+  let cache = textCache.get(owner);
+  if (!cache || cache.lang !== lang) {
+    cache = { lang, texts: new Map() };
+    textCache.set(owner, cache);
+  }
+  const hit = cache.texts.get(key);
+  if (hit !== undefined) return hit;
+  const text = translatorFunc(key);
+  // Until the table is loaded the key comes back as its own text; don't keep that.
+  if (text !== key) cache.texts.set(key, text);
+  return text;
+}
+
 const RULE = '-'.repeat(96);
+
+/** Animation assets already asked for, per loader (a screen context or the platform's assets). */
+const warmedAssets = new WeakMap<object, Set<string>>();
 
 const LEVELS: readonly WorkoutType[] = [type.Easy, type.Normal, type.Hard];
 
@@ -306,22 +329,22 @@ export class ExerciseData implements WorkoutData {
       return null;
     }
     this.timer = row.unit !== 'x';
-    const unit = row.unit === 'times' ? translatorFunc('times') : row.unit;
+    const unit = row.unit === 'times' ? tr('times') : row.unit;
     for (const m of row.muscles) this.addMuscleWidget(m);
 
     const video = animationAsset(row);
     let networkLink = remoteAnimationLink(row);
     // The levelled 30-day programmes always show their local animation: warm it up instead.
     if (networkLink !== '' && LEVELS.includes(this.hardness)) {
-      void this.loadFile(this.context, video);
+      this.warmAsset(video);
       networkLink = '';
     }
     const duration = row.twoLegs ? row.oneMove * 2 : row.oneMove;
-    const legs = translatorFunc('legs');
+    const legs = tr('legs');
     const position = this._steps.count;
     return new StepData({
-      description: translatorFunc(`${row.key}Description`),
-      prepareDescription: translatorFunc(`${row.key}Prepare`),
+      description: tr(`${row.key}Description`),
+      prepareDescription: tr(`${row.key}Prepare`),
       times: `${howmany} ${unit}${row.twoLegs ? ` ${legs}` : ''}`,
       timeType: unit,
       youtube: row.youtube,
@@ -345,6 +368,20 @@ export class ExerciseData implements WorkoutData {
       difficulty: row.difficulty,
       dumbell: row.dumbbell,
     });
+  }
+
+  /**
+   * Starts `loadFile` for an animation the first time a step of it is made with this loader;
+   * the day lists build every tile's workout on each build, and one load per run is enough
+   * to have it cached (a failure is printed once, too).
+   */
+  private warmAsset(path: string): void {
+    const loader = this.context ? this.context : platform().assets;
+    let warmed = warmedAssets.get(loader);
+    if (!warmed) warmedAssets.set(loader, (warmed = new Set()));
+    if (warmed.has(path)) return;
+    warmed.add(path);
+    void this.loadFile(this.context, path);
   }
 
   /**

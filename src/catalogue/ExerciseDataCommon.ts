@@ -343,8 +343,9 @@ const PAIR_SECOND = new Set([56, 60, 130]);
 /**
  * Appends four warm-up stretches to `steps` when `preStretching` is true: three candidates
  * in a row from a random start, then the next one, skipping a pair that would not fit.
- * Every call makes new steps, so two workouts never share a warm-up step. `dayIndex` is
- * accepted for the callers' sake and not read. Returns `steps`.
+ * Every call makes new steps, so two workouts never share a warm-up step; each carries its
+ * candidate position as `index` and 24 as `totalSteps` until it is fetched again. `dayIndex`
+ * is accepted for the callers' sake and not read. Returns `steps`.
  */
 export function addPreSteps(
   _dayIndex: number | null | undefined,
@@ -354,19 +355,21 @@ export function addPreSteps(
   random: RandomSource = platform().random,
 ): StepList {
   if (preStretching !== true) return steps;
-  const candidates = new StepList(_dayIndex ?? -1);
-  PRE_STEP_CANDIDATES.forEach(([actionNo, howmany], index) => {
-    const step = stepMaker({ actionNo, howmany, index, twolegs: false });
-    if (step) candidates.addStep(step);
-  });
-  const n = candidates.count;
-  if (n === 0) return steps;
-  const at = (i: number) => candidates.getStep(i % n);
+  const n = PRE_STEP_CANDIDATES.length;
+  const numberAt = (i: number) => PRE_STEP_CANDIDATES[i % n]![0];
   const r = random.nextInt(n);
   // A start on the second member of a pair moves back to its first member.
-  const s = PAIR_SECOND.has(at(r)!.actionNo) ? r - 1 : r;
-  for (const i of [s, s + 1, s + 2]) steps.addStep(at(i)!);
-  const fourth = at(s + 3)!;
-  steps.addStep(PAIR_FIRST.has(fourth.actionNo) ? at(s + 5)! : fourth);
+  const s = PAIR_SECOND.has(numberAt(r)) ? r - 1 : r;
+  const fourth = PAIR_FIRST.has(numberAt(s + 3)) ? s + 5 : s + 3;
+  // Only the four drawn candidates are made: the others would be thrown away.
+  for (const i of [s, s + 1, s + 2, fourth]) {
+    const position = i % n;
+    const [actionNo, howmany] = PRE_STEP_CANDIDATES[position]!;
+    const step = stepMaker({ actionNo, howmany, index: position, twolegs: false });
+    if (!step) continue;
+    step.index = position;
+    step.totalSteps = n;
+    steps.addStep(step);
+  }
   return steps;
 }
