@@ -260,3 +260,14 @@ export function renderAnim(a: Anim, size = FRAME): RenderedAnim {
   const keySvgs = placed.filter((_, i) => line[i]?.key).map(svgFor);
   return { frames, keySvgs };
 }
+
+/** SVG of one pose standing on a floor at (x, floorY), drawn `scale` times its natural size. */
+export function figureAt(pose: Pose, x: number, floorY: number, scale: number, dumbbells = false): string {
+  const p = applyLevel(pose);
+  let j = solve(p);
+  j = shift(j, -j.hip.x, -lowest(j) - p.lift);
+  const placed = {} as Joints;
+  for (const n of Object.keys(j) as JointName[]) placed[n] = { x: x + j[n].x * scale, y: floorY + j[n].y * scale };
+  const body = drawFigure(p, placed, scale, dumbbells);
+  return p.flip ? `<g transform="matrix(-1 0 0 1 ${2 * x} 0)">${body}</g>` : body;
+}
