@@ -476,16 +476,22 @@ export class Exercise {
       inBreakPlaying.set(true);
       this.starterSound();
       this.emit();
-      const answer = await this.context.pushRest({
-        video: next.video,
-        networkLink: next.networkLink,
-        prepareDescription: next.prepareDescription,
-        description: next.description,
-        serverVideo: next.serverVideo,
-        hardness: this.workoutData.hardness,
-        first: false,
-        player: this.musicPlayer,
-      });
+      const answer = await this.context
+        .pushRest({
+          video: next.video,
+          networkLink: next.networkLink,
+          prepareDescription: next.prepareDescription,
+          description: next.description,
+          serverVideo: next.serverVideo,
+          hardness: this.workoutData.hardness,
+          first: false,
+          player: this.musicPlayer,
+        })
+        .catch((e: unknown) => {
+          // The rest screen always answers; should its page fail, the workout goes on rather than hang.
+          console.error('rest screen failed', e);
+          return true;
+        });
       inBreak.set(false);
       inBreakPlaying.set(false);
       if (this.ended || this.disposed) return;

@@ -44,10 +44,11 @@ function firstContaining(languages: readonly string[], code: string): string | u
 
 /**
  * Prepares the voice once the home shell stands. ios: sets the host's voice to the first language
- * that contains the interface's language code; android: makes a new engine. Nobody waits for it;
- * a failure (no matching language, no language list) sets nothing and is not shown.
+ * that contains the interface's language code; android: makes a new engine. The locale is read
+ * from the translation layer; a caller's context argument is accepted and not needed. Nobody waits
+ * for it; a failure (no matching language, no language list) sets nothing and is not shown.
  */
-export async function initSpeak(): Promise<void> {
+export async function initSpeak(_context?: unknown): Promise<void> {
   const code = currentLocale.get().languageCode;
   try {
     if (isIos()) {
