@@ -10,6 +10,7 @@ import { installTestPlatform } from '../../test/platform';
 import { catalogueRows } from './catalogueRows';
 import { allTypes, ExerciseData, parseType, type, type WorkoutType } from './ExerciseData';
 import { StepList } from './ExerciseDataCommon';
+import { normalDays } from './programmeDays';
 import { singleDayLists } from './programmeTable';
 
 // prettier-ignore
@@ -484,6 +485,13 @@ describe('the personalised programme', () => {
     const d = custom();
     expect(d.hardness).toBe(type.Custom);
     expect(counts(d)).toEqual(level(type.Normal));
+  });
+
+  it('scales the Normal days by the answers even before the questionnaire ran', () => {
+    answers({ tired: 1 });
+    const five = (n: number) => n - (n % 5);
+    const expected = normalDays[0]!.map(([, c]) => five(Math.trunc(five(Math.trunc(c * 0.75)) * 1.15)));
+    expect(counts(custom(1))).toEqual(expected);
   });
 
   it.each([
