@@ -2,16 +2,51 @@ import './styles.css';
 
 import { createRoot } from 'react-dom/client';
 
-import { installBackKey } from '@/core/pageStack';
+import { LoadingOverlay } from '@/core/LoadingOverlay';
+import { MainScreenSwiper } from '@/core/MainScreenSwiper';
+import { OpeningPage } from '@/core/Opening';
 import { PageHost } from '@/core/PageHost';
+import { installBackKey, push } from '@/core/pageStack';
 import { settings } from '@/core/settings';
 import { setSpecBranch } from '@/core/Spec';
+import { homeShellHooks, registerShellScreens } from '@/core/startup';
+import { installTestHooks } from '@/core/testHooks';
+import { AppSettings } from '@/personal/appSettings';
+import { FirstLaunchFirstScreen } from '@/personal/firstLaunchFirstScreen';
 import { createBrowserPlatform } from '@/platform/browser';
 import { installPlatform } from '@/platform/index';
+import { Discover } from '@/programmes/Discover';
+import { ExercisePlanMain } from '@/programmes/exercisePlan/exercisePlanMain';
+import { NormalWorkoutsWidget } from '@/programmes/normalWorkoutsWidget';
+import { ChartsPage } from '@/progress/ChartsPage2';
+import { initSpeak } from '@/session/speak';
 
 const p = createBrowserPlatform({ platformBranch: settings.platformBranch });
 installPlatform(p);
 setSpecBranch(p.device.branch());
 installBackKey();
+installTestHooks();
 
-createRoot(document.getElementById('root')!).render(<PageHost />);
+registerShellScreens({
+  home: () => <MainScreenSwiper />,
+  firstLaunch: () => <FirstLaunchFirstScreen />,
+  dayList: (page) => <NormalWorkoutsWidget page={page} />,
+  customPlanTab: () => <ExercisePlanMain index={-1} />,
+  discover: () => <Discover />,
+  progress: () => <ChartsPage />,
+  settings: () => <AppSettings />,
+});
+homeShellHooks.initSpeak = initSpeak;
+
+// The HTML painted the opening page before any script ran; React draws the same one, and the
+// static copy goes in the same frame, so nothing moves.
+const removeStaticOpening = () => document.getElementById('opening')?.remove();
+
+void push(() => <OpeningPage onShown={removeStaticOpening} />, { name: 'opening', onBack: () => false });
+
+createRoot(document.getElementById('root')!).render(
+  <>
+    <PageHost />
+    <LoadingOverlay />
+  </>,
+);

@@ -9,3 +9,38 @@ export { changeSpeakLanguage, initSpeak, speakIn } from '@/session/speak';
 export { PluginTts } from '@/session/pluginTts/pluginTts';
 export { exerciseScreenRefresher, inBreak, inBreakPlaying, ttsEngine } from '@/session/sessionState';
 export { sessionCalories, sessionTimer } from '@/session/sessionState';
+export { getNavigationBar } from './BottomNavBar';
+export { exitApp } from './ExitScreen';
+export { diets, months, progressCounter, values } from './values';
+export { insideColor, transGreyMore } from './colors';
+export * from './textStyles';
+export { globalStartTime } from './startup';
+export { advisedPlan, getAdvisedPlan, getPrefs, oldUser, readData } from './visitBonus';
+export { parser, parserCommon } from '@/progress/scoreScreen/scoreScreenCommon';
+export {
+  point_50,
+  point_100,
+  point_150,
+  point_200,
+  point_250,
+  point_300,
+  point_500,
+  point_3000,
+} from '@/progress/points';
+export { addScore, getCurrentLevel, getCurrentScore, showAchievements, temp } from '@/progress/achievements';
+export { doneAchievment } from '@/progress/AchievementsDialog';
+export { checkForPoints, checkTarget, completedDays, targetAchieved } from '@/progress/targetAndGate';
+export {
+  hideBottomBanner,
+  hideSecondBanner,
+  loadAd,
+  loadBottomBanners,
+  loadInterstitialAd,
+  loadRewardedAd,
+  loadSecondBanner,
+  showBottomBanner,
+  showInterstitial,
+} from '@/engagement/ads';
+export { getAdWidget, getAdWidget4 } from '@/engagement/AdSlot';
+export { initialiseAnalytics, sendAnalyticsEvent } from '@/engagement/analytics';
+export { setNotification } from '@/engagement/reminders';

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+
+import { hideBottomBanner, hideSecondBanner, loadSecondBanner, showBottomBanner } from '@/engagement/ads';
+import { getAdWidget4 } from '@/engagement/AdSlot';
+import { platform } from '@/platform/index';
+
+import { tr } from './i18n';
+import { push } from './pageStack';
+
+/** Pushes the exit screen over the current screen; back is refused while it shows. */
+export function exitApp(): void {
+  void push((close) => <ExitScreen onClose={() => close()} />, { name: 'exit', onBack: () => false });
+}
+
+/** Asks whether to leave; "yes" sends the app to the background and stays, "no" closes. */
+export function ExitScreen({ onClose }: { onClose: () => void }) {
+  useEffect(() => {
+    hideBottomBanner();
+  }, []);
+  const no = () => {
+    hideSecondBanner();
+    showBottomBanner();
+    onClose();
+    loadSecondBanner();
+  };
+  return (
+    <div className="exit-screen" data-testid="exit-screen">
+      <div className="exit-question">{tr('exitQuestion')}</div>
+      <div style={{ height: 30 }} />
+      <div className="exit-buttons">
+        <button type="button" className="exit-button" onClick={() => platform().lifecycle.moveToBackground()}>
+          {tr('yes').toUpperCase()}
+        </button>
+        <button type="button" className="exit-button" onClick={no}>
+          {tr('no').toUpperCase()}
+        </button>
+      </div>
+      {getAdWidget4()}
+    </div>
+  );
+}

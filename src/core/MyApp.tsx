@@ -1,0 +1,21 @@
+import { backOpensExit } from './BottomNavBar';
+import { LocalisationLayer } from './LocalisationLayer';
+import { replace } from './pageStack';
+import { shellScreens } from './startup';
+
+/** The main app frame: its home is the home shell. */
+export function MyApp() {
+  return <div className="app-frame">{shellScreens().home()}</div>;
+}
+
+/** Replaces the current screen with the main app frame (from the splash and the questionnaire's end). */
+export function openMainScreen(): void {
+  void replace(
+    () => (
+      <LocalisationLayer id="EZ4">
+        <MyApp />
+      </LocalisationLayer>
+    ),
+    { name: 'home', onBack: backOpensExit },
+  );
+}

@@ -1,0 +1,56 @@
+/**
+ * The daily visit bonus, the start-up read of the achievement store and the advised programme.
+ * The bonus state lives in the achievement store; the calendar comes from the platform clock.
+ */
+import { loadInterstitialAd } from '@/engagement/ads';
+import { platform } from '@/platform/index';
+import { doneAchievment } from '@/progress/AchievementsDialog';
+import { pointsWord } from '@/progress/points';
+import { parser, setParserCommon } from '@/progress/scoreScreen/scoreScreenCommon';
+
+import { calendarDayOf } from './dayText';
+import { tr } from './i18n';
+import { getLokalData } from './lokalData';
+import { advisedPlanOf, applyVisitBonus } from './visitBonusRules';
+
+/** Set on the first start of a calendar day: whether a last visit day was stored. */
+export let oldUser = false;
+/** The advised programme: 0 Easy, 1 Normal, 2 Hard. */
+export let advisedPlan = 0;
+
+/** Starts loading an interstitial, then waits for the achievement store's read. */
+export async function readData(): Promise<void> {
+  loadInterstitialAd();
+  await parser.readPlans();
+}
+
+/**
+ * The daily visit bonus on the loaded achievement map: pays and saves, then shows the messages
+ * under "congratulations". Throws (before changing anything) when the map holds a field of the
+ * wrong type.
+ */
+export function getPrefs(): void {
+  const map = parser.entries;
+  if (!map) throw new Error('the achievement store has not been read');
+  const unit = pointsWord(tr('points'));
+  const today = calendarDayOf(new Date(platform().clock.now()));
+  const result = applyVisitBonus(map, today, tr, unit);
+  if (result.oldUser !== null) oldUser = result.oldUser;
+  void parser.writeToFilePlan(map);
+  console.log('time stamp');
+  setParserCommon(parser);
+  if (result.messages.length === 0) console.log('');
+  else doneAchievment(result.messages, tr('congratulations'));
+}
+
+function storedAnswer(key: string): number {
+  const v = getLokalData(key);
+  // The questionnaire writes both answers before the main screens open; a missing one counts as 1.
+  return typeof v === 'number' && Number.isFinite(v) ? v : 1;
+}
+
+/** Computes and keeps the advised programme from the stored "sports" and "tired". */
+export function getAdvisedPlan(): number {
+  advisedPlan = advisedPlanOf(storedAnswer('sports'), storedAnswer('tired'));
+  return advisedPlan;
+}

@@ -1,0 +1,43 @@
+/**
+ * The ad layer as the shell calls it. Ads come with a later change; until then these keep their
+ * names and places in the flows and only start the platform's ads service.
+ */
+import { type Cell, cell } from '@/core/cell';
+import { platform } from '@/platform/index';
+
+/** True while no bottom banner is to be shown. */
+export const bannerFailed: Cell<boolean> = cell(false);
+
+/** Starts the mobile ads service; not awaited. */
+export function initializeAds(): Promise<void> {
+  return platform()
+    .ads.initialize()
+    .catch((e: unknown) => console.warn('ads: initialisation failed', e));
+}
+
+/** Asks for an interstitial at the placement `tag`; shows nothing yet. */
+export function showInterstitial(tag: string): void {
+  void tag;
+}
+
+export function loadInterstitialAd(): void {}
+
+export function loadRewardedAd(): void {}
+
+/** Banner slot 1; `onLoaded` runs when a banner has loaded (never, for now). */
+export function loadAd(onLoaded: () => void): Promise<void> {
+  void onLoaded;
+  return Promise.resolve();
+}
+
+export function loadBottomBanners(): void {}
+
+export function showBottomBanner(): void {
+  bannerFailed.set(false);
+}
+
+export function hideBottomBanner(): void {}
+
+export function loadSecondBanner(): void {}
+
+export function hideSecondBanner(): void {}

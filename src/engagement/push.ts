@@ -1,0 +1,6 @@
+/** Push messages: set up with a later change; start-up calls it already. */
+export class PushNotificationService {
+  setupInteractedMessage(): Promise<void> {
+    return Promise.resolve();
+  }
+}

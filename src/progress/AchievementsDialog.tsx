@@ -1,0 +1,56 @@
+import { tr } from '@/core/i18n';
+import { showDialog } from '@/core/pageStack';
+
+import { splitMessage } from './points';
+
+const HIGHLIGHT = '#E91E63';
+
+/**
+ * Shows the achievements dialog (slides up in 600 ms; a tap outside does not close it) and
+ * returns at once.
+ */
+export function doneAchievment(messages: readonly string[], title: string): void {
+  const list = [...messages];
+  void showDialog((close) => <AchievementsDialog messages={list} title={title} onClose={() => close()} />, {
+    name: 'achievements',
+    dismissible: false,
+  });
+  console.log('dialog is done');
+}
+
+export function AchievementsDialog({
+  messages,
+  title,
+  onClose,
+}: {
+  messages: readonly string[];
+  title: string;
+  onClose: () => void;
+}) {
+  return (
+    <div className="achievements-dialog" data-testid="achievements-dialog">
+      <div className="achievements-head">
+        <span style={{ fontSize: 15, fontWeight: 600, color: HIGHLIGHT }}>{title}</span>
+        <button type="button" className="icon-button" aria-label={tr('close')} onClick={onClose}>
+          <img src="assets/images/v2/icon/close.png" alt="" />
+        </button>
+      </div>
+      <div className="achievements-list" style={{ height: (messages.length + 2) * 20 }}>
+        {messages.map((m, i) => {
+          const { label, points } = splitMessage(m);
+          return (
+            <div key={i} className="achievement-row">
+              <div style={{ fontSize: 12, color: '#707070', whiteSpace: 'pre-line' }}>{label}</div>
+              {points !== '' && (
+                <div style={{ fontSize: 14, fontWeight: 600, color: HIGHLIGHT, whiteSpace: 'pre-line' }}>
+                  {points.trim()}
+                </div>
+              )}
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ fontSize: 12, color: '#707070' }}>{tr('pointsInfo')}</div>
+    </div>
+  );
+}

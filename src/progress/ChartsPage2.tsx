@@ -1,0 +1,13 @@
+import { getNavigationBar } from '@/core/BottomNavBar';
+import { tr } from '@/core/i18n';
+
+/** The progress page; its charts and calendar come with a later change. */
+export function ChartsPage() {
+  return (
+    <div className="tab-screen" data-testid="progress-screen">
+      <h1 className="tab-title">{tr('progress')}</h1>
+      <div className="tab-body" />
+      {getNavigationBar(6)}
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+/**
+ * Paying points: `addScore` applies one event to the achievement map and saves the store; the
+ * messages it queues in `temp` wait for `showAchievements`.
+ */
+import { tr } from '@/core/i18n';
+import { getLokalData } from '@/core/lokalData';
+
+import { doneAchievment } from './AchievementsDialog';
+import { scoreEvent } from './points';
+import { type AchievementMap, readInt } from './scoreScreen/achievementMap';
+import { parser, setParserCommon } from './scoreScreen/scoreScreenCommon';
+import { scoreState } from './scoreScreen/scoreState';
+
+/** The queue of achievement messages, shown and emptied by `showAchievements`. */
+export let temp: string[] = [];
+
+function storedInt(key: string): number {
+  const v = getLokalData(key);
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+}
+
+function loadedMap(): AchievementMap {
+  const map = parser.entries;
+  if (!map) throw new Error('the achievement store has not been read');
+  return map;
+}
+
+/** Pays the event `kind` ("NO_SKIP", "VIDEO", "DIET", "FINISH_COUNT", "TOTAL_TIME", "REWARDED") and saves the store. */
+export function addScore(kind: string): void {
+  const map = loadedMap();
+  const finishCount = storedInt('finishCount');
+  const timeSeconds = storedInt('time');
+  if (kind === 'FINISH_COUNT') scoreState.completedtraining = finishCount;
+  if (kind === 'TOTAL_TIME') scoreState.trainingTime = Math.floor(timeSeconds / 60);
+  temp.push(...scoreEvent(map, kind, { finishCount, timeSeconds }, tr));
+  scoreState.totalPoints = readInt(map, 'TOTAL_POINTS');
+  void parser.writeToFilePlan(map);
+  setParserCommon(parser);
+}
+
+/** Shows the queued messages under "congratulations", then starts a new queue. */
+export function showAchievements(): void {
+  if (temp.length > 0) doneAchievment(temp, tr('congratulations'));
+  else console.log('');
+  temp = [];
+}
+
+/** "TOTAL_POINTS" of the achievement map, also copied into the working total. */
+export function getCurrentScore(): number {
+  const points = readInt(loadedMap(), 'TOTAL_POINTS');
+  scoreState.totalPoints = points;
+  return points;
+}
+
+export function getCurrentLevel(): number {
+  return readInt(loadedMap(), 'level');
+}

@@ -1,0 +1,40 @@
+/** The active-day record of the home shell and the progress page, and the points gate. */
+import { calendarDayOf } from '@/core/dayText';
+import { getLokalData } from '@/core/lokalData';
+import { sendAnalyticsEvent } from '@/engagement/analytics';
+import { showNotEnough } from '@/engagement/notEnough';
+import { platform } from '@/platform/index';
+
+import { getCurrentScore } from './achievements';
+import { recordActiveDay, type TargetResult } from './activeDayRecord';
+import { parser } from './scoreScreen/scoreScreenCommon';
+
+/** Active days among the last seven, as of the latest `checkTarget`. */
+export let targetAchieved = 0;
+/** Finished workouts, refreshed by the points gate from "finishCount". */
+export let completedDays = 0;
+
+/** Marks today active (in the map only; the next save writes it) and reports the last seven days, oldest first. */
+export function checkTarget(): TargetResult[] {
+  const map = parser.entries;
+  if (!map) throw new Error('the achievement store has not been read');
+  const today = calendarDayOf(new Date(platform().clock.now()));
+  const results = recordActiveDay(map, today);
+  targetAchieved = results.filter((r) => r.reached).length;
+  return results;
+}
+
+/**
+ * Whether content that needs `points` may open. Below them it logs "pointNeeded", opens the
+ * not-enough-points dialog without waiting and answers false.
+ */
+export function checkForPoints(points: number): boolean {
+  const finished = getLokalData('finishCount');
+  if (typeof finished === 'number') completedDays = finished;
+  if (points > 0 && getCurrentScore() < points) {
+    sendAnalyticsEvent('pointNeeded', { no: 1 });
+    void showNotEnough(points);
+    return false;
+  }
+  return true;
+}
