@@ -63,7 +63,8 @@ export function normalise(x: Float32Array, peak = 0.89): Float32Array {
 export function encodeMp3(samples: Float32Array, rate: number, kbps: number): Uint8Array {
   const enc = new Mp3Encoder(1, rate, kbps);
   const pcm = new Int16Array(samples.length);
-  for (let i = 0; i < samples.length; i++) pcm[i] = Math.max(-32767, Math.min(32767, Math.round((samples[i] ?? 0) * 32767)));
+  for (let i = 0; i < samples.length; i++)
+    pcm[i] = Math.max(-32767, Math.min(32767, Math.round((samples[i] ?? 0) * 32767)));
   const parts: Uint8Array[] = [];
   const block = 1152;
   for (let i = 0; i < pcm.length; i += block) {

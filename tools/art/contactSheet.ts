@@ -8,7 +8,9 @@ import { writeSheet } from './sheet';
 import { animFor } from './videos';
 
 const [from, to] = process.argv.slice(2).map(Number);
-const rows = ROWS.filter((r) => (from === undefined || r.number >= from) && (to === undefined || r.number <= to)).map((r) => ({
+const rows = ROWS.filter(
+  (r) => (from === undefined || r.number >= from) && (to === undefined || r.number <= to),
+).map((r) => ({
   label: `${r.number} ${r.name || r.key}${r.perSide ? ' (side)' : ''}${r.dumbbell ? ' (db)' : ''}`,
   svgs: renderAnim(animFor(r.number, r.dumbbell)).keySvgs.slice(0, 4),
 }));

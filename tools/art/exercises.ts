@@ -111,14 +111,24 @@ export const MOVES: Record<number, () => Anim> = {
   119: () => M.plankPike(false),
   120: () => M.reverseTable({ straight: true }),
   121: M.benchDips,
-  122: () => M.chairMove({ aN: [40, 40], aF: [40, 40] }, { aN: [40, 40], aF: [40, 40], lN: [100, 100], lF: [100, 100], fN: -40, fF: -40 }),
+  122: () =>
+    M.chairMove(
+      { aN: [40, 40], aF: [40, 40] },
+      { aN: [40, 40], aF: [40, 40], lN: [100, 100], lF: [100, 100], fN: -40, fF: -40 },
+    ),
   123: () => M.handsBehindBack(true),
-  124: () => M.chairMove({ aN: [40, 25], aF: [40, 25] }, { aN: [30, 25], aF: [30, 25], torso: 188, arch: 8, neck: 28, breath: 1 }, true),
+  124: () =>
+    M.chairMove(
+      { aN: [40, 25], aF: [40, 25] },
+      { aN: [30, 25], aF: [30, 25], torso: 188, arch: 8, neck: 28, breath: 1 },
+      true,
+    ),
   125: () => M.sideBend({ seated: true }),
   126: () => flipped(M.sideBend({ seated: true })),
   127: () => M.chairMove({}, { lN: [135, 140], fN: -20, aN: [55, 60], aF: [55, 60] }, true),
   128: () => flipped(M.chairMove({}, { lN: [135, 140], fN: -20, aN: [55, 60], aF: [55, 60] }, true)),
-  129: () => flipped(M.chairMove({ aN: [20, 30], aF: [20, 30] }, { aN: [20, 30], aF: [20, 30], lN: [95, 0], fN: 10 })),
+  129: () =>
+    flipped(M.chairMove({ aN: [20, 30], aF: [20, 30] }, { aN: [20, 30], aF: [20, 30], lN: [95, 0], fN: 10 })),
   130: () => M.chairMove({ aN: [20, 30], aF: [20, 30] }, { aN: [20, 30], aF: [20, 30], lN: [95, 0], fN: 10 }),
   131: () => M.crossBodyStretch(true),
   132: M.headTurns,

@@ -147,7 +147,10 @@ export const NEUTRAL: Pose = {
 };
 
 const rad = (d: number): number => (d * Math.PI) / 180;
-export const dir = (deg: number, len = 1): Pt => ({ x: Math.sin(rad(deg)) * len, y: Math.cos(rad(deg)) * len });
+export const dir = (deg: number, len = 1): Pt => ({
+  x: Math.sin(rad(deg)) * len,
+  y: Math.cos(rad(deg)) * len,
+});
 const add = (a: Pt, b: Pt): Pt => ({ x: a.x + b.x, y: a.y + b.y });
 
 /** Joint positions with the hip at the origin. */
@@ -182,7 +185,14 @@ export function solve(p: Pose): Joints {
     const hand = add(elbow, dir(fore, SIZE.forearm * scale));
     return [elbow, hand];
   };
-  const leg = (h: Pt, l: Pair, ankle: number, sign: 1 | -1, scale: number, thighScale: number): [Pt, Pt, Pt] => {
+  const leg = (
+    h: Pt,
+    l: Pair,
+    ankle: number,
+    sign: 1 | -1,
+    scale: number,
+    thighScale: number,
+  ): [Pt, Pt, Pt] => {
     const thigh = down + mirror(sign, l[0]);
     const shin = thigh - mirror(sign, l[1]);
     const knee = add(h, dir(thigh, SIZE.thigh * scale * thighScale));
@@ -416,9 +426,18 @@ export function drawFigure(p: Pose, j: Joints, scale: number, dumbbells: boolean
     const face = { x: j.head.x + fwd.x * s(2.6), y: j.head.y + fwd.y * s(2.6) };
     head += circle(face, r - s(1.2), COLORS.skin);
     const up = dir(axis, s(1.5));
-    head += circle({ x: face.x + fwd.x * s(6.5) + up.x, y: face.y + fwd.y * s(6.5) + up.y }, s(1.6), COLORS.eye);
+    head += circle(
+      { x: face.x + fwd.x * s(6.5) + up.x, y: face.y + fwd.y * s(6.5) + up.y },
+      s(1.6),
+      COLORS.eye,
+    );
   }
-  const neckLine = line(j.neck, { x: (j.neck.x + j.head.x) / 2, y: (j.neck.y + j.head.y) / 2 }, s(8), COLORS.skin);
+  const neckLine = line(
+    j.neck,
+    { x: (j.neck.x + j.head.x) / 2, y: (j.neck.y + j.head.y) / 2 },
+    s(8),
+    COLORS.skin,
+  );
 
   if (front) parts.push(legF, legN, torso, neckLine, head, armF, armN);
   else parts.push(armF, legF, torso, neckLine, head, legN, armN);

@@ -33,7 +33,11 @@ export function leanBy(p: Pose, deg: number): Pose {
 const lean = leanBy;
 
 /** Moves between two poses and back. */
-export const reps = (a: Pose, b: Pose, extra: Partial<Anim> = {}): Anim => ({ keys: [a, b], frames: 6, ...extra });
+export const reps = (a: Pose, b: Pose, extra: Partial<Anim> = {}): Anim => ({
+  keys: [a, b],
+  frames: 6,
+  ...extra,
+});
 
 /** Eases into a stretch and stays there a while. */
 export const stretch = (a: Pose, b: Pose, extra: Partial<Anim> = {}): Anim => ({
@@ -52,13 +56,25 @@ export const holdPose = (a: Pose, extra: Partial<Anim> = {}): Anim => ({
 });
 
 /** Goes round the keys in order. */
-export const cycle = (keys: Pose[], extra: Partial<Anim> = {}): Anim => ({ keys, mode: 'cycle', frames: 5, ...extra });
+export const cycle = (keys: Pose[], extra: Partial<Anim> = {}): Anim => ({
+  keys,
+  mode: 'cycle',
+  frames: 5,
+  ...extra,
+});
 
-const chair = (extra: Partial<Anim> = {}): Partial<Anim> => ({ props: [CHAIR], anchor: 'hip', pin: true, ...extra });
+const chair = (extra: Partial<Anim> = {}): Partial<Anim> => ({
+  props: [CHAIR],
+  anchor: 'hip',
+  pin: true,
+  ...extra,
+});
 
 // ---- standing ----
 
-export function squat(opts: { arms?: 'forward' | 'chest' | 'hips'; wall?: boolean; depth?: number } = {}): Anim {
+export function squat(
+  opts: { arms?: 'forward' | 'chest' | 'hips'; wall?: boolean; depth?: number } = {},
+): Anim {
   const d = opts.depth ?? 1;
   const torso = opts.wall ? 180 : 180 - 38 * d;
   const down = torso - 180;
@@ -77,14 +93,16 @@ export function squat(opts: { arms?: 'forward' | 'chest' | 'hips'; wall?: boolea
     aF: arms,
   });
   const props: Prop[] = opts.wall ? [{ kind: 'wall', at: 'hip', side: 'back' }] : [];
-  return reps(P(up, opts.arms === 'hips' ? HANDS_ON_HIPS : {}), low, { anchor: opts.wall ? 'hip' : 'ankleN', props });
+  return reps(P(up, opts.arms === 'hips' ? HANDS_ON_HIPS : {}), low, {
+    anchor: opts.wall ? 'hip' : 'ankleN',
+    props,
+  });
 }
 
 export function wallSit(): Anim {
-  return holdPose(
-    P(STAND, { lN: [90, 90], lF: [90, 90], aN: [70, 30], aF: [70, 30] }),
-    { props: [{ kind: 'wall', at: 'hip', side: 'back' }] },
-  );
+  return holdPose(P(STAND, { lN: [90, 90], lF: [90, 90], aN: [70, 30], aF: [70, 30] }), {
+    props: [{ kind: 'wall', at: 'hip', side: 'back' }],
+  });
 }
 
 /** Near leg in front. depth 1 puts the back knee near the floor. */
@@ -114,7 +132,15 @@ export function splitSquat(arms: PoseEdit = HANDS_ON_HIPS): Anim {
 
 export function splitJump(): Anim {
   const a = lungePose(0.9, { aN: [-30, 40], aF: [60, 60] });
-  const air = P(STAND, { lift: 28, lN: [25, 30], lF: [-10, 40], aN: [40, 60], aF: [20, 60], fN: -30, fF: -30 });
+  const air = P(STAND, {
+    lift: 28,
+    lN: [25, 30],
+    lF: [-10, 40],
+    aN: [40, 60],
+    aF: [20, 60],
+    fN: -30,
+    fF: -30,
+  });
   const b = P(a, { lN: a.lF, lF: a.lN, fN: a.fF, fF: a.fN, aN: a.aF, aF: a.aN });
   const air2 = P(air, { lN: air.lF, lF: air.lN });
   return cycle([a, air, b, air2], { anchor: 'hip', frames: 4 });
@@ -129,7 +155,12 @@ export function stepUp(): Anim {
 export function calfRaise(opts: { wall?: boolean; single?: boolean; lean?: number } = {}): Anim {
   const lean = opts.lean ?? (opts.wall ? 12 : 0);
   const arms: PoseEdit = opts.wall ? { aN: [72 + lean, 12], aF: [72 + lean, 12] } : HANDS_ON_HIPS;
-  const base = P(STAND, { torso: 180 - lean, lN: [lean, 0], lF: opts.single ? [-10, 95] : [lean, 0], ...arms });
+  const base = P(STAND, {
+    torso: 180 - lean,
+    lN: [lean, 0],
+    lF: opts.single ? [-10, 95] : [lean, 0],
+    ...arms,
+  });
   const up = P(base, { fN: -42, fF: opts.single ? 0 : -42 });
   const props: Prop[] = opts.wall ? [{ kind: 'wall', at: 'handN', side: 'front' }] : [];
   return reps(base, up, { anchor: 'toeN', props, hold: [150, 250] });
@@ -137,13 +168,21 @@ export function calfRaise(opts: { wall?: boolean; single?: boolean; lean?: numbe
 
 export function standingLegRaise(side: 'front' | 'side' | 'back'): Anim {
   if (side === 'side')
-    return reps(P(STAND_FRONT, HANDS_ON_HIPS_FRONT), P(STAND_FRONT, { ...HANDS_ON_HIPS_FRONT, lN: [42, 0], torso: 174 }), {
-      anchor: 'ankleF',
-    });
+    return reps(
+      P(STAND_FRONT, HANDS_ON_HIPS_FRONT),
+      P(STAND_FRONT, { ...HANDS_ON_HIPS_FRONT, lN: [42, 0], torso: 174 }),
+      {
+        anchor: 'ankleF',
+      },
+    );
   const raised: Pair = side === 'front' ? [70, 0] : [-32, 0];
-  return reps(P(STAND, HANDS_ON_HIPS), P(STAND, { ...HANDS_ON_HIPS, lN: raised, torso: side === 'back' ? 172 : 184 }), {
-    anchor: 'ankleF',
-  });
+  return reps(
+    P(STAND, HANDS_ON_HIPS),
+    P(STAND, { ...HANDS_ON_HIPS, lN: raised, torso: side === 'back' ? 172 : 184 }),
+    {
+      anchor: 'ankleF',
+    },
+  );
 }
 
 export function legSwing(): Anim {
@@ -158,7 +197,9 @@ export function buttKick(arms: PoseEdit = HANDS_ON_HIPS): Anim {
   return reps(P(STAND, arms), P(STAND, { ...arms, lN: [-8, 135], fN: -40 }), { anchor: 'ankleF', frames: 5 });
 }
 
-export function kneeDrive(opts: { arms?: PoseEdit; alternate?: boolean; crunch?: boolean; lift?: number } = {}): Anim {
+export function kneeDrive(
+  opts: { arms?: PoseEdit; alternate?: boolean; crunch?: boolean; lift?: number } = {},
+): Anim {
   const arms = opts.arms ?? { aN: [-35, 80], aF: [45, 90] };
   const torso = opts.crunch ? 166 : 182;
   const upN = P(STAND, { torso, ...arms, lN: [100, 105], fN: -25, lift: opts.lift ?? 0 });
@@ -178,7 +219,15 @@ export function quadStretch(wall: boolean): Anim {
 }
 
 export function calfStretchWall(): Anim {
-  const base: PoseEdit = { torso: 165, aN: [85, 25], aF: [85, 25], lF: [28, 45], fF: 20, lN: [-22, 0], fN: 22 };
+  const base: PoseEdit = {
+    torso: 165,
+    aN: [85, 25],
+    aF: [85, 25],
+    lF: [28, 45],
+    fF: 20,
+    lN: [-22, 0],
+    fN: 22,
+  };
   return stretch(P(STAND, { ...base, torso: 172, lF: [18, 25], fF: 8 }), P(STAND, base), {
     anchor: 'toeN',
     props: [{ kind: 'wall', at: 'handN', side: 'front' }],
@@ -188,7 +237,9 @@ export function calfStretchWall(): Anim {
 export function forwardFold(opts: { reps?: boolean; armsUp?: boolean } = {}): Anim {
   const up = P(STAND, opts.armsUp ? { aN: [172, 0], aF: [172, 0] } : {});
   const down = P(STAND, { torso: 48, neck: -10, aN: [128, 0], aF: [128, 0], lN: [128, 0], lF: [128, 0] });
-  return opts.reps ? reps(up, down, { anchor: 'ankleN', frames: 7 }) : stretch(up, down, { anchor: 'ankleN' });
+  return opts.reps
+    ? reps(up, down, { anchor: 'ankleN', frames: 7 })
+    : stretch(up, down, { anchor: 'ankleN' });
 }
 
 export function hamstringStand(): Anim {
@@ -199,9 +250,13 @@ export function hamstringStand(): Anim {
 
 export function backBend(hands: 'up' | 'hips'): Anim {
   const arms: PoseEdit = hands === 'up' ? { aN: [170, 0], aF: [170, 0] } : { aN: [-40, 100], aF: [-40, 100] };
-  return stretch(P(STAND, arms), P(STAND, { ...arms, torso: 206, neck: 18, lN: [-14, 10], lF: [-14, 10], arch: 5 }), {
-    anchor: 'ankleN',
-  });
+  return stretch(
+    P(STAND, arms),
+    P(STAND, { ...arms, torso: 206, neck: 18, lN: [-14, 10], lF: [-14, 10], arch: 5 }),
+    {
+      anchor: 'ankleN',
+    },
+  );
 }
 
 export function handsBehindBack(seated: boolean): Anim {
@@ -252,13 +307,20 @@ export function frontRaise(dumbbell: boolean): Anim {
 export function bentOverRaise(opts: { single?: boolean; dumbbells?: boolean } = {}): Anim {
   const hinge: PoseEdit = { torso: 112, lN: [80, 25], lF: [80, 25], fN: 25, fF: 25 };
   const down = P(STAND, { ...hinge, aN: [68, 10], aF: [68, 10] });
-  const up = P(STAND, { ...hinge, aN: [128, 12], saN: 0.5, ...(opts.single ? {} : { aF: [128, 12], saF: 0.5 }) });
+  const up = P(STAND, {
+    ...hinge,
+    aN: [128, 12],
+    saN: 0.5,
+    ...(opts.single ? {} : { aF: [128, 12], saF: 0.5 }),
+  });
   return reps(down, up, { anchor: 'ankleN', dumbbells: opts.dumbbells ?? false });
 }
 
 export function goodMorning(): Anim {
   const hands: PoseEdit = { aN: [150, 150], aF: [150, 150] };
-  return reps(P(STAND, hands), P(STAND, { ...hands, torso: 98, lN: [86, 8], lF: [86, 8] }), { anchor: 'ankleN' });
+  return reps(P(STAND, hands), P(STAND, { ...hands, torso: 98, lN: [86, 8], lF: [86, 8] }), {
+    anchor: 'ankleN',
+  });
 }
 
 export function hipSwing(): Anim {
@@ -282,7 +344,14 @@ export function hooks(): Anim {
 }
 
 export function woodChop(): Anim {
-  const high = P(STAND_FRONT, { torso: 188, aN: [150, 0], aF: [-150, 0], lN: [16, 0], lF: [16, 0], neck: -10 });
+  const high = P(STAND_FRONT, {
+    torso: 188,
+    aN: [150, 0],
+    aF: [-150, 0],
+    lN: [16, 0],
+    lF: [16, 0],
+    neck: -10,
+  });
   const low = P(STAND_FRONT, { torso: 172, aN: [-40, 0], aF: [40, 0], lN: [30, 40], lF: [30, 40], neck: 10 });
   return reps(high, low, { anchor: 'hip', frames: 6 });
 }
@@ -313,20 +382,36 @@ export function crossBodyStretch(seated: boolean): Anim {
 
 export function neckTilt(side: 1 | -1): Anim {
   const a = P(CHAIR_FRONT, {});
-  const b = P(CHAIR_FRONT, { neck: 28 * side, yaw: -0.4 * side, ...(side > 0 ? { aN: [150, -170] } : { aF: [150, -170] }) });
+  const b = P(CHAIR_FRONT, {
+    neck: 28 * side,
+    yaw: -0.4 * side,
+    ...(side > 0 ? { aN: [150, -170] } : { aF: [150, -170] }),
+  });
   return stretch(a, b, chair());
 }
 
 export function headTurns(): Anim {
-  return cycle([P(CHAIR_FRONT, { yaw: -1 }), P(CHAIR_FRONT, { yaw: 0 }), P(CHAIR_FRONT, { yaw: 1 }), P(CHAIR_FRONT, { yaw: 0 })], {
-    ...chair(),
-    frames: 5,
-    hold: [400, 0, 400, 0],
-  });
+  return cycle(
+    [
+      P(CHAIR_FRONT, { yaw: -1 }),
+      P(CHAIR_FRONT, { yaw: 0 }),
+      P(CHAIR_FRONT, { yaw: 1 }),
+      P(CHAIR_FRONT, { yaw: 0 }),
+    ],
+    {
+      ...chair(),
+      frames: 5,
+      hold: [400, 0, 400, 0],
+    },
+  );
 }
 
 export function nods(): Anim {
-  return reps(P(CHAIR_SIT, { neck: 28 }), P(CHAIR_SIT, { neck: -34 }), { ...chair(), frames: 7, hold: [300, 300] });
+  return reps(P(CHAIR_SIT, { neck: 28 }), P(CHAIR_SIT, { neck: -34 }), {
+    ...chair(),
+    frames: 7,
+    hold: [300, 300],
+  });
 }
 
 export function doorwayStretch(): Anim {
@@ -381,7 +466,15 @@ export function triangle(): Anim {
 }
 
 export function chairPose(liftLeg: boolean): Anim {
-  const pose: PoseEdit = { torso: 150, lN: [100, 88], lF: [100, 88], fN: 18, fF: 18, aN: [172, 0], aF: [172, 0] };
+  const pose: PoseEdit = {
+    torso: 150,
+    lN: [100, 88],
+    lF: [100, 88],
+    fN: 18,
+    fF: 18,
+    aN: [172, 0],
+    aF: [172, 0],
+  };
   const a = P(STAND, pose);
   return liftLeg
     ? reps(a, P(a, { lN: [110, 100], fN: 0 }), { anchor: 'ankleF', hold: [300, 300] })
@@ -389,13 +482,29 @@ export function chairPose(liftLeg: boolean): Anim {
 }
 
 export function jumpSquatTurn(): Anim {
-  const low = P(STAND, { torso: 146, lN: [115, 100], lF: [115, 100], fN: 20, fF: 20, aN: [-20, 20], aF: [-20, 20] });
+  const low = P(STAND, {
+    torso: 146,
+    lN: [115, 100],
+    lF: [115, 100],
+    fN: 20,
+    fF: 20,
+    aN: [-20, 20],
+    aF: [-20, 20],
+  });
   const air = P(STAND, { lift: 40, aN: [170, 0], aF: [170, 0], fN: -40, fF: -40 });
   return cycle([low, air, P(low, { flip: true }), P(air, { flip: true })], { anchor: 'hip', frames: 4 });
 }
 
 export function squatStep(): Anim {
-  const low = P(STAND, { torso: 146, lN: [115, 100], lF: [115, 100], fN: 20, fF: 20, aN: [125, 0], aF: [125, 0] });
+  const low = P(STAND, {
+    torso: 146,
+    lN: [115, 100],
+    lF: [115, 100],
+    fN: 20,
+    fF: 20,
+    aN: [125, 0],
+    aF: [125, 0],
+  });
   const knee = P(STAND, { lN: [95, 100], aN: [-20, 40], aF: [40, 40], fN: -20 });
   return cycle([STAND, low, STAND, knee], { anchor: 'ankleF', frames: 5 });
 }
@@ -414,17 +523,34 @@ export function lungeToKick(): Anim {
 
 export function pressureLunge(): Anim {
   const hands: PoseEdit = { aN: [52, 20], aF: [52, 20] };
-  return reps(lungePose(0.6, hands), lungePose(0.95, { ...hands, torso: 168 }), { anchor: 'ankleN', frames: 4 });
+  return reps(lungePose(0.6, hands), lungePose(0.95, { ...hands, torso: 168 }), {
+    anchor: 'ankleN',
+    frames: 4,
+  });
 }
 
 export function rest(): Anim {
   const a = P(STAND_FRONT, { aN: [10, -10], aF: [10, -10] });
-  return { keys: [a, P(a, { breath: 1, shrug: 2.5, aN: [14, -12], aF: [14, -12] })], frames: 10, hold: [500, 500], anchor: 'hip' };
+  return {
+    keys: [a, P(a, { breath: 1, shrug: 2.5, aN: [14, -12], aF: [14, -12] })],
+    frames: 10,
+    hold: [500, 500],
+    anchor: 'hip',
+  };
 }
 
 // ---- on the floor, face up ----
 
-export function bridge(opts: { arms?: PoseEdit; single?: boolean; hold?: number; height?: number; open?: boolean; cross?: boolean } = {}): Anim {
+export function bridge(
+  opts: {
+    arms?: PoseEdit;
+    single?: boolean;
+    hold?: number;
+    height?: number;
+    open?: boolean;
+    cross?: boolean;
+  } = {},
+): Anim {
   const h = opts.height ?? 1;
   const torso = -90 + 28 * h;
   const down = torso - 180;
@@ -463,7 +589,9 @@ export function bridgeMarch(): Anim {
   return cycle([b, P(b, { lN: up }), b, P(b, { lF: up })], { anchor: 'ankleF', frames: 5 });
 }
 
-export function crunch(opts: { arms?: 'head' | 'cross' | 'long' | 'reach'; full?: boolean; legs?: Pair; hold?: number } = {}): Anim {
+export function crunch(
+  opts: { arms?: 'head' | 'cross' | 'long' | 'reach'; full?: boolean; legs?: Pair; hold?: number } = {},
+): Anim {
   const arms: PoseEdit =
     opts.arms === 'cross'
       ? { aN: [70, 140], aF: [70, 140] }
@@ -474,9 +602,19 @@ export function crunch(opts: { arms?: 'head' | 'cross' | 'long' | 'reach'; full?
           : { aN: [155, 150], aF: [155, 150] };
   const legs: PoseEdit = opts.legs ? { lN: opts.legs, lF: opts.legs, fN: 0, fF: 0 } : {};
   const a = P(HOOK_LYING, { ...arms, ...legs });
-  const upArms: PoseEdit = opts.arms === 'long' ? { aN: [150, 0], aF: [150, 0] } : opts.arms === 'reach' && opts.full ? { aN: [80, 0], aF: [80, 0] } : arms;
+  const upArms: PoseEdit =
+    opts.arms === 'long'
+      ? { aN: [150, 0], aF: [150, 0] }
+      : opts.arms === 'reach' && opts.full
+        ? { aN: [80, 0], aF: [80, 0] }
+        : arms;
   const lift = opts.full ? 62 : 30;
-  const b = P(a, { ...upArms, torso: -90 - lift, neck: -12, ...(opts.full ? { lN: [a.lN[0] - lift, a.lN[1]], lF: [a.lF[0] - lift, a.lF[1]] } : {}) });
+  const b = P(a, {
+    ...upArms,
+    torso: -90 - lift,
+    neck: -12,
+    ...(opts.full ? { lN: [a.lN[0] - lift, a.lN[1]], lF: [a.lF[0] - lift, a.lF[1]] } : {}),
+  });
   return reps(a, b, { anchor: 'hip', hold: [100, opts.hold ?? 200] });
 }
 
@@ -490,7 +628,9 @@ export function reverseCrunch(): Anim {
   return reps(a, b, { anchor: 'neck' });
 }
 
-export function legRaise(opts: { top?: number; bottom?: number; headUp?: boolean; single?: boolean } = {}): Anim {
+export function legRaise(
+  opts: { top?: number; bottom?: number; headUp?: boolean; single?: boolean } = {},
+): Anim {
   const top = opts.top ?? 88;
   const bottom = opts.bottom ?? 8;
   const head: PoseEdit = opts.headUp ? { neck: -30 } : {};
@@ -499,18 +639,25 @@ export function legRaise(opts: { top?: number; bottom?: number; headUp?: boolean
     const b = P(SUPINE, { ...head, lF: [top, 0], lN: [bottom, 0] });
     return cycle([a, b], { anchor: 'hip', frames: 7 });
   }
-  return reps(P(SUPINE, { ...head, lN: [bottom, 0], lF: [bottom, 0] }), P(SUPINE, { ...head, lN: [top, 0], lF: [top, 0] }), {
-    anchor: 'hip',
-    frames: 7,
-  });
+  return reps(
+    P(SUPINE, { ...head, lN: [bottom, 0], lF: [bottom, 0] }),
+    P(SUPINE, { ...head, lN: [top, 0], lF: [top, 0] }),
+    {
+      anchor: 'hip',
+      frames: 7,
+    },
+  );
 }
 
 export function flutterKicks(headUp: boolean): Anim {
   const head: PoseEdit = headUp ? { neck: -30, torso: -98 } : {};
-  return cycle([P(SUPINE, { ...head, lN: [32, 0], lF: [12, 0] }), P(SUPINE, { ...head, lN: [12, 0], lF: [32, 0] })], {
-    anchor: 'hip',
-    frames: 3,
-  });
+  return cycle(
+    [P(SUPINE, { ...head, lN: [32, 0], lF: [12, 0] }), P(SUPINE, { ...head, lN: [12, 0], lF: [32, 0] })],
+    {
+      anchor: 'hip',
+      frames: 3,
+    },
+  );
 }
 
 export function kneesToChest(single: boolean): Anim {
@@ -528,10 +675,18 @@ export function heelsToHeaven(): Anim {
 export function deadBug(): Anim {
   const a = P(SUPINE, { aN: [172, 0], aF: [90, 0], lN: [90, 90], lF: [20, 0], fN: -10, fF: -10 });
   const b = P(SUPINE, { aF: [172, 0], aN: [90, 0], lF: [90, 90], lN: [20, 0], fN: -10, fF: -10 });
-  return cycle([a, P(SUPINE, { aN: [90, 0], aF: [90, 0], lN: [90, 90], lF: [90, 90] }), b, P(SUPINE, { aN: [90, 0], aF: [90, 0], lN: [90, 90], lF: [90, 90] })], {
-    anchor: 'hip',
-    frames: 4,
-  });
+  return cycle(
+    [
+      a,
+      P(SUPINE, { aN: [90, 0], aF: [90, 0], lN: [90, 90], lF: [90, 90] }),
+      b,
+      P(SUPINE, { aN: [90, 0], aF: [90, 0], lN: [90, 90], lF: [90, 90] }),
+    ],
+    {
+      anchor: 'hip',
+      frames: 4,
+    },
+  );
 }
 
 export function bicycle(): Anim {
@@ -542,9 +697,12 @@ export function bicycle(): Anim {
 }
 
 export function dishHold(): Anim {
-  return holdPose(P(SUPINE, { torso: -104, neck: -22, aN: [165, 0], aF: [165, 0], lN: [22, 0], lF: [22, 0], arch: -3 }), {
-    anchor: 'hip',
-  });
+  return holdPose(
+    P(SUPINE, { torso: -104, neck: -22, aN: [165, 0], aF: [165, 0], lN: [22, 0], lF: [22, 0], arch: -3 }),
+    {
+      anchor: 'hip',
+    },
+  );
 }
 
 export function hundred(): Anim {
@@ -567,11 +725,26 @@ export function vUp(opts: { single?: boolean } = {}): Anim {
 
 export function jackknifeAlternate(): Anim {
   const up = (near: boolean): Pose =>
-    P(SUPINE, { torso: -132, neck: -10, aN: [95, 0], aF: [95, 0], lN: near ? [100, 0] : [30, 0], lF: near ? [30, 0] : [100, 0] });
-  return cycle([P(SUPINE, { aN: [170, 0], aF: [170, 0], lN: [20, 0], lF: [20, 0] }), up(true), P(SUPINE, { aN: [170, 0], aF: [170, 0], lN: [20, 0], lF: [20, 0] }), up(false)], {
-    anchor: 'hip',
-    frames: 5,
-  });
+    P(SUPINE, {
+      torso: -132,
+      neck: -10,
+      aN: [95, 0],
+      aF: [95, 0],
+      lN: near ? [100, 0] : [30, 0],
+      lF: near ? [30, 0] : [100, 0],
+    });
+  return cycle(
+    [
+      P(SUPINE, { aN: [170, 0], aF: [170, 0], lN: [20, 0], lF: [20, 0] }),
+      up(true),
+      P(SUPINE, { aN: [170, 0], aF: [170, 0], lN: [20, 0], lF: [20, 0] }),
+      up(false),
+    ],
+    {
+      anchor: 'hip',
+      frames: 5,
+    },
+  );
 }
 
 export function rollUp(): Anim {
@@ -581,13 +754,28 @@ export function rollUp(): Anim {
 }
 
 export function spinalRoll(): Anim {
-  const ball = P(BENT_SIT, { torso: 160, neck: -25, lN: [150, 140], lF: [150, 140], aN: [60, 60], aF: [60, 60], arch: -6 });
+  const ball = P(BENT_SIT, {
+    torso: 160,
+    neck: -25,
+    lN: [150, 140],
+    lF: [150, 140],
+    aN: [60, 60],
+    aF: [60, 60],
+    arch: -6,
+  });
   const back = P(ball, { torso: 262, lN: [150, 140], lF: [150, 140] });
   return reps(ball, back, { anchor: 'hip', frames: 7 });
 }
 
 export function doubleLegStretch(): Anim {
-  const tuck = P(SUPINE, { torso: -108, neck: -20, lN: [125, 130], lF: [125, 130], aN: [62, 50], aF: [62, 50] });
+  const tuck = P(SUPINE, {
+    torso: -108,
+    neck: -20,
+    lN: [125, 130],
+    lF: [125, 130],
+    aN: [62, 50],
+    aF: [62, 50],
+  });
   const open = P(SUPINE, { torso: -108, neck: -20, lN: [40, 0], lF: [40, 0], aN: [175, 0], aF: [175, 0] });
   return reps(tuck, open, { anchor: 'hip', frames: 6 });
 }
@@ -656,13 +844,18 @@ export function legCirclesLying(): Anim {
 
 // ---- face down ----
 
-export function proneLift(opts: { legs?: 'near' | 'both' | 'none'; arms?: boolean; hold?: boolean } = {}): Anim {
+export function proneLift(
+  opts: { legs?: 'near' | 'both' | 'none'; arms?: boolean; hold?: boolean } = {},
+): Anim {
   const lift: Pair = [-28, 0];
-  const legs: PoseEdit = opts.legs === 'near' ? { lN: lift } : opts.legs === 'both' ? { lN: lift, lF: lift } : {};
+  const legs: PoseEdit =
+    opts.legs === 'near' ? { lN: lift } : opts.legs === 'both' ? { lN: lift, lF: lift } : {};
   const arms: PoseEdit = opts.arms ? { aN: [165, 0], aF: [165, 0], torso: 104, arch: 6, neck: 15 } : {};
   const base = P(PRONE, opts.arms ? { aN: [170, 0], aF: [170, 0] } : {});
   const up = P(base, { ...legs, ...arms });
-  return opts.hold ? stretch(base, up, { anchor: 'hip' }) : reps(base, up, { anchor: 'hip', hold: [100, 250] });
+  return opts.hold
+    ? stretch(base, up, { anchor: 'hip' })
+    : reps(base, up, { anchor: 'hip', hold: [100, 250] });
 }
 
 export function swimmer(opts: { fast?: boolean; superman?: boolean; breast?: boolean } = {}): Anim {
@@ -702,7 +895,15 @@ export function proneW(): Anim {
 }
 
 export function proneLegKick(): Anim {
-  const sphinx = P(PRONE, { torso: 118, neck: 10, aN: [62, 88], aF: [62, 88], lN: [-28, 0], lF: [-28, 0], level: { a: 'elbowN', b: 'kneeF', dy: 0 } });
+  const sphinx = P(PRONE, {
+    torso: 118,
+    neck: 10,
+    aN: [62, 88],
+    aF: [62, 88],
+    lN: [-28, 0],
+    lF: [-28, 0],
+    level: { a: 'elbowN', b: 'kneeF', dy: 0 },
+  });
   return reps(sphinx, P(sphinx, { lN: [-28, 125], fN: -30 }), { anchor: 'hip', frames: 4 });
 }
 
@@ -712,7 +913,9 @@ export function plankHold(): Anim {
   return holdPose(PLANK, { anchor: 'toeN' });
 }
 
-export function pushUp(opts: { knees?: boolean; incline?: boolean; stagger?: boolean; hold?: boolean; shinsDown?: boolean } = {}): Anim {
+export function pushUp(
+  opts: { knees?: boolean; incline?: boolean; stagger?: boolean; hold?: boolean; shinsDown?: boolean } = {},
+): Anim {
   const legs: PoseEdit = opts.knees ? { lN: [0, 95], lF: [0, 95], fN: -40, fF: -40 } : {};
   const base = P(HIGH_PLANK, {
     ...legs,
@@ -735,8 +938,23 @@ export function pushUp(opts: { knees?: boolean; incline?: boolean; stagger?: boo
 }
 
 export function inchworm(): Anim {
-  const fold = P(STAND, { torso: 40, neck: -10, aN: [140, 0], aF: [140, 0], lN: [145, 0], lF: [145, 0], level: { a: 'handN', b: 'toeN', dy: 0 } });
-  const walk = P(HIGH_PLANK, { torso: 70, aN: [110, 0], aF: [110, 0], lN: [70, 0], lF: [70, 0], level: { a: 'handN', b: 'toeN', dy: 0 } });
+  const fold = P(STAND, {
+    torso: 40,
+    neck: -10,
+    aN: [140, 0],
+    aF: [140, 0],
+    lN: [145, 0],
+    lF: [145, 0],
+    level: { a: 'handN', b: 'toeN', dy: 0 },
+  });
+  const walk = P(HIGH_PLANK, {
+    torso: 70,
+    aN: [110, 0],
+    aF: [110, 0],
+    lN: [70, 0],
+    lF: [70, 0],
+    level: { a: 'handN', b: 'toeN', dy: 0 },
+  });
   return { keys: [STAND, fold, walk, HIGH_PLANK], frames: 6, anchor: 'toeN', hold: [200, 0, 0, 300] };
 }
 
@@ -774,15 +992,30 @@ export function dogPlank(): Anim {
 
 export function diveBomber(): Anim {
   const swoop = P(HIGH_PLANK, { torso: 100, aN: [55, 95], aF: [55, 95], neck: 15 });
-  const upDog = P(PRONE, { torso: 128, neck: 18, arch: 5, aN: [54, 0], aF: [54, 0], lN: [-38, 0], lF: [-38, 0], fN: -50, fF: -50, level: { a: 'handN', b: 'toeN', dy: 0 } });
+  const upDog = P(PRONE, {
+    torso: 128,
+    neck: 18,
+    arch: 5,
+    aN: [54, 0],
+    aF: [54, 0],
+    lN: [-38, 0],
+    lF: [-38, 0],
+    fN: -50,
+    fF: -50,
+    level: { a: 'handN', b: 'toeN', dy: 0 },
+  });
   return cycle([downDog(), swoop, upDog, swoop], { anchor: 'handN', frames: 5 });
 }
 
 export function plankKneeThrough(): Anim {
-  return reps(HIGH_PLANK, P(HIGH_PLANK, { lN: [112, 125], fN: -10, level: { a: 'handN', b: 'toeF', dy: 0 } }), {
-    anchor: 'handN',
-    frames: 6,
-  });
+  return reps(
+    HIGH_PLANK,
+    P(HIGH_PLANK, { lN: [112, 125], fN: -10, level: { a: 'handN', b: 'toeF', dy: 0 } }),
+    {
+      anchor: 'handN',
+      frames: 6,
+    },
+  );
 }
 
 export function plankTap(opts: { alternate: boolean }): Anim {
@@ -805,12 +1038,21 @@ export function plankPike(knees: boolean): Anim {
   const base = knees
     ? P(PLANK, { lN: [0, 95], lF: [0, 95], fN: -40, fF: -40, level: { a: 'elbowN', b: 'kneeN', dy: 0 } })
     : PLANK;
-  const pike = P(base, { torso: knees ? 125 : 70, lN: [knees ? 50 : 70, knees ? 95 : 0], lF: [knees ? 50 : 70, knees ? 95 : 0], aN: [knees ? 110 : 140, 80], aF: [knees ? 110 : 140, 80] });
+  const pike = P(base, {
+    torso: knees ? 125 : 70,
+    lN: [knees ? 50 : 70, knees ? 95 : 0],
+    lF: [knees ? 50 : 70, knees ? 95 : 0],
+    aN: [knees ? 110 : 140, 80],
+    aF: [knees ? 110 : 140, 80],
+  });
   return reps(base, pike, { anchor: knees ? 'kneeN' : 'toeN', frames: 6 });
 }
 
 export function buzzSaw(): Anim {
-  return reps(P(PLANK, { aN: [62, 112], aF: [62, 112] }), P(PLANK, { aN: [104, 76], aF: [104, 76] }), { anchor: 'toeN', frames: 6 });
+  return reps(P(PLANK, { aN: [62, 112], aF: [62, 112] }), P(PLANK, { aN: [104, 76], aF: [104, 76] }), {
+    anchor: 'toeN',
+    frames: 6,
+  });
 }
 
 export function crossKneePlank(): Anim {
@@ -824,7 +1066,14 @@ export function plankLegLift(): Anim {
 }
 
 export function bearKnees(): Anim {
-  const bear = P(HIGH_PLANK, { torso: 95, lN: [78, 95], lF: [78, 95], fN: -40, fF: -40, level: { a: 'handN', b: 'toeN', dy: 0 } });
+  const bear = P(HIGH_PLANK, {
+    torso: 95,
+    lN: [78, 95],
+    lF: [78, 95],
+    fN: -40,
+    fF: -40,
+    level: { a: 'handN', b: 'toeN', dy: 0 },
+  });
   return reps(HIGH_PLANK, bear, { anchor: 'handN', frames: 6 });
 }
 
@@ -845,7 +1094,9 @@ export function downwardDog(): Anim {
 }
 
 export function kneePushUp(): Anim {
-  return reps(ALL_FOURS, P(ALL_FOURS, { aN: [38, 96], aF: [38, 96], torso: 98, neck: 14 }), { anchor: 'kneeF' });
+  return reps(ALL_FOURS, P(ALL_FOURS, { aN: [38, 96], aF: [38, 96], torso: 98, neck: 14 }), {
+    anchor: 'kneeF',
+  });
 }
 
 export function donkeyKick(): Anim {
@@ -853,7 +1104,10 @@ export function donkeyKick(): Anim {
 }
 
 export function fireHydrant(): Anim {
-  return reps(ALL_FOURS, P(ALL_FOURS, { lN: [80, 90], sN: 0.55, torso: 100 }), { anchor: 'kneeF', hold: [0, 250] });
+  return reps(ALL_FOURS, P(ALL_FOURS, { lN: [80, 90], sN: 0.55, torso: 100 }), {
+    anchor: 'kneeF',
+    hold: [0, 250],
+  });
 }
 
 export function birdDog(alternate: boolean): Anim {
@@ -862,7 +1116,11 @@ export function birdDog(alternate: boolean): Anim {
   if (!alternate) return reps(base, reach, { anchor: 'kneeN', hold: [100, 400] });
   const base2: Pose = { ...ALL_FOURS, level: { a: 'handN', b: 'kneeF', dy: 0 } };
   const reach2 = P(base2, { aF: [172, 0], lN: [-12, 0], fN: -40 });
-  return cycle([base, reach, base, base2, reach2, base2], { anchor: 'kneeF', frames: 5, hold: [0, 300, 0, 0, 300, 0] });
+  return cycle([base, reach, base, base2, reach2, base2], {
+    anchor: 'kneeF',
+    frames: 5,
+    hold: [0, 300, 0, 0, 300, 0],
+  });
 }
 
 export function legCirclesAllFours(): Anim {
@@ -884,7 +1142,16 @@ export function childPose(): Anim {
 }
 
 export function frog(): Anim {
-  const base = P(PLANK, { torso: 110, lN: [90, 95], lF: [90, 95], sN: 0.65, sF: 0.65, fN: -50, fF: -50, level: { a: 'elbowN', b: 'kneeN', dy: 0 } });
+  const base = P(PLANK, {
+    torso: 110,
+    lN: [90, 95],
+    lF: [90, 95],
+    sN: 0.65,
+    sF: 0.65,
+    fN: -50,
+    fF: -50,
+    level: { a: 'elbowN', b: 'kneeN', dy: 0 },
+  });
   return stretch(base, P(base, { torso: 96, lN: [70, 95], lF: [70, 95] }), { anchor: 'kneeN' });
 }
 
@@ -892,10 +1159,29 @@ export function frog(): Anim {
 
 export function camel(opts: { reach?: boolean; zigzag?: boolean } = {}): Anim {
   if (opts.zigzag) {
-    const lean = P(KNEEL, { torso: 196, lN: [-16, 90], lF: [-16, 90], aN: [108, 0], aF: [108, 0], neck: -10 });
-    return reps(P(KNEEL, { aN: [90, 0], aF: [90, 0] }), lean, { anchor: 'kneeN', frames: 7, hold: [200, 500] });
+    const lean = P(KNEEL, {
+      torso: 196,
+      lN: [-16, 90],
+      lF: [-16, 90],
+      aN: [108, 0],
+      aF: [108, 0],
+      neck: -10,
+    });
+    return reps(P(KNEEL, { aN: [90, 0], aF: [90, 0] }), lean, {
+      anchor: 'kneeN',
+      frames: 7,
+      hold: [200, 500],
+    });
   }
-  const back = P(KNEEL, { torso: 212, neck: 30, arch: 8, lN: [-28, 90], lF: [-28, 90], aN: [-62, 0], aF: opts.reach ? [150, 0] : [-62, 0] });
+  const back = P(KNEEL, {
+    torso: 212,
+    neck: 30,
+    arch: 8,
+    lN: [-28, 90],
+    lF: [-28, 90],
+    aN: [-62, 0],
+    aF: opts.reach ? [150, 0] : [-62, 0],
+  });
   return stretch(P(KNEEL, { aN: [-20, 100], aF: [-20, 100] }), back, { anchor: 'kneeN' });
 }
 
@@ -929,7 +1215,11 @@ export function butterfly(opts: { flap?: boolean; arms?: boolean } = {}): Anim {
 export function straddle(opts: { close?: boolean; reach?: boolean } = {}): Anim {
   const wide: PoseEdit = { lN: [82, 0], lF: [82, 0] };
   if (opts.close)
-    return reps(P(SIT_FRONT, { lN: [88, 0], lF: [88, 0], aN: [30, 0], aF: [30, 0] }), P(SIT_FRONT, { lN: [70, 0], lF: [70, 0], aN: [30, 0], aF: [30, 0], sN: 1.05 }), { anchor: 'hip', frames: 6 });
+    return reps(
+      P(SIT_FRONT, { lN: [88, 0], lF: [88, 0], aN: [30, 0], aF: [30, 0] }),
+      P(SIT_FRONT, { lN: [70, 0], lF: [70, 0], aN: [30, 0], aF: [30, 0], sN: 1.05 }),
+      { anchor: 'hip', frames: 6 },
+    );
   const toN = leanBy(P(SIT_FRONT, { ...wide, aN: [40, 0], aF: [150, 0] }), 42);
   const toF = leanBy(P(SIT_FRONT, { ...wide, aF: [40, 0], aN: [150, 0] }), -42);
   const mid = P(SIT_FRONT, { ...wide, aN: [160, 0], aF: [160, 0] });
@@ -982,7 +1272,10 @@ export function boat(opts: { bent?: boolean; pulse?: boolean } = {}): Anim {
 
 export function lSit(): Anim {
   const a = P(LONG_SIT, { aN: [8, 0], aF: [8, 0] });
-  return reps(a, P(a, { lN: [108, 0], lF: [108, 0], torso: 172, shrug: -3 }), { anchor: 'hip', hold: [100, 400] });
+  return reps(a, P(a, { lN: [108, 0], lF: [108, 0], torso: 172, shrug: -3 }), {
+    anchor: 'hip',
+    hold: [100, 400],
+  });
 }
 
 export function reverseTable(opts: { straight?: boolean; kick?: boolean; fromSit?: boolean } = {}): Anim {
@@ -1006,20 +1299,40 @@ export function reverseTable(opts: { straight?: boolean; kick?: boolean; fromSit
     : P(BENT_SIT, { torso: 160, aN: [0, 0], aF: [0, 0], lN: [80, 80], lF: [80, 80], fN: 0, fF: 0 });
   if (opts.kick) {
     const kick = P(top, { lN: straight ? [60, 0] : [90, 10] });
-    return cycle([top, kick, top, P(top, { lF: straight ? [60, 0] : [90, 10] })], { anchor: 'handN', frames: 5 });
+    return cycle([top, kick, top, P(top, { lF: straight ? [60, 0] : [90, 10] })], {
+      anchor: 'handN',
+      frames: 5,
+    });
   }
   return reps(sit, top, { anchor: 'handN', frames: 7, hold: [150, 350] });
 }
 
 export function floorDips(): Anim {
-  const up = P(BENT_SIT, { torso: 196, aN: [-26, 0], aF: [-26, 0], lN: [90, 95], lF: [90, 95], fN: 0, fF: 0, level: { a: 'handN', b: 'ankleF', dy: -22 } });
+  const up = P(BENT_SIT, {
+    torso: 196,
+    aN: [-26, 0],
+    aF: [-26, 0],
+    lN: [90, 95],
+    lF: [90, 95],
+    fN: 0,
+    fF: 0,
+    level: { a: 'handN', b: 'ankleF', dy: -22 },
+  });
   const down = P(up, { aN: [-50, -70], aF: [-50, -70], level: { a: 'handN', b: 'ankleF', dy: -6 } });
   return reps(up, down, { anchor: 'handN', frames: 6 });
 }
 
 export function benchDips(): Anim {
   const up = P(STAND, { torso: 182, aN: [-20, 0], aF: [-20, 0], lN: [88, 88], lF: [88, 88] });
-  const down = P(STAND, { torso: 178, aN: [-78, -82], aF: [-78, -82], lN: [70, 60], lF: [70, 60], fN: 0, fF: 0 });
+  const down = P(STAND, {
+    torso: 178,
+    aN: [-78, -82],
+    aF: [-78, -82],
+    lN: [70, 60],
+    lF: [70, 60],
+    fN: 0,
+    fF: 0,
+  });
   return reps(up, down, { anchor: 'handN', pin: true, props: [{ kind: 'box', at: 'handN', w: 38, dx: -6 }] });
 }
 
@@ -1041,24 +1354,33 @@ export function chairMove(a: PoseEdit, b: PoseEdit, hold = false): Anim {
 export function chairCycling(): Anim {
   const lean: PoseEdit = { torso: 196, aN: [-25, 20], aF: [-25, 20] };
   const k = (n: Pair, f: Pair): Pose => P(CHAIR_SIT, { ...lean, lN: n, lF: f, fN: -20, fF: -20 });
-  return cycle([k([130, 120], [85, 30]), k([110, 50], [120, 130]), k([85, 30], [130, 120]), k([120, 130], [110, 50])], {
-    ...chair(),
-    frames: 3,
-  });
+  return cycle(
+    [k([130, 120], [85, 30]), k([110, 50], [120, 130]), k([85, 30], [130, 120]), k([120, 130], [110, 50])],
+    {
+      ...chair(),
+      frames: 3,
+    },
+  );
 }
 
 export function chairCatCow(): Anim {
   const hands: PoseEdit = { aN: [40, 20], aF: [40, 20] };
-  return reps(P(CHAIR_SIT, { ...hands, arch: 7, neck: 25, torso: 184 }), P(CHAIR_SIT, { ...hands, arch: -9, neck: -30, torso: 170 }), {
-    ...chair(),
-    frames: 8,
-    hold: [300, 300],
-  });
+  return reps(
+    P(CHAIR_SIT, { ...hands, arch: 7, neck: 25, torso: 184 }),
+    P(CHAIR_SIT, { ...hands, arch: -9, neck: -30, torso: 170 }),
+    {
+      ...chair(),
+      frames: 8,
+      hold: [300, 300],
+    },
+  );
 }
 
 // ---- on the side ----
 
-export function sideLyingLift(opts: { bottom?: boolean; circles?: boolean; kick?: boolean; both?: boolean } = {}): Anim {
+export function sideLyingLift(
+  opts: { bottom?: boolean; circles?: boolean; kick?: boolean; both?: boolean } = {},
+): Anim {
   const base = SIDE_LYING;
   if (opts.circles) {
     const k = (a: number, s: number): Pose => P(base, { lN: [a, 0], sN: s });
@@ -1085,8 +1407,10 @@ export function sidePlank(opts: { dips?: boolean; star?: boolean } = {}): Anim {
     lF: [0, 0],
     level: { a: 'elbowF', b: 'ankleF', dy: -2 },
   });
-  if (opts.star) return reps(plank, P(plank, { aN: [150, 0], lN: [38, 0] }), { anchor: 'ankleF', hold: [100, 400] });
-  if (opts.dips) return reps(P(plank, { torso: -104, lN: [-12, 0], lF: [-12, 0] }), plank, { anchor: 'ankleF' });
+  if (opts.star)
+    return reps(plank, P(plank, { aN: [150, 0], lN: [38, 0] }), { anchor: 'ankleF', hold: [100, 400] });
+  if (opts.dips)
+    return reps(P(plank, { torso: -104, lN: [-12, 0], lF: [-12, 0] }), plank, { anchor: 'ankleF' });
   return holdPose(P(plank, { aN: [160, 0] }), { anchor: 'ankleF' });
 }
 

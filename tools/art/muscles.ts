@@ -35,7 +35,9 @@ const LIMBS: [number, number, number, number, number][] = [
 function bodyShapes(): { strokes: Shape[]; fills: Shape[] } {
   const strokes: Shape[] = [];
   const fills: Shape[] = [];
-  const torso = path('M36 39 Q60 33 84 39 Q92 44 89 56 Q84 80 81 100 Q86 112 84 124 Q60 132 36 124 Q34 112 39 100 Q36 80 31 56 Q28 44 36 39 Z');
+  const torso = path(
+    'M36 39 Q60 33 84 39 Q92 44 89 56 Q84 80 81 100 Q86 112 84 124 Q60 132 36 124 Q34 112 39 100 Q36 80 31 56 Q28 44 36 39 Z',
+  );
   const head = ellipse(60, 17, 11, 13);
   const neck = `<rect x="53" y="25" width="14" height="14" rx="3"/>`;
   const hands = ellipse(20, 135, 5, 7, 8) + ellipse(100, 135, 5, 7, -8);
@@ -58,8 +60,14 @@ function outline(view: 'front' | 'back'): string {
   const { strokes, fills } = bodyShapes();
   const details =
     view === 'front'
-      ? path('M46 62 Q60 68 74 62') + path('M60 70 L60 108') + `<circle cx="60" cy="104" r="1.2" fill="${DETAIL}"/>` + path('M50 122 Q60 128 70 122')
-      : path('M60 36 L60 118') + path('M44 54 Q48 66 54 62') + path('M76 54 Q72 66 66 62') + path('M50 126 Q60 122 70 126');
+      ? path('M46 62 Q60 68 74 62') +
+        path('M60 70 L60 108') +
+        `<circle cx="60" cy="104" r="1.2" fill="${DETAIL}"/>` +
+        path('M50 122 Q60 128 70 122')
+      : path('M60 36 L60 118') +
+        path('M44 54 Q48 66 54 62') +
+        path('M76 54 Q72 66 66 62') +
+        path('M50 126 Q60 122 70 126');
   const hair =
     view === 'back'
       ? `<path d="M49 12 Q60 -2 71 12 Q73 24 66 28 L54 28 Q47 24 49 12 Z" fill="${HAIR}"/>`
@@ -74,7 +82,11 @@ function outline(view: 'front' | 'back'): string {
 
 /** Muscle regions by picture number, in body coordinates (120 x 240). */
 export const MUSCLE_SHAPES: Record<number, { name: string; view: 'front' | 'back'; shapes: Shape }> = {
-  1: { name: 'neck', view: 'front', shapes: path('M54 27 L58 27 L61 38 L57 39 Z') + path('M66 27 L62 27 L59 38 L63 39 Z') },
+  1: {
+    name: 'neck',
+    view: 'front',
+    shapes: path('M54 27 L58 27 L61 38 L57 39 Z') + path('M66 27 L62 27 L59 38 L63 39 Z'),
+  },
   2: { name: 'shoulder', view: 'front', shapes: both((m, s) => ellipse(m(35), 48, 8, 10, s * 20)) },
   3: { name: 'legDown', view: 'front', shapes: both((m, s) => ellipse(m(46.5), 196, 5.5, 18, s * -3)) },
   4: { name: 'legUp', view: 'front', shapes: both((m, s) => ellipse(m(48), 152, 9, 23, s * 3)) },
@@ -86,15 +98,27 @@ export const MUSCLE_SHAPES: Record<number, { name: string; view: 'front' | 'back
   6: {
     name: 'wing',
     view: 'front',
-    shapes: both((m) => path(`M${m(39)} 68 L${m(48)} 72 L${m(48)} 108 L${m(41)} 102 Q${m(37)} 84 ${m(39)} 68 Z`)),
+    shapes: both((m) =>
+      path(`M${m(39)} 68 L${m(48)} 72 L${m(48)} 108 L${m(41)} 102 Q${m(37)} 84 ${m(39)} 68 Z`),
+    ),
   },
   7: { name: 'armUp', view: 'front', shapes: both((m, s) => ellipse(m(29), 72, 5, 13, s * 9)) },
   8: { name: 'armDown', view: 'front', shapes: both((m, s) => ellipse(m(23), 110, 4.5, 14, s * 6)) },
-  9: { name: 'chest', view: 'front', shapes: both((m) => path(`M${m(60)} 47 L${m(60)} 64 Q${m(50)} 68 ${m(40)} 62 Q${m(37)} 52 ${m(42)} 46 Q${m(52)} 44 ${m(60)} 47 Z`)) },
+  9: {
+    name: 'chest',
+    view: 'front',
+    shapes: both((m) =>
+      path(
+        `M${m(60)} 47 L${m(60)} 64 Q${m(50)} 68 ${m(40)} 62 Q${m(37)} 52 ${m(42)} 46 Q${m(52)} 44 ${m(60)} 47 Z`,
+      ),
+    ),
+  },
   10: {
     name: 'genital',
     view: 'front',
-    shapes: both((m) => path(`M${m(58)} 124 L${m(54)} 152 Q${m(51)} 144 ${m(50)} 130 Q${m(53)} 124 ${m(58)} 124 Z`)),
+    shapes: both((m) =>
+      path(`M${m(58)} 124 L${m(54)} 152 Q${m(51)} 144 ${m(50)} 130 Q${m(53)} 124 ${m(58)} 124 Z`),
+    ),
   },
   11: { name: 'butt', view: 'back', shapes: both((m) => ellipse(m(49), 121, 11, 10)) },
   12: { name: 'legUpBack', view: 'back', shapes: both((m, s) => ellipse(m(47), 156, 8, 20, s * 2)) },
@@ -102,10 +126,16 @@ export const MUSCLE_SHAPES: Record<number, { name: string; view: 'front' | 'back
   14: {
     name: 'backMiddle',
     view: 'back',
-    shapes: both((m) => path(`M${m(58)} 60 L${m(58)} 92 L${m(47)} 94 Q${m(39)} 80 ${m(37)} 62 Q${m(48)} 58 ${m(58)} 60 Z`)),
+    shapes: both((m) =>
+      path(`M${m(58)} 60 L${m(58)} 92 L${m(47)} 94 Q${m(39)} 80 ${m(37)} 62 Q${m(48)} 58 ${m(58)} 60 Z`),
+    ),
   },
   15: { name: 'backUp', view: 'back', shapes: path('M54 30 L66 30 L84 42 L60 70 L36 42 Z') },
-  16: { name: 'backDown', view: 'back', shapes: both((m) => `<rect x="${Math.min(m(48), m(58.5))}" y="94" width="10.5" height="18" rx="4"/>`) },
+  16: {
+    name: 'backDown',
+    view: 'back',
+    shapes: both((m) => `<rect x="${Math.min(m(48), m(58.5))}" y="94" width="10.5" height="18" rx="4"/>`),
+  },
 };
 
 export function muscleSvg(n: number): string {
@@ -132,7 +162,8 @@ function thinOutline(): string {
   );
 }
 
-export const musclePath = (n: number): string => `assets/images/muscles/KasGrubu-${String(n).padStart(2, '0')}.png`;
+export const musclePath = (n: number): string =>
+  `assets/images/muscles/KasGrubu-${String(n).padStart(2, '0')}.png`;
 
 export async function buildMuscles(): Promise<void> {
   for (let n = 1; n <= 18; n++) await saveImage(musclePath(n), muscleSvg(n));

@@ -71,7 +71,15 @@ export function planTrack(i: number): TrackPlan {
   };
 }
 
-function note(buf: Float32Array, start: number, dur: number, hz: number, voice: Voice | 'pad' | 'bass', vel: number, rnd: () => number): void {
+function note(
+  buf: Float32Array,
+  start: number,
+  dur: number,
+  hz: number,
+  voice: Voice | 'pad' | 'bass',
+  vel: number,
+  rnd: () => number,
+): void {
   const s0 = Math.max(0, Math.round(start * RATE));
   const tail = voice === 'pad' ? 0.8 : voice === 'bell' ? 1.2 : 0.4;
   const n = Math.round((dur + tail) * RATE);
@@ -131,7 +139,13 @@ function note(buf: Float32Array, start: number, dur: number, hz: number, voice: 
   }
 }
 
-function drum(buf: Float32Array, start: number, kind: 'kick' | 'hat' | 'shaker', vel: number, rnd: () => number): void {
+function drum(
+  buf: Float32Array,
+  start: number,
+  kind: 'kick' | 'hat' | 'shaker',
+  vel: number,
+  rnd: () => number,
+): void {
   const s0 = Math.round(start * RATE);
   const len = Math.round(RATE * (kind === 'kick' ? 0.22 : kind === 'hat' ? 0.04 : 0.07));
   let last = 0;
@@ -187,7 +201,15 @@ export function renderTrack(i: number): Float32Array {
             : [0, 0, 2, 0, 1, 0, 2, 3];
     order.forEach((o, k) => {
       const swing = k % 2 ? beat * 0.04 : 0;
-      note(mix, t0 + (k * beat) / 2 + swing, beat * 0.45, midiHz((tones[o] ?? 60) + 12), plan.lead, k % 2 ? 0.16 : 0.22, rnd);
+      note(
+        mix,
+        t0 + (k * beat) / 2 + swing,
+        beat * 0.45,
+        midiHz((tones[o] ?? 60) + 12),
+        plan.lead,
+        k % 2 ? 0.16 : 0.22,
+        rnd,
+      );
     });
     if (plan.melody) {
       for (let q = 0; q < 4; q++) {
@@ -195,7 +217,15 @@ export function renderTrack(i: number): Float32Array {
         melodyDeg += Math.round((rnd() - 0.5) * 4);
         melodyDeg = Math.max(root + 2, Math.min(root + 11, melodyDeg));
         const long = rnd() < 0.3 && q < 3;
-        note(mix, t0 + q * beat, beat * (long ? 1.8 : 0.9), midiHz(degree(melodyDeg, 2)), plan.lead === 'flute' ? 'bell' : 'flute', 0.13, rnd);
+        note(
+          mix,
+          t0 + q * beat,
+          beat * (long ? 1.8 : 0.9),
+          midiHz(degree(melodyDeg, 2)),
+          plan.lead === 'flute' ? 'bell' : 'flute',
+          0.13,
+          rnd,
+        );
         if (long) q++;
       }
     }
@@ -219,6 +249,7 @@ export const trackPath = (n: number): string => `music/${n}_full.mp3`;
 
 export function buildMusic(): void {
   let total = 0;
-  for (let i = 0; i < TRACK_COUNT; i++) total += writePublic(trackPath(i + 1), encodeMp3(renderTrack(i), RATE, KBPS));
+  for (let i = 0; i < TRACK_COUNT; i++)
+    total += writePublic(trackPath(i + 1), encodeMp3(renderTrack(i), RATE, KBPS));
   console.log(`music: ${(total / 1024).toFixed(0)} KB`);
 }

@@ -10,11 +10,35 @@ const ACCENT = '#12D4DE';
 
 // ---- poses used in the illustrations ----
 const JUMP_STAR: Pose = P(STAND_FRONT, { aN: [150, 0], aF: [150, 0], lN: [22, 0], lF: [22, 0], lift: 14 });
-const LUNGE_REACH: Pose = P(STAND, { torso: 176, lN: [82, 90], lF: [-12, 88], fF: -60, aN: [170, 0], aF: [150, 0], neck: 8 });
-const SIDE_STRETCH: Pose = leanBy(P(STAND_FRONT, { lN: [14, 0], lF: [14, 0], aN: [15, 0], aF: [160, -20] }), 22);
-const SQUAT_LOW: Pose = P(STAND, { torso: 142, lN: [118, 102], lF: [118, 102], fN: 20, fF: 20, aN: [128, 0], aF: [128, 0] });
+const LUNGE_REACH: Pose = P(STAND, {
+  torso: 176,
+  lN: [82, 90],
+  lF: [-12, 88],
+  fF: -60,
+  aN: [170, 0],
+  aF: [150, 0],
+  neck: 8,
+});
+const SIDE_STRETCH: Pose = leanBy(
+  P(STAND_FRONT, { lN: [14, 0], lF: [14, 0], aN: [15, 0], aF: [160, -20] }),
+  22,
+);
+const SQUAT_LOW: Pose = P(STAND, {
+  torso: 142,
+  lN: [118, 102],
+  lF: [118, 102],
+  fN: 20,
+  fF: 20,
+  aN: [128, 0],
+  aF: [128, 0],
+});
 const PUSH_DOWN: Pose = P(HIGH_PLANK, { aN: [40, 100], aF: [40, 100], torso: 92, neck: 10 });
-const BIRD: Pose = P(ALL_FOURS, { aN: [172, 0], lF: [-12, 0], fF: -40, level: { a: 'handF', b: 'kneeN', dy: 0 } });
+const BIRD: Pose = P(ALL_FOURS, {
+  aN: [172, 0],
+  lF: [-12, 0],
+  fF: -40,
+  level: { a: 'handF', b: 'kneeN', dy: 0 },
+});
 const SEATED_REACH: Pose = P(LONG_SIT, { torso: 150, aN: [130, 0], aF: [130, 0] });
 const MEDITATE: Pose = P(SIT_FRONT, { lN: [70, 150], lF: [70, 150], aN: [30, -25], aF: [30, -25] });
 const CHEER: Pose = P(STAND_FRONT, { aN: [145, -10], aF: [145, -10], lN: [10, 0], lF: [10, 0] });
@@ -25,7 +49,14 @@ const gradient = (id: string, from: string, to: string, vertical = true): string
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 
 /** A wide header picture: tinted ground, soft circles, and figures on a floor line. */
-function header(w: number, h: number, from: string, to: string, figures: [Pose, number, number][], extra = ''): string {
+function header(
+  w: number,
+  h: number,
+  from: string,
+  to: string,
+  figures: [Pose, number, number][],
+  extra = '',
+): string {
   const floor = h * 0.84;
   return svgDoc(
     w,
@@ -55,7 +86,9 @@ function confetti(w: number, h: number, n: number, seed: number): string {
     const x = rnd() * w;
     const y = rnd() * h * 0.75;
     const c = colors[i % colors.length] ?? '#fff';
-    out.push(`<rect x="${x.toFixed(0)}" y="${y.toFixed(0)}" width="${(6 + rnd() * 8).toFixed(0)}" height="${(10 + rnd() * 8).toFixed(0)}" rx="2" fill="${c}" transform="rotate(${(rnd() * 180).toFixed(0)} ${x.toFixed(0)} ${y.toFixed(0)})"/>`);
+    out.push(
+      `<rect x="${x.toFixed(0)}" y="${y.toFixed(0)}" width="${(6 + rnd() * 8).toFixed(0)}" height="${(10 + rnd() * 8).toFixed(0)}" rx="2" fill="${c}" transform="rotate(${(rnd() * 180).toFixed(0)} ${x.toFixed(0)} ${y.toFixed(0)})"/>`,
+    );
   }
   return out.join('');
 }
@@ -79,9 +112,21 @@ export const PICTURES: Record<string, () => string> = {
         figureAt(P(SIDE_STRETCH, { flip: true }), 560, floor, 1.6),
     );
   },
-  'assets/images/home-2.webp': () => header(960, 540, '#7FE7EE', '#C9F6F2', [[SIDE_STRETCH, 300, 1.7], [SEATED_REACH, 640, 1.7]]),
-  'assets/images/home-3.webp': () => header(960, 540, '#3FA9F5', '#7FE0F0', [[SQUAT_LOW, 330, 1.7], [LUNGE_REACH, 650, 1.6]]),
-  'assets/images/home-4.webp': () => header(960, 540, '#FF7A59', '#FFB347', [[PUSH_DOWN, 330, 1.6], [JUMP_STAR, 700, 1.55]]),
+  'assets/images/home-2.webp': () =>
+    header(960, 540, '#7FE7EE', '#C9F6F2', [
+      [SIDE_STRETCH, 300, 1.7],
+      [SEATED_REACH, 640, 1.7],
+    ]),
+  'assets/images/home-3.webp': () =>
+    header(960, 540, '#3FA9F5', '#7FE0F0', [
+      [SQUAT_LOW, 330, 1.7],
+      [LUNGE_REACH, 650, 1.6],
+    ]),
+  'assets/images/home-4.webp': () =>
+    header(960, 540, '#FF7A59', '#FFB347', [
+      [PUSH_DOWN, 330, 1.6],
+      [JUMP_STAR, 700, 1.55],
+    ]),
   'assets/images/Custom.webp': () =>
     header(
       960,
@@ -94,7 +139,9 @@ export const PICTURES: Record<string, () => string> = {
           .map(
             (i) =>
               `<circle cx="44" cy="${60 + i * 62}" r="16" fill="${i < 3 ? ACCENT : '#E3E7EB'}"/>` +
-              (i < 3 ? `<path d="M36 ${60 + i * 62} l6 6 l11 -12" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` : '') +
+              (i < 3
+                ? `<path d="M36 ${60 + i * 62} l6 6 l11 -12" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`
+                : '') +
               `<rect x="76" y="${52 + i * 62}" width="${110 - i * 12}" height="16" rx="8" fill="#D5DCE2"/>`,
           )
           .join('') +
@@ -107,7 +154,10 @@ export const PICTURES: Record<string, () => string> = {
       '#2E3A4B',
       '#4B5F7A',
       [[JUMP_STAR, 480, 1.7]],
-      sparkle(250, 150, 40, '#FFC53D') + sparkle(720, 120, 30, '#FFC53D') + sparkle(800, 300, 18, '#FFFFFF') + sparkle(170, 330, 16, '#FFFFFF') +
+      sparkle(250, 150, 40, '#FFC53D') +
+        sparkle(720, 120, 30, '#FFC53D') +
+        sparkle(800, 300, 18, '#FFFFFF') +
+        sparkle(170, 330, 16, '#FFFFFF') +
         `<path d="M420 60 L450 100 L480 50 L510 100 L540 60 L530 130 H430 Z" fill="#FFC53D"/>`,
     ),
   'assets/images/discovertheme.webp': () => {
@@ -124,13 +174,23 @@ export const PICTURES: Record<string, () => string> = {
         tiles
           .map(([c, pose], i) => {
             const x = 30 + i * 232;
-            return `<rect x="${x}" y="60" width="206" height="420" rx="28" fill="${c}"/>` + figureAt(pose, x + 103, 440, 1.15);
+            return (
+              `<rect x="${x}" y="60" width="206" height="420" rx="28" fill="${c}"/>` +
+              figureAt(pose, x + 103, 440, 1.15)
+            );
           })
           .join(''),
     );
   },
   'assets/images/afterExercise.webp': () =>
-    header(960, 540, '#12D4DE', '#3FA9F5', [[CHEER, 480, 1.9]], confetti(960, 540, 60, 7) + sparkle(300, 160, 34, '#FFC53D') + sparkle(680, 140, 26, '#FFC53D')),
+    header(
+      960,
+      540,
+      '#12D4DE',
+      '#3FA9F5',
+      [[CHEER, 480, 1.9]],
+      confetti(960, 540, 60, 7) + sparkle(300, 160, 34, '#FFC53D') + sparkle(680, 140, 26, '#FFC53D'),
+    ),
   'assets/images/v2/bmiColoredTargetBar.webp': () => {
     // Index 15 to 40 across the bar, bands at 18.5, 25 and 30.
     const w = 1000;
@@ -145,12 +205,16 @@ export const PICTURES: Record<string, () => string> = {
       w,
       48,
       `<clipPath id="c"><rect x="0" y="8" width="${w}" height="32" rx="16"/></clipPath><g clip-path="url(#c)">` +
-        bands.map(([a, b, c]) => `<rect x="${at(a)}" y="0" width="${at(b) - at(a)}" height="48" fill="${c}"/>`).join('') +
+        bands
+          .map(([a, b, c]) => `<rect x="${at(a)}" y="0" width="${at(b) - at(a)}" height="48" fill="${c}"/>`)
+          .join('') +
         `</g>`,
     );
   },
   'assets/images/disc1.webp': () => {
-    const grooves = [78, 70, 62, 54, 46].map((r) => `<circle cx="100" cy="100" r="${r}" fill="none" stroke="#3A4452" stroke-width="1.5"/>`).join('');
+    const grooves = [78, 70, 62, 54, 46]
+      .map((r) => `<circle cx="100" cy="100" r="${r}" fill="none" stroke="#3A4452" stroke-width="1.5"/>`)
+      .join('');
     return svgDoc(
       200,
       200,
@@ -194,7 +258,10 @@ function face(stars: number, blink = 0): string {
     stars === 1
       ? `<path d="M60 66 L86 74 M140 66 L114 74" stroke="#7A2E1F" stroke-width="6" stroke-linecap="round"/>`
       : '';
-  const cheeks = stars >= 4 ? circle(56, 112, 10, '#FF8FA0', ' opacity="0.6"') + circle(144, 112, 10, '#FF8FA0', ' opacity="0.6"') : '';
+  const cheeks =
+    stars >= 4
+      ? circle(56, 112, 10, '#FF8FA0', ' opacity="0.6"') + circle(144, 112, 10, '#FF8FA0', ' opacity="0.6"')
+      : '';
   return svgDoc(
     200,
     200,
@@ -234,7 +301,8 @@ function breath(kind: 'inhale' | 'stay' | 'exhale'): { svg: string; delay: numbe
   for (let i = 0; i < n; i++) {
     const t = i / (n - 1);
     const e = (1 - Math.cos(Math.PI * t)) / 2;
-    const r = kind === 'inhale' ? 34 + 40 * e : kind === 'exhale' ? 74 - 40 * e : 62 + 4 * Math.sin(t * Math.PI * 2);
+    const r =
+      kind === 'inhale' ? 34 + 40 * e : kind === 'exhale' ? 74 - 40 * e : 62 + 4 * Math.sin(t * Math.PI * 2);
     const arrowY = kind === 'inhale' ? 118 - 26 * e : kind === 'exhale' ? 82 + 26 * e : 100;
     const arrow =
       kind === 'stay'

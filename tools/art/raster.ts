@@ -18,7 +18,12 @@ export interface Bitmap {
 }
 
 /** Wraps drawing commands into a complete SVG document of the given pixel size. */
-export function svgDoc(width: number, height: number, body: string, viewBox = `0 0 ${width} ${height}`): string {
+export function svgDoc(
+  width: number,
+  height: number,
+  body: string,
+  viewBox = `0 0 ${width} ${height}`,
+): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
 }
 
@@ -77,7 +82,8 @@ export function encodeGif(frames: GifFrame[], maxColors = 31): Uint8Array {
     let out = index;
     if (previous) {
       out = new Uint8Array(index.length);
-      for (let i = 0; i < index.length; i++) out[i] = index[i] === previous[i] ? transparentIndex : (index[i] ?? 0);
+      for (let i = 0; i < index.length; i++)
+        out[i] = index[i] === previous[i] ? transparentIndex : (index[i] ?? 0);
     }
     gif.writeFrame(out, width, height, {
       ...(previous ? {} : { palette }),

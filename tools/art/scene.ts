@@ -72,7 +72,11 @@ function timeline(a: Anim): { pose: Pose; delay: number; key: boolean }[] {
     const next = keys[order[(s + 1) % order.length] ?? 0] as Pose;
     const to =
       closing && a.spin
-        ? { ...next, aN: [next.aN[0] + a.spin, next.aN[1]] as const, aF: [next.aF[0] + a.spin, next.aF[1]] as const }
+        ? {
+            ...next,
+            aN: [next.aN[0] + a.spin, next.aN[1]] as const,
+            aF: [next.aF[0] + a.spin, next.aF[1]] as const,
+          }
         : next;
     const hold = a.hold?.[order[s] ?? 0] ?? 0;
     out.push({ pose: from, delay: FRAME_MS + hold, key: true });
@@ -267,7 +271,8 @@ export function figureAt(pose: Pose, x: number, floorY: number, scale: number, d
   let j = solve(p);
   j = shift(j, -j.hip.x, -lowest(j) - p.lift);
   const placed = {} as Joints;
-  for (const n of Object.keys(j) as JointName[]) placed[n] = { x: x + j[n].x * scale, y: floorY + j[n].y * scale };
+  for (const n of Object.keys(j) as JointName[])
+    placed[n] = { x: x + j[n].x * scale, y: floorY + j[n].y * scale };
   const body = drawFigure(p, placed, scale, dumbbells);
   return p.flip ? `<g transform="matrix(-1 0 0 1 ${2 * x} 0)">${body}</g>` : body;
 }

@@ -25,7 +25,10 @@ export async function writeSheet(file: string, rows: SheetRow[], cell = 120, per
     const x0 = (i % cols) * blockW;
     const y0 = Math.floor(i / cols) * blockH;
     r.svgs.forEach((svg, k) => {
-      const sized = svg.replace(/^<svg([^>]*?)width="\d+" height="\d+"/, `<svg$1width="${cell}" height="${cell}"`);
+      const sized = svg.replace(
+        /^<svg([^>]*?)width="\d+" height="\d+"/,
+        `<svg$1width="${cell}" height="${cell}"`,
+      );
       const b = rasterise(sized);
       composites.push({
         input: Buffer.from(b.rgba),
@@ -37,7 +40,12 @@ export async function writeSheet(file: string, rows: SheetRow[], cell = 120, per
     const label = r.label.replace(/&/g, '&amp;').replace(/</g, '&lt;');
     const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${blockW}" height="16"><text x="2" y="12" font-family="sans-serif" font-size="11" fill="#222">${label}</text></svg>`;
     const t = rasterise(text);
-    composites.push({ input: Buffer.from(t.rgba), raw: { width: t.width, height: t.height, channels: 4 }, left: x0, top: y0 + cell });
+    composites.push({
+      input: Buffer.from(t.rgba),
+      raw: { width: t.width, height: t.height, channels: 4 },
+      left: x0,
+      top: y0 + cell,
+    });
   });
   const png = await sharp({ create: { width, height, channels: 4, background: '#ffffff' } })
     .composite(composites)

@@ -40,7 +40,8 @@ export function tick(): Float32Array {
   const rnd = random(3);
   for (let i = 0; i < x.length; i++) {
     const t = i / RATE;
-    const body = Math.exp(-t * 70) * (Math.sin(2 * Math.PI * 1250 * t) + 0.5 * Math.sin(2 * Math.PI * 2630 * t));
+    const body =
+      Math.exp(-t * 70) * (Math.sin(2 * Math.PI * 1250 * t) + 0.5 * Math.sin(2 * Math.PI * 2630 * t));
     const click = Math.exp(-t * 900) * (rnd() * 2 - 1) * 0.6;
     x[i] = body + click;
   }
@@ -65,7 +66,8 @@ export function applause(): Float32Array {
       for (let i = 0; i < len; i++) clap[i] = (rnd() * 2 - 1) * Math.exp(-i / (RATE * 0.0035));
       bandPass(clap, RATE, tone, 1.2);
       const start = Math.round(t * RATE);
-      for (let i = 0; i < len && start + i < x.length; i++) x[start + i] = (x[start + i] ?? 0) + (clap[i] ?? 0) * gain;
+      for (let i = 0; i < len && start + i < x.length; i++)
+        x[start + i] = (x[start + i] ?? 0) + (clap[i] ?? 0) * gain;
       t += (1 / rate) * (0.85 + rnd() * 0.3);
     }
   }
