@@ -1,0 +1,78 @@
+import { expect, type Page } from '@playwright/test';
+
+type Hooks = {
+  ready: () => boolean;
+  saveLokalData: (k: string, v: unknown) => Promise<void>;
+  flush: () => Promise<void>;
+};
+
+/** The start-up chain and the home shell, driven on the page clock. */
+export class StartupPage {
+  readonly logs: string[] = [];
+  readonly errors: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('pageerror', (e) => this.errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') this.errors.push(m.text());
+      else this.logs.push(m.text());
+    });
+  }
+
+  opening = () => this.page.getByTestId('opening-page');
+  splash = () => this.page.getByTestId('splash');
+  firstLaunch = () => this.page.getByTestId('first-launch');
+  homeShell = () => this.page.getByTestId('home-shell');
+  swiper = () => this.page.getByTestId('home-swiper');
+  exitScreen = () => this.page.getByTestId('exit-screen');
+  achievements = () => this.page.getByTestId('achievements-dialog');
+  tab = (name: 'home' | 'discover' | 'progress' | 'settings') =>
+    this.page.getByTestId('nav-bar').locator(`[data-tab="${name}"]`);
+
+  /** Installs the page clock, paused, so only `runFor` moves time. */
+  async open(): Promise<void> {
+    await this.page.clock.install({ time: new Date('2026-03-10T09:00:00') });
+    await this.page.clock.pauseAt(new Date('2026-03-10T09:00:01'));
+    await this.page.goto('/');
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload();
+  }
+
+  /** Opening page (1 s), then the splash's two 4.5 s animations. */
+  async runStartUp(): Promise<void> {
+    await expect(this.opening()).toBeVisible();
+    await this.page.clock.runFor(1000);
+    await expect(this.splash()).toBeVisible();
+    await this.page.clock.runFor(9000);
+  }
+
+  async finishQuestionnaire(): Promise<void> {
+    await this.firstLaunch().getByRole('button').click();
+    await expect(this.homeShell()).toBeVisible();
+  }
+
+  async closeAchievements(): Promise<void> {
+    await this.achievements().getByRole('button').click();
+    await expect(this.achievements()).toHaveCount(0);
+  }
+
+  async save(values: Record<string, unknown>): Promise<void> {
+    await this.page.waitForFunction(() => (window as unknown as { __vantor?: Hooks }).__vantor?.ready() === true);
+    await this.page.evaluate(async (v) => {
+      const h = (window as unknown as { __vantor: Hooks }).__vantor;
+      for (const [k, value] of Object.entries(v)) void h.saveLokalData(k, value);
+      await h.flush();
+    }, values);
+  }
+
+  async back(): Promise<void> {
+    await this.page.evaluate(() => history.back());
+  }
+
+  /** Console errors other than missing pictures (the artwork arrives separately). */
+  appErrors(): string[] {
+    return this.errors.filter((e) => !e.startsWith('Failed to load resource'));
+  }
+}

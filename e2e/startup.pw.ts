@@ -1,0 +1,116 @@
+import { expect, test } from '@playwright/test';
+
+import { StartupPage } from './pages/startupPage';
+
+test('a first launch goes from the opening page through the splash to the questionnaire, then home', async ({
+  page,
+}) => {
+  const app = new StartupPage(page);
+  await app.open();
+  await expect(app.opening()).toBeVisible();
+  await page.clock.runFor(900);
+  await expect(app.splash()).toHaveCount(0);
+  await page.clock.runFor(100);
+  await expect(app.splash()).toBeVisible();
+  await page.clock.runFor(8900);
+  await expect(app.firstLaunch()).toHaveCount(0);
+  await page.clock.runFor(100);
+  await expect(app.firstLaunch()).toBeVisible();
+
+  await app.finishQuestionnaire();
+  // The first start of a day pays the visit bonus.
+  await expect(app.achievements()).toContainText('Hello, new day');
+  await expect(app.achievements()).toContainText('+50 points');
+  await app.closeAchievements();
+  expect(app.appErrors()).toEqual([]);
+});
+
+test('a later launch opens the home shell at the advised programme, with no bonus the same day', async ({ page }) => {
+  const app = new StartupPage(page);
+  await app.open();
+  await app.runStartUp();
+  await app.finishQuestionnaire();
+  await app.closeAchievements();
+  await app.save({ sports: 3, tired: 2 });
+
+  await app.reload();
+  await app.runStartUp();
+  await expect(app.homeShell()).toBeVisible();
+  await expect(app.swiper()).toHaveAttribute('data-active-page', '1');
+  await expect(page.locator('.swiper-slide-active')).toContainText('Medium');
+  // Same calendar day: the bonus was paid on the first start.
+  await expect(app.achievements()).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(app.swiper()).toHaveAttribute('data-active-page', '2');
+  expect(app.appErrors()).toEqual([]);
+});
+
+test('the tabs replace each other and a press on the current tab does nothing', async ({ page }) => {
+  const app = new StartupPage(page);
+  await app.open();
+  await app.runStartUp();
+  await app.finishQuestionnaire();
+  await app.closeAchievements();
+
+  const pressed = () => app.logs.filter((l) => l.startsWith('Menu ')).length;
+  await app.tab('home').click();
+  expect(pressed()).toBe(0);
+
+  await app.tab('discover').click();
+  await expect(page.getByTestId('discover-screen')).toBeVisible();
+  await expect(app.homeShell()).toHaveCount(0);
+  await app.tab('discover').click();
+  expect(pressed()).toBe(1);
+
+  await app.tab('progress').click();
+  await expect(page.getByTestId('progress-screen')).toBeVisible();
+  await expect(page.getByTestId('discover-screen')).toHaveCount(0);
+
+  await app.tab('settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  // The personal tab always opens a fresh settings screen.
+  await app.tab('settings').click();
+  expect(app.logs.filter((l) => l === 'Menu 3 Pressed')).toHaveLength(2);
+
+  await app.tab('home').click();
+  await expect(app.homeShell()).toBeVisible();
+  await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+});
+
+test('back on the home shell opens the exit screen; back there does nothing and "no" closes it', async ({
+  page,
+}) => {
+  const app = new StartupPage(page);
+  await app.open();
+  await app.runStartUp();
+  await app.finishQuestionnaire();
+  await app.closeAchievements();
+
+  await app.back();
+  await expect(app.exitScreen()).toBeVisible();
+  await expect(app.exitScreen()).toContainText('Do you want to leave the app?');
+  await app.back();
+  await expect(app.exitScreen()).toBeVisible();
+  await app.exitScreen().getByRole('button', { name: 'YES' }).click();
+  await expect(app.exitScreen()).toBeVisible();
+  await app.exitScreen().getByRole('button', { name: 'NO' }).click();
+  await expect(app.exitScreen()).toHaveCount(0);
+  await expect(app.homeShell()).toBeVisible();
+
+  await app.back();
+  await expect(app.exitScreen()).toBeVisible();
+});
+
+test('back on the opening page and on the splash does nothing', async ({ page }) => {
+  const app = new StartupPage(page);
+  await app.open();
+  await expect(app.opening()).toBeVisible();
+  await app.back();
+  await expect(app.opening()).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(app.splash()).toBeVisible();
+  await app.back();
+  await page.clock.runFor(100);
+  await expect(app.splash()).toBeVisible();
+});
