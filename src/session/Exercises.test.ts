@@ -310,7 +310,7 @@ describe('step change, back and quit', () => {
       expect.objectContaining({ ...expected, time: 7, restDay: false, skip: false }),
     ]);
     expect(engine.running).toBe(false);
-    expect(p.analytics.events.at(-1)).toEqual({ name: 'exitNo', params: { no: 3 } });
+    expect(p.analytics.events.at(-1)).toEqual({ name: 'exitNo', params: { int: 3 } });
     expect(getLokalData('time')).toBe(7);
     expect(music().released).toBe(true);
   });
@@ -405,6 +405,7 @@ describe('the end of a session', () => {
     void saveLokalData('calories', 2.5);
     const { engine, host } = start([makeStep({ seconds: 10 })]);
     expect(p.wakeLock.held).toBe(true);
+    expect(p.analytics.events).toEqual([{ name: 'exerciseStart', params: { String: 'start' } }]);
     await run(15);
     expect(host.results).toHaveLength(1);
     expect(getLokalData('time')).toBe(115);
@@ -543,7 +544,7 @@ describe('music', () => {
     const track = engine.trackIndex;
     expect(engine.muteUnmuteMusic()).toBe(true);
     expect(engine.isMusicPlaying()).toBe(false);
-    expect(p.analytics.events.at(-1)).toEqual({ name: 'muteMusic', params: { link: 'mute' } });
+    expect(p.analytics.events.at(-1)).toEqual({ name: 'muteMusic', params: { String: 'mute' } });
     engine.pausePlayExercise();
     engine.pausePlayExercise();
     engine.pauseAll();

@@ -8,6 +8,8 @@ import { ExerciseResult, type ExerciseResultFields, type StepData } from '@/cata
 import { currentLocale, translatorFunc } from '@/core/i18n';
 import { getLokalData, isDataSaved, saveLokalData } from '@/core/lokalData';
 import { type MusicInfo, Spec } from '@/core/Spec';
+// The plain analytics module, not the Common façade, which would bring the screens' React code along.
+import { sendAnalyticsEvent } from '@/engagement/analytics';
 import type { TimerHandle } from '@/platform/clock/types';
 import { platform } from '@/platform/index';
 import type { MusicPlayer } from '@/platform/music/types';
@@ -209,7 +211,7 @@ export class Exercise {
     this.wakeLockHeld = true;
     void platform().wakeLock.enable();
     this.skip = false;
-    platform().analytics.logEvent('exerciseStart', { link: 'start' });
+    sendAnalyticsEvent('exerciseStart', { link: 'start' });
     this.readSettings();
     this.elapsed = LEAD_IN;
     this.tick = LEAD_IN;
@@ -559,7 +561,7 @@ export class Exercise {
   exitExercise(): void {
     if (this.ended || this.disposed) return;
     this.releaseSound();
-    platform().analytics.logEvent('exitNo', { no: this.currentStep.actionNo });
+    sendAnalyticsEvent('exitNo', { no: this.currentStep.actionNo });
     this.releaseMusic();
     this.storeTotals();
     this.running = false;
@@ -779,7 +781,7 @@ export class Exercise {
       void saveLokalData('mute', true);
       this.mute = true;
       void this.musicPlayer.stop();
-      platform().analytics.logEvent('muteMusic', { link: 'mute' });
+      sendAnalyticsEvent('muteMusic', { link: 'mute' });
     }
     this.emit();
     return this.mute;
