@@ -25,7 +25,9 @@ test('a first launch goes from the opening page through the splash to the questi
   expect(app.appErrors()).toEqual([]);
 });
 
-test('a later launch opens the home shell at the advised programme, with no bonus the same day', async ({ page }) => {
+test('a later launch opens the home shell at the advised programme, with no bonus the same day', async ({
+  page,
+}) => {
   const app = new StartupPage(page);
   await app.open();
   await app.runStartUp();

@@ -59,7 +59,9 @@ export class StartupPage {
   }
 
   async save(values: Record<string, unknown>): Promise<void> {
-    await this.page.waitForFunction(() => (window as unknown as { __vantor?: Hooks }).__vantor?.ready() === true);
+    await this.page.waitForFunction(
+      () => (window as unknown as { __vantor?: Hooks }).__vantor?.ready() === true,
+    );
     await this.page.evaluate(async (v) => {
       const h = (window as unknown as { __vantor: Hooks }).__vantor;
       for (const [k, value] of Object.entries(v)) void h.saveLokalData(k, value);

@@ -22,6 +22,8 @@ export let advisedPlan = 0;
 export async function readData(): Promise<void> {
   loadInterstitialAd();
   await parser.readPlans();
+  // On a first launch a lone read only creates the file; the splash's own read normally comes first.
+  if (!parser.loaded) await parser.readPlans();
 }
 
 /**
