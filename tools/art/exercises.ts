@@ -3,7 +3,11 @@ import type { Pose } from './figure';
 import * as M from './moves';
 import type { Anim } from './scene';
 
-const flipped = (a: Anim): Anim => ({ ...a, keys: a.keys.map((k: Pose) => ({ ...k, flip: !k.flip })) });
+const flipped = (a: Anim): Anim => ({
+  ...a,
+  keys: a.keys.map((k: Pose) => ({ ...k, flip: !k.flip })),
+  ...(a.base ? { base: { ...a.base, flip: !a.base.flip } } : {}),
+});
 const slow = (a: Anim, frames = 8): Anim => ({ ...a, frames });
 
 export const MOVES: Record<number, () => Anim> = {
@@ -98,7 +102,7 @@ export const MOVES: Record<number, () => Anim> = {
   106: M.proneW,
   107: () => M.bentOverRaise(),
   108: () => M.sideRaise(),
-  109: () => M.sideRaise({ top: 90 }),
+  109: M.chestFly,
   110: M.punches,
   111: () => M.armCircles(true),
   112: () => M.armCircles(false),

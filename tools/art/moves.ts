@@ -1,5 +1,6 @@
 /** Movement templates: each turns a few parameters into an animation of key poses. */
 import type { Pair, Pose } from './figure';
+import { solve } from './figure';
 import type { PoseEdit } from './poses';
 import {
   ALL_FOURS,
@@ -63,7 +64,9 @@ export const cycle = (keys: Pose[], extra: Partial<Anim> = {}): Anim => ({
   ...extra,
 });
 
-const chair = (extra: Partial<Anim> = {}): Partial<Anim> => ({
+/** Sitting on a chair: the hip stays where the upright sitting pose puts it. */
+const chair = (base: Pose = CHAIR_SIT, extra: Partial<Anim> = {}): Partial<Anim> => ({
+  base,
   props: [CHAIR],
   anchor: 'hip',
   pin: true,
@@ -161,7 +164,7 @@ export function calfRaise(opts: { wall?: boolean; single?: boolean; lean?: numbe
     lF: opts.single ? [-10, 95] : [lean, 0],
     ...arms,
   });
-  const up = P(base, { fN: -42, fF: opts.single ? 0 : -42 });
+  const up = P(base, { fN: -58, fF: opts.single ? 0 : -58 });
   const props: Prop[] = opts.wall ? [{ kind: 'wall', at: 'handN', side: 'front' }] : [];
   return reps(base, up, { anchor: 'toeN', props, hold: [150, 250] });
 }
@@ -280,7 +283,7 @@ export function shoulderRolls(): Anim {
 }
 
 export function armCircles(clockwise: boolean): Anim {
-  const a = (s: number): Pose => P(STAND, { aN: [s, 0], aF: [s + 180, 0] });
+  const a = (s: number): Pose => P(STAND, { aN: [s, 0], aF: [s, 0] });
   const order = clockwise ? [0, 90, 180, 270] : [0, -90, -180, -270];
   return cycle(order.map(a), { anchor: 'ankleN', frames: 3, spin: clockwise ? 360 : -360 });
 }
@@ -295,6 +298,12 @@ export function sideRaise(opts: { dumbbells?: boolean; press?: boolean; top?: nu
     return cycle([down, up, overhead, behind, overhead, up], { dumbbells: true, frames: 4, anchor: 'hip' });
   }
   return reps(down, up, { dumbbells: opts.dumbbells ?? false, anchor: 'hip', frames: 6 });
+}
+
+export function chestFly(): Anim {
+  const open = P(STAND_FRONT, { aN: [90, -8], aF: [90, -8] });
+  const closed = P(STAND_FRONT, { aN: [80, 0], aF: [80, 0], saN: 0.32, saF: 0.32 });
+  return reps(open, closed, { anchor: 'hip', frames: 6 });
 }
 
 export function frontRaise(dumbbell: boolean): Anim {
@@ -367,7 +376,7 @@ export function sideBend(opts: { seated?: boolean; alternate?: boolean; lean?: n
   const tilt = opts.lean ?? 28;
   const toN = leanBy(P(base, { aN: [15, 0], aF: [165, -15], neck: -8 }), tilt);
   const mid = P(base, { aN: [15, 0], aF: [15, 0] });
-  const extra: Partial<Anim> = opts.seated ? chair() : { anchor: 'hip' };
+  const extra: Partial<Anim> = opts.seated ? chair(CHAIR_FRONT) : { anchor: 'hip' };
   if (!opts.alternate) return stretch(mid, toN, extra);
   const toF = leanBy(P(base, { aF: [15, 0], aN: [165, -15], neck: 8 }), -tilt);
   return cycle([toN, mid, toF, mid], { ...extra, frames: 6, hold: [500, 0, 500, 0] });
@@ -377,7 +386,7 @@ export function crossBodyStretch(seated: boolean): Anim {
   const base = seated ? CHAIR_FRONT : STAND_FRONT;
   const a = P(base, { aN: [15, 0], aF: [15, 0] });
   const b = P(base, { aN: [-70, 0], aF: [-40, -110] });
-  return stretch(a, b, seated ? chair() : { anchor: 'hip' });
+  return stretch(a, b, seated ? chair(CHAIR_FRONT) : { anchor: 'hip' });
 }
 
 export function neckTilt(side: 1 | -1): Anim {
@@ -387,7 +396,7 @@ export function neckTilt(side: 1 | -1): Anim {
     yaw: -0.4 * side,
     ...(side > 0 ? { aN: [150, -170] } : { aF: [150, -170] }),
   });
-  return stretch(a, b, chair());
+  return stretch(a, b, chair(CHAIR_FRONT));
 }
 
 export function headTurns(): Anim {
@@ -399,7 +408,7 @@ export function headTurns(): Anim {
       P(CHAIR_FRONT, { yaw: 0 }),
     ],
     {
-      ...chair(),
+      ...chair(CHAIR_FRONT),
       frames: 5,
       hold: [400, 0, 400, 0],
     },
@@ -586,7 +595,9 @@ export function bridge(
 export function bridgeMarch(): Anim {
   const b = bridge().keys[1] as Pose;
   const up: Pair = [b.lN[0] + 55, 95];
-  return cycle([b, P(b, { lN: up }), b, P(b, { lF: up })], { anchor: 'ankleF', frames: 5 });
+  // Level on whichever foot stays down.
+  const onNear: Pose = { ...b, level: { a: 'neck', b: 'ankleN', dy: -4 } };
+  return cycle([b, P(b, { lN: up }), b, onNear, P(onNear, { lF: up }), onNear], { anchor: 'hip', frames: 5 });
 }
 
 export function crunch(
@@ -613,7 +624,7 @@ export function crunch(
     ...upArms,
     torso: -90 - lift,
     neck: -12,
-    ...(opts.full ? { lN: [a.lN[0] - lift, a.lN[1]], lF: [a.lF[0] - lift, a.lF[1]] } : {}),
+    ...(opts.full ? { lN: [a.lN[0] + lift, a.lN[1]], lF: [a.lF[0] + lift, a.lF[1]] } : {}),
   });
   return reps(a, b, { anchor: 'hip', hold: [100, opts.hold ?? 200] });
 }
@@ -749,21 +760,31 @@ export function jackknifeAlternate(): Anim {
 
 export function rollUp(): Anim {
   const lying = P(SUPINE, { torso: 270, aN: [172, 0], aF: [172, 0] });
-  const fold = P(LONG_SIT, { torso: 118, neck: -20, aN: [95, 0], aF: [95, 0], arch: -5 });
+  const fold = P(LONG_SIT, {
+    torso: 118,
+    neck: -20,
+    aN: [95, 0],
+    aF: [95, 0],
+    arch: -5,
+    lN: [152, 0],
+    lF: [152, 0],
+  });
   return reps(lying, fold, { anchor: 'hip', frames: 8, hold: [200, 300] });
 }
 
 export function spinalRoll(): Anim {
   const ball = P(BENT_SIT, {
-    torso: 160,
+    torso: 200,
     neck: -25,
-    lN: [150, 140],
-    lF: [150, 140],
+    lN: [140, 80],
+    lF: [140, 80],
+    fN: -20,
+    fF: -20,
     aN: [60, 60],
     aF: [60, 60],
     arch: -6,
   });
-  const back = P(ball, { torso: 262, lN: [150, 140], lF: [150, 140] });
+  const back = P(ball, { torso: 262 });
   return reps(ball, back, { anchor: 'hip', frames: 7 });
 }
 
@@ -1080,8 +1101,8 @@ export function bearKnees(): Anim {
 // ---- hands and knees ----
 
 export function catCow(): Anim {
-  const cat = P(ALL_FOURS, { arch: -11, neck: -35 });
-  const cow = P(ALL_FOURS, { arch: 9, neck: 30 });
+  const cat = P(ALL_FOURS, { arch: -15, neck: -35 });
+  const cow = P(ALL_FOURS, { arch: 12, neck: 30 });
   return reps(cat, cow, { anchor: 'kneeF', frames: 8, hold: [400, 400] });
 }
 
@@ -1196,7 +1217,15 @@ export function lowLunge(): Anim {
 export function seatedFold(opts: { oneLeg?: boolean; reps?: boolean } = {}): Anim {
   const bent: PoseEdit = opts.oneLeg ? { lF: [60, 150], sF: 0.6 } : {};
   const a = P(LONG_SIT, { ...bent, aN: [170, 0], aF: [170, 0] });
-  const b = P(LONG_SIT, { ...bent, torso: 122, neck: -12, arch: -4, aN: [118, 0], aF: [118, 0] });
+  const b = P(LONG_SIT, {
+    ...(opts.oneLeg ? { lF: [118, 150], sF: 0.6 } : { lF: [148, 0] }),
+    lN: [148, 0],
+    torso: 122,
+    neck: -12,
+    arch: -4,
+    aN: [118, 0],
+    aF: [118, 0],
+  });
   return opts.reps ? reps(a, b, { anchor: 'hip', frames: 7 }) : stretch(a, b, { anchor: 'hip' });
 }
 
@@ -1241,32 +1270,42 @@ export function russianTwist(): Anim {
 }
 
 export function tuckAndKick(): Anim {
-  const lean: PoseEdit = { torso: 140, aN: [-20, 0], aF: [-20, 0] };
-  const tuck = P(LONG_SIT, { ...lean, lN: [130, 130], lF: [130, 130], fN: -20, fF: -20 });
-  const kick = P(LONG_SIT, { ...lean, torso: 134, lN: [70, 0], lF: [70, 0], fN: -20, fF: -20 });
+  const lean: PoseEdit = { torso: 220, aN: [-58, 0], aF: [-58, 0] };
+  const tuck = P(LONG_SIT, { ...lean, lN: [100, 50], lF: [100, 50], fN: -20, fF: -20 });
+  const kick = P(LONG_SIT, {
+    ...lean,
+    torso: 226,
+    aN: [-64, 0],
+    aF: [-64, 0],
+    lN: [69, 0],
+    lF: [69, 0],
+    fN: -20,
+    fF: -20,
+  });
   return reps(tuck, kick, { anchor: 'hip', frames: 5 });
 }
 
 export function legPunches(): Anim {
-  const lean: PoseEdit = { torso: 140, aN: [-20, 0], aF: [-20, 0] };
-  const a = P(LONG_SIT, { ...lean, lN: [130, 130], lF: [70, 0], fN: -20, fF: -20 });
-  const b = P(LONG_SIT, { ...lean, lF: [130, 130], lN: [70, 0], fN: -20, fF: -20 });
+  const lean: PoseEdit = { torso: 220, aN: [-58, 0], aF: [-58, 0] };
+  const a = P(LONG_SIT, { ...lean, lN: [100, 50], lF: [72, 0], fN: -20, fF: -20 });
+  const b = P(LONG_SIT, { ...lean, lF: [100, 50], lN: [72, 0], fN: -20, fF: -20 });
   return cycle([a, b], { anchor: 'hip', frames: 4 });
 }
 
+/** Balancing on the seat, leaning back with the legs up. */
 export function boat(opts: { bent?: boolean; pulse?: boolean } = {}): Anim {
   const a = P(LONG_SIT, {
-    torso: 138,
+    torso: 222,
     neck: -5,
-    aN: [85, 0],
-    aF: [85, 0],
-    lN: opts.bent ? [150, 95] : [92, 0],
-    lF: opts.bent ? [150, 95] : [92, 0],
+    aN: [48, 0],
+    aF: [48, 0],
+    lN: opts.bent ? [93, 45] : [88, 0],
+    lF: opts.bent ? [93, 45] : [88, 0],
     fN: -20,
     fF: -20,
   });
   if (!opts.pulse) return holdPose(a, { anchor: 'hip' });
-  const low = P(a, { torso: 122, lN: [105, 20], lF: [105, 20] });
+  const low = P(a, { torso: 238, lN: [52, 0], lF: [52, 0], aN: [32, 0], aF: [32, 0] });
   return reps(a, low, { anchor: 'hip', frames: 7 });
 }
 
@@ -1295,11 +1334,13 @@ export function reverseTable(opts: { straight?: boolean; kick?: boolean; fromSit
     level: { a: 'handN', b: straight ? 'ankleF' : 'ankleF', dy: 0 },
   });
   const sit = straight
-    ? P(LONG_SIT, { torso: 168, aN: [-8, 0], aF: [-8, 0] })
-    : P(BENT_SIT, { torso: 160, aN: [0, 0], aF: [0, 0], lN: [80, 80], lF: [80, 80], fN: 0, fF: 0 });
+    ? P(LONG_SIT, { torso: 195, aN: [-35, 0], aF: [-35, 0], lN: [75, 0], lF: [75, 0] })
+    : P(BENT_SIT, { torso: 200, aN: [-40, 0], aF: [-40, 0], lN: [100, 100], lF: [100, 100], fN: 20, fF: 20 });
   if (opts.kick) {
-    const kick = P(top, { lN: straight ? [60, 0] : [90, 10] });
-    return cycle([top, kick, top, P(top, { lF: straight ? [60, 0] : [90, 10] })], {
+    const up: Pair = straight ? [60, 0] : [90, 10];
+    const kick = P(top, { lN: up, level: { a: 'handN', b: 'ankleF', dy: 0 } });
+    const other: Pose = { ...top, level: { a: 'handN', b: 'ankleN', dy: 0 } };
+    return cycle([top, kick, top, other, P(other, { lF: up }), other], {
       anchor: 'handN',
       frames: 5,
     });
@@ -1324,16 +1365,23 @@ export function floorDips(): Anim {
 
 export function benchDips(): Anim {
   const up = P(STAND, { torso: 182, aN: [-20, 0], aF: [-20, 0], lN: [88, 88], lF: [88, 88] });
+  // The hands stay on the bench: keep their height over the feet while the hips sink.
+  const j = solve(up);
+  const level = { a: 'handN' as const, b: 'ankleN' as const, dy: j.handN.y - j.ankleN.y };
   const down = P(STAND, {
     torso: 178,
-    aN: [-78, -82],
-    aF: [-78, -82],
-    lN: [70, 60],
-    lF: [70, 60],
-    fN: 0,
-    fF: 0,
+    aN: [-70, 82],
+    aF: [-70, 82],
+    lN: [104, 112],
+    lF: [104, 112],
+    fN: 8,
+    fF: 8,
+    level,
   });
-  return reps(up, down, { anchor: 'handN', pin: true, props: [{ kind: 'box', at: 'handN', w: 38, dx: -6 }] });
+  return reps({ ...up, level }, down, {
+    anchor: 'handN',
+    props: [{ kind: 'box', at: 'handN', w: 38, dx: -6 }],
+  });
 }
 
 export function meditation(): Anim {

@@ -39,7 +39,13 @@ const BIRD: Pose = P(ALL_FOURS, {
   fF: -40,
   level: { a: 'handF', b: 'kneeN', dy: 0 },
 });
-const SEATED_REACH: Pose = P(LONG_SIT, { torso: 150, aN: [130, 0], aF: [130, 0] });
+const SEATED_REACH: Pose = P(LONG_SIT, {
+  torso: 150,
+  aN: [130, 0],
+  aF: [130, 0],
+  lN: [120, 0],
+  lF: [120, 0],
+});
 const MEDITATE: Pose = P(SIT_FRONT, { lN: [70, 150], lF: [70, 150], aN: [30, -25], aF: [30, -25] });
 const CHEER: Pose = P(STAND_FRONT, { aN: [145, -10], aF: [145, -10], lN: [10, 0], lF: [10, 0] });
 

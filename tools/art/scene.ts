@@ -29,6 +29,8 @@ export interface Anim {
   dumbbells?: boolean;
   /** Degrees the arms turn on from the last key back to the first (arm circles). */
   spin?: number;
+  /** The pose that sets the pinned joint's place and the props (default: the first key). */
+  base?: Pose;
   /** Seen from above on a mat instead of from the side on the floor. */
   topView?: boolean;
 }
@@ -89,6 +91,11 @@ function timeline(a: Anim): { pose: Pose; delay: number; key: boolean }[] {
 function place(a: Anim, poses: Pose[]): Placed[] {
   const anchor = a.anchor ?? 'hip';
   let pinned: Pt | null = null;
+  if (a.pin && a.base) {
+    const b = applyLevel(a.base);
+    const j = solve(b);
+    pinned = { x: 0, y: j[anchor].y - lowest(j) - b.lift };
+  }
   return poses.map((raw) => {
     const pose = applyLevel(raw);
     let j = solve(pose);
@@ -209,7 +216,7 @@ export function renderAnim(a: Anim, size = FRAME): RenderedAnim {
     a,
     line.map((l) => l.pose),
   );
-  const first = place(a, [a.keys[0] as Pose])[0] as Placed;
+  const first = place(a, [a.base ?? (a.keys[0] as Pose)])[0] as Placed;
   const props = a.topView ? [] : propShapes(a, first);
 
   const box: Box = { x0: Infinity, x1: -Infinity, y0: Infinity, y1: a.topView ? -Infinity : 0 };
