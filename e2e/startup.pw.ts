@@ -116,3 +116,19 @@ test('back on the opening page and on the splash does nothing', async ({ page })
   await page.clock.runFor(100);
   await expect(app.splash()).toBeVisible();
 });
+
+test('the first start of the next day pays the visit bonus again', async ({ page }) => {
+  const app = new StartupPage(page);
+  await app.open();
+  await app.runStartUp();
+  await app.finishQuestionnaire();
+  await app.closeAchievements();
+
+  await page.clock.setSystemTime(new Date('2026-03-11T08:00:00'));
+  await app.reload();
+  await app.runStartUp();
+  await expect(app.homeShell()).toBeVisible();
+  await expect(app.achievements()).toContainText('Hello, new day');
+  await app.closeAchievements();
+  expect(app.appErrors()).toEqual([]);
+});

@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
 type Hooks = {
-  ready: () => boolean;
   saveLokalData: (k: string, v: unknown) => Promise<void>;
   flush: () => Promise<void>;
 };
@@ -58,14 +57,29 @@ export class StartupPage {
     await expect(this.achievements()).toHaveCount(0);
   }
 
+  /** Writes store values: through the test hooks when the build has them, else straight into IndexedDB. */
   async save(values: Record<string, unknown>): Promise<void> {
-    await this.page.waitForFunction(
-      () => (window as unknown as { __vantor?: Hooks }).__vantor?.ready() === true,
-    );
     await this.page.evaluate(async (v) => {
-      const h = (window as unknown as { __vantor: Hooks }).__vantor;
-      for (const [k, value] of Object.entries(v)) void h.saveLokalData(k, value);
-      await h.flush();
+      const h = (window as unknown as { __vantor?: Hooks }).__vantor;
+      if (h) {
+        for (const [k, value] of Object.entries(v)) void h.saveLokalData(k, value);
+        await h.flush();
+        return;
+      }
+      await new Promise<void>((resolve, reject) => {
+        const req = indexedDB.open('vantor');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const db = req.result;
+          const tx = db.transaction('workoutBox', 'readwrite');
+          for (const [k, value] of Object.entries(v)) tx.objectStore('workoutBox').put(value, k);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      });
     }, values);
   }
 
