@@ -40,7 +40,9 @@ export {
   loadSecondBanner,
   showBottomBanner,
   showInterstitial,
+  ad_interval,
 } from '@/engagement/ads';
 export { getAdWidget, getAdWidget4 } from '@/engagement/AdSlot';
 export { initialiseAnalytics, sendAnalyticsEvent } from '@/engagement/analytics';
 export { setNotification } from '@/engagement/reminders';
+export { showNotEnough } from '@/engagement/notEnough';

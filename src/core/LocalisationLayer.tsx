@@ -10,6 +10,13 @@ function ensureTranslation(): Promise<void> {
   return loading;
 }
 
+/** Starts loading the table early (the splash does), so the first layer has nothing left to wait for. */
+export function preloadTranslation(): void {
+  ensureTranslation().catch(() => {
+    loading = null; // the layer tries again and shows the error
+  });
+}
+
 /** Forgets the shared load (tests). */
 export function resetLocalisationLayers(): void {
   loading = null;

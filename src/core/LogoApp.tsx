@@ -6,7 +6,7 @@ import { loadAd } from '@/engagement/ads';
 import { JsonParser, parser, setParser } from '@/progress/scoreScreen/scoreScreenCommon';
 
 import { type AnimationStatus, LinearAnimation } from './animation';
-import { LocalisationLayer } from './LocalisationLayer';
+import { LocalisationLayer, preloadTranslation } from './LocalisationLayer';
 import { isDataSaved } from './lokalData';
 import { openMainScreen } from './MyApp';
 import { replace } from './pageStack';
@@ -38,6 +38,7 @@ function createSplash(): Splash {
   setParser(new JsonParser('Achievment.json', false));
   void parser.readPlans().catch((e: unknown) => console.error('achievement store read failed', e));
   void startAchievementsRead();
+  preloadTranslation();
   const line = new LinearAnimation(MS, 0, 1);
   const zoom = new LinearAnimation(MS, 1.05, 1.1);
   line.addStatusListener((s) => {

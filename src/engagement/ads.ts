@@ -41,3 +41,10 @@ export function hideBottomBanner(): void {}
 export function loadSecondBanner(): void {}
 
 export function hideSecondBanner(): void {}
+
+/** Seconds after an interstitial before the next may show; remote configuration may replace it. */
+export let ad_interval = 40;
+
+export function setAdInterval(seconds: number): void {
+  ad_interval = seconds;
+}

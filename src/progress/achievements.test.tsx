@@ -1,0 +1,112 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { initTranslation } from '@/core/i18n';
+import { PageHost } from '@/core/PageHost';
+import { stackCell } from '@/core/pageStack';
+import type { FakePlatform } from '@/platform/fake';
+
+import { installTestPlatform } from '../../test/platform';
+import * as achievements from './achievements';
+import { AchievementsDialog } from './AchievementsDialog';
+import { templateMap } from './scoreScreen/achievementMap';
+import {
+  ACHIEVEMENT_FILE,
+  JsonParser,
+  parser,
+  parserCommon,
+  setParser,
+} from './scoreScreen/scoreScreenCommon';
+
+let p: FakePlatform;
+let logs: string[];
+
+beforeEach(async () => {
+  p = installTestPlatform();
+  await initTranslation();
+  const store = new JsonParser();
+  store.entries = templateMap();
+  store.fileFound = true;
+  setParser(store);
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(String(a[0])));
+  achievements.showAchievements(); // start from an empty queue
+  logs = [];
+});
+
+afterEach(cleanup);
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('addScore and the message queue', () => {
+  it('a finished workout without skips queues its messages in order and saves the store after each event', async () => {
+    await p.box.open('workoutBox');
+    p.box.seed('finishCount', 5);
+    p.box.seed('time', 3700);
+    achievements.addScore('FINISH_COUNT');
+    achievements.addScore('NO_SKIP');
+    achievements.addScore('TOTAL_TIME');
+    expect(achievements.temp).toEqual([
+      'Finished workouts: 5 +100 points',
+      'Workout finished without skipping:\n+50 points',
+      'Total training hours: 1 +100 points',
+    ]);
+    await flush();
+    expect(p.files.writes.filter((w) => w.name === ACHIEVEMENT_FILE)).toHaveLength(3);
+    expect(JSON.parse(p.files.files.get(ACHIEVEMENT_FILE)!).TOTAL_POINTS).toBe(250);
+    expect(achievements.getCurrentScore()).toBe(250);
+    expect(parserCommon).toBe(parser);
+
+    achievements.showAchievements();
+    expect(achievements.temp).toEqual([]);
+    expect(stackCell.get().map((e) => e.name)).toEqual(['achievements']);
+    expect(logs).toContain('dialog is done');
+  });
+
+  it('an empty queue shows nothing and prints an empty line', () => {
+    achievements.showAchievements();
+    expect(stackCell.get()).toHaveLength(0);
+    expect(logs).toEqual(['']);
+  });
+
+  it('an unknown kind pays nothing but still saves', async () => {
+    achievements.addScore('WHATEVER');
+    await flush();
+    expect(achievements.temp).toEqual([]);
+    expect(p.files.writes).toHaveLength(1);
+  });
+});
+
+describe('achievements dialog', () => {
+  it('splits each message at its last colon, shows one without a colon whole, and sizes its list', () => {
+    render(
+      <AchievementsDialog
+        title="Congratulations"
+        messages={['Hello, new day : +50 points']}
+        onClose={() => {}}
+      />,
+    );
+    expect(screen.getByText('Hello, new day')).toBeTruthy();
+    expect(screen.getByText('+50 points')).toBeTruthy();
+    expect((document.querySelector('.achievements-list') as HTMLElement).style.height).toBe('60px');
+    cleanup();
+    render(<AchievementsDialog title="t" messages={['A translation without a colon']} onClose={() => {}} />);
+    expect(screen.getByText('A translation without a colon')).toBeTruthy();
+  });
+
+  it('is not closed by a tap outside; its close button closes it', async () => {
+    render(<PageHost />);
+    await act(async () => {
+      achievements.addScore('REWARDED');
+      achievements.showAchievements();
+    });
+    await act(async () => {
+      (document.querySelector('.dialog-scrim') as HTMLElement).click();
+    });
+    expect(stackCell.get()).toHaveLength(1);
+    await act(async () => {
+      screen.getByRole('button', { name: 'Close' }).click();
+    });
+    expect(stackCell.get()).toHaveLength(0);
+  });
+});
