@@ -273,10 +273,10 @@ export function shoulderRolls(): Anim {
   const arms: PoseEdit = { aN: [4, 10], aF: [4, 10] };
   return cycle(
     [
-      P(STAND, { ...arms, shrug: 7 }),
-      P(STAND, { ...arms, roll: -6, shrug: 2 }),
+      P(STAND, { ...arms, shrug: 9 }),
+      P(STAND, { ...arms, roll: -8, shrug: 2 }),
       P(STAND, { ...arms, shrug: -3 }),
-      P(STAND, { ...arms, roll: 6, shrug: 2 }),
+      P(STAND, { ...arms, roll: 8, shrug: 2 }),
     ],
     { anchor: 'ankleN', frames: 4 },
   );
@@ -318,9 +318,10 @@ export function bentOverRaise(opts: { single?: boolean; dumbbells?: boolean } = 
   const down = P(STAND, { ...hinge, aN: [68, 10], aF: [68, 10] });
   const up = P(STAND, {
     ...hinge,
-    aN: [128, 12],
-    saN: 0.5,
-    ...(opts.single ? {} : { aF: [128, 12], saF: 0.5 }),
+    // Out to the side, so seen from the side the arm points at the viewer and looks short.
+    aN: [243, 20],
+    saN: 0.4,
+    ...(opts.single ? {} : { aF: [243, 20], saF: 0.4 }),
   });
   return reps(down, up, { anchor: 'ankleN', dumbbells: opts.dumbbells ?? false });
 }
@@ -1059,12 +1060,13 @@ export function plankPike(knees: boolean): Anim {
   const base = knees
     ? P(PLANK, { lN: [0, 95], lF: [0, 95], fN: -40, fF: -40, level: { a: 'elbowN', b: 'kneeN', dy: 0 } })
     : PLANK;
+  // Hips up: the spine tips down towards the elbows, forearms stay flat.
   const pike = P(base, {
-    torso: knees ? 125 : 70,
-    lN: [knees ? 50 : 70, knees ? 95 : 0],
-    lF: [knees ? 50 : 70, knees ? 95 : 0],
-    aN: [knees ? 110 : 140, 80],
-    aF: [knees ? 110 : 140, 80],
+    torso: 72,
+    lN: [knees ? 88 : 70, knees ? 95 : 0],
+    lF: [knees ? 88 : 70, knees ? 95 : 0],
+    aN: [122, 66],
+    aF: [122, 66],
   });
   return reps(base, pike, { anchor: knees ? 'kneeN' : 'toeN', frames: 6 });
 }
