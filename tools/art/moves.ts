@@ -374,7 +374,7 @@ export function jumpingJack(): Anim {
 
 export function sideBend(opts: { seated?: boolean; alternate?: boolean; lean?: number } = {}): Anim {
   const base = opts.seated ? CHAIR_FRONT : P(STAND_FRONT, { lN: [12, 0], lF: [12, 0] });
-  const tilt = opts.lean ?? 28;
+  const tilt = opts.lean ?? (opts.seated ? 20 : 28);
   const toN = leanBy(P(base, { aN: [15, 0], aF: [165, -15], neck: -8 }), tilt);
   const mid = P(base, { aN: [15, 0], aF: [15, 0] });
   const extra: Partial<Anim> = opts.seated ? chair(CHAIR_FRONT) : { anchor: 'hip' };

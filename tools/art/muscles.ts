@@ -93,7 +93,9 @@ export const MUSCLE_SHAPES: Record<number, { name: string; view: 'front' | 'back
   5: {
     name: 'abs',
     view: 'front',
-    shapes: `<rect x="51" y="70" width="18" height="40" rx="6"/>`,
+    shapes:
+      `<rect x="51" y="70" width="18" height="40" rx="6"/>` +
+      `<path d="M60 72 V108 M52.5 82.5 H67.5 M52.5 94.5 H67.5" fill="none" stroke="#FFFFFF" stroke-width="1.3" opacity="0.7"/>`,
   },
   6: {
     name: 'wing',
