@@ -6,7 +6,16 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default defineConfig([
-  globalIgnores(['dist', 'dist-test', 'bench/out', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'public']),
+  globalIgnores([
+    'dist',
+    'dist-test',
+    'bench/out',
+    'dev-dist',
+    'node_modules',
+    'test-results',
+    'playwright-report',
+    'public',
+  ]),
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, tseslint.configs.recommended, reactHooks.configs.flat.recommended],
@@ -22,7 +31,17 @@ export default defineConfig([
     // The platform layer is the only place that touches web APIs and npm services directly.
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '../core/*', '../catalogue/*', '../session/*'], message: 'platform/ never imports app code' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '../core/*', '../catalogue/*', '../session/*'],
+              message: 'platform/ never imports app code',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -33,7 +33,10 @@ export default defineConfig({
         skipWaiting: true,
         runtimeCaching: [
           {
-            urlPattern: ({ url }) => url.pathname.startsWith('/resources/') || url.pathname.startsWith('/videos/') || url.pathname.startsWith('/assets/'),
+            urlPattern: ({ url }) =>
+              url.pathname.startsWith('/resources/') ||
+              url.pathname.startsWith('/videos/') ||
+              url.pathname.startsWith('/assets/'),
             handler: 'CacheFirst',
             options: { cacheName: 'app-assets', expiration: { maxEntries: 600 } },
           },
@@ -43,7 +46,12 @@ export default defineConfig({
   ],
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'server/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'test/**/*.test.{ts,tsx}',
+      'tools/**/*.test.ts',
+      'server/**/*.test.ts',
+    ],
     setupFiles: ['test/setup.ts'],
   },
 });

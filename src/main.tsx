@@ -21,7 +21,10 @@ import { NormalWorkoutsWidget } from '@/programmes/normalWorkoutsWidget';
 import { ChartsPage } from '@/progress/ChartsPage2';
 import { initSpeak } from '@/session/speak';
 
-const p = createBrowserPlatform({ platformBranch: settings.platformBranch });
+const p = createBrowserPlatform({
+  platformBranch: settings.platformBranch,
+  bannerOrigin: new URL(settings.bannerHost).origin,
+});
 installPlatform(p);
 setSpecBranch(p.device.branch());
 installBackKey();

@@ -30,7 +30,13 @@ export function PageHost() {
             </div>
           </div>
         ) : (
-          <div key={entry.id} className="page" data-page={entry.name} hidden={i !== topPage} aria-hidden={i !== topPage}>
+          <div
+            key={entry.id}
+            className="page"
+            data-page={entry.name}
+            hidden={i !== topPage}
+            aria-hidden={i !== topPage}
+          >
             {entry.render((r) => pop(r, entry.id))}
           </div>
         ),

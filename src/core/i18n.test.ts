@@ -49,11 +49,14 @@ describe('choosing and keeping the locale', () => {
     expect(chooseStartLocale()).toEqual({ languageCode: 'tr-', countryCode: '' });
   });
 
-  it.each(['../../etc/passwd', 'xx-', 'en-GB', ''])('ignores a saved locale outside the list (%s)', (saved) => {
-    const p = installTestPlatform();
-    p.prefs.setString(SAVED_LOCALE_KEY, saved);
-    expect(chooseStartLocale()).toEqual(supportedLangLocales[0]);
-  });
+  it.each(['../../etc/passwd', 'xx-', 'en-GB', ''])(
+    'ignores a saved locale outside the list (%s)',
+    (saved) => {
+      const p = installTestPlatform();
+      p.prefs.setString(SAVED_LOCALE_KEY, saved);
+      expect(chooseStartLocale()).toEqual(supportedLangLocales[0]);
+    },
+  );
 
   it('loads a table on a language change, saves the locale and sets the direction', async () => {
     const p = installTestPlatform({
@@ -84,7 +87,9 @@ describe('choosing and keeping the locale', () => {
 describe('translatorFunc', () => {
   it('removes every "&#39;", answers a missing key with itself and warns once', async () => {
     installTestPlatform({
-      assets: memoryAssets({ 'resources/langs/en-US.json': { a: 'Don&#39;t stop, you&#39;re close', b: 'plain' } }),
+      assets: memoryAssets({
+        'resources/langs/en-US.json': { a: 'Don&#39;t stop, you&#39;re close', b: 'plain' },
+      }),
     });
     await initTranslation();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -98,7 +103,9 @@ describe('translatorFunc', () => {
   });
 
   it('keeps keys with dots and colons whole', async () => {
-    installTestPlatform({ assets: memoryAssets({ 'resources/langs/en-US.json': { 'type.Easy': 'Easy', 'a:b': 'x' } }) });
+    installTestPlatform({
+      assets: memoryAssets({ 'resources/langs/en-US.json': { 'type.Easy': 'Easy', 'a:b': 'x' } }),
+    });
     await initTranslation();
     expect(translatorFunc('type.Easy')).toBe('Easy');
     expect(translatorFunc('a:b')).toBe('x');

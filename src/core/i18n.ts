@@ -11,8 +11,26 @@ import { type Cell, cell } from './cell';
 export type Locale = { languageCode: string; countryCode: string };
 
 const CODES = [
-  'tr-', 'ar-', 'de-', 'es-', 'fa-', 'fr-', 'id-', 'it-', 'ja-', 'ko-',
-  'pl-', 'pt-', 'ru-', 'uk-', 'zh-', 'vi-', 'uz-', 'ro-', 'nl-', 'az-',
+  'tr-',
+  'ar-',
+  'de-',
+  'es-',
+  'fa-',
+  'fr-',
+  'id-',
+  'it-',
+  'ja-',
+  'ko-',
+  'pl-',
+  'pt-',
+  'ru-',
+  'uk-',
+  'zh-',
+  'vi-',
+  'uz-',
+  'ro-',
+  'nl-',
+  'az-',
 ] as const;
 
 /** The supported locales in their fixed order; the index is the stored "selectedLangIndex". */

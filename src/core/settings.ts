@@ -21,8 +21,14 @@ export const settings = {
   googlePlayPath: setting('VITE_GOOGLE_PLAY_PATH', 'com.vantor.fitness'),
   /** Store review page; opened only when it is an http(s) address. */
   reviewUrl: setting('VITE_REVIEW_URL', 'https://play.google.com/store/apps/details?id=com.vantor.fitness'),
-  bannerUnitIdsAndroid: setting('VITE_BANNER_UNITS_ANDROID', 'test-banner-a-1,test-banner-a-2,test-banner-a-3,test-banner-a-4,test-banner-a-5,test-banner-a-6,test-banner-a-7,test-banner-a-8,test-banner-a-9').split(','),
-  bannerUnitIdsIos: setting('VITE_BANNER_UNITS_IOS', 'test-banner-i-1,test-banner-i-2,test-banner-i-3,test-banner-i-4,test-banner-i-5,test-banner-i-6,test-banner-i-7,test-banner-i-8,test-banner-i-9').split(','),
+  bannerUnitIdsAndroid: setting(
+    'VITE_BANNER_UNITS_ANDROID',
+    'test-banner-a-1,test-banner-a-2,test-banner-a-3,test-banner-a-4,test-banner-a-5,test-banner-a-6,test-banner-a-7,test-banner-a-8,test-banner-a-9',
+  ).split(','),
+  bannerUnitIdsIos: setting(
+    'VITE_BANNER_UNITS_IOS',
+    'test-banner-i-1,test-banner-i-2,test-banner-i-3,test-banner-i-4,test-banner-i-5,test-banner-i-6,test-banner-i-7,test-banner-i-8,test-banner-i-9',
+  ).split(','),
   interstitialUnitAndroid: setting('VITE_INTERSTITIAL_UNIT_ANDROID', 'test-interstitial-a'),
   interstitialUnitIos: setting('VITE_INTERSTITIAL_UNIT_IOS', 'test-interstitial-i'),
   rewardedUnitAndroid: setting('VITE_REWARDED_UNIT_ANDROID', 'test-rewarded-a'),

@@ -6,8 +6,29 @@
 // re-read just before it is written, so several writers may merge one after the other.
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 
-const STEMS = ['en-US', 'tr-', 'ar-', 'de-', 'es-', 'fa-', 'fr-', 'id-', 'it-', 'ja-', 'ko-', 'pl-', 'pt-', 'ru-',
-  'uk-', 'zh-', 'vi-', 'uz-', 'ro-', 'nl-', 'az-'];
+const STEMS = [
+  'en-US',
+  'tr-',
+  'ar-',
+  'de-',
+  'es-',
+  'fa-',
+  'fr-',
+  'id-',
+  'it-',
+  'ja-',
+  'ko-',
+  'pl-',
+  'pt-',
+  'ru-',
+  'uk-',
+  'zh-',
+  'vi-',
+  'uz-',
+  'ro-',
+  'nl-',
+  'az-',
+];
 const DIR = new URL('../../public/resources/langs/', import.meta.url);
 
 const args = process.argv.slice(2);
@@ -36,7 +57,7 @@ for (const stem of STEMS) {
   const add = perLang[stem];
   if (Object.keys(add).length === 0) continue;
   const path = new URL(`${stem}.json`, DIR);
-  let table = {};
+  let table;
   try {
     table = JSON.parse(readFileSync(path, 'utf8'));
   } catch {
