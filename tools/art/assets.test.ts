@@ -43,7 +43,13 @@ function pathsNamedInCode(): { path: string; where: string }[] {
 }
 
 /** Width, height, frame count and loop flag read straight from a GIF's bytes. */
-function gifInfo(bytes: Uint8Array): { width: number; height: number; frames: number; loops: boolean } {
+function gifInfo(bytes: Uint8Array): {
+  width: number;
+  height: number;
+  frames: number;
+  loops: boolean;
+  fastest: number;
+} {
   const header = String.fromCharCode(...bytes.subarray(0, 6));
   if (header !== 'GIF89a') throw new Error(`not a GIF89a file (${header})`);
   const width = (bytes[6] ?? 0) | ((bytes[7] ?? 0) << 8);
