@@ -1,0 +1,166 @@
+/**
+ * The daily history store: "Weight.json", "Time.json" and "Calorie.json" in the documents
+ * directory, one number per day each, read whole and rewritten whole. Every store object, and the
+ * weight-only store, runs its file work on this module's one queue, so writes never interleave and
+ * finish in the order they were started (a chart's read sees the adds started before it).
+ */
+import { createFileQueue } from '@/platform/files/queue';
+import type { DocumentsDirectory } from '@/platform/files/types';
+import { platform } from '@/platform/index';
+
+import {
+  bookValue,
+  decodeHistory,
+  encodeHistory,
+  type HistoryData,
+  type HistorySeries,
+  keyDaysBefore,
+  tenDayWindow,
+} from './historyDays';
+
+export { maxDays, seperator } from './historyDays';
+
+export const WEIGHT_FILE = 'Weight.json';
+export const TIME_FILE = 'Time.json';
+export const CALORIE_FILE = 'Calorie.json';
+
+/** The series a line chart draws. */
+export const chartType = Object.freeze({ Weight: 'Weight', Time: 'Time', Calorie: 'Calorie' } as const);
+export type chartType = (typeof chartType)[keyof typeof chartType];
+
+export const historyQueue = createFileQueue();
+
+/**
+ * Books `value` on today's member of `fileName` and answers whether the file was written.
+ * A file that no longer decodes is kept beside it as "<name>.corrupt" and started afresh, so one
+ * damaged file doesn't stop every later day from being recorded.
+ */
+export async function bookToday(
+  dir: DocumentsDirectory,
+  fileName: string,
+  series: HistorySeries,
+  value: number,
+): Promise<HistoryData | null> {
+  const key = keyDaysBefore(platform().clock.now(), 0);
+  const text = (await dir.exists(fileName)) ? await dir.read(fileName) : null;
+  let data: HistoryData = {};
+  if (text === null) {
+    console.log('File does not exist!');
+    console.log('Creating file!');
+  } else {
+    console.log('File exists');
+    const decoded = decodeHistory(text);
+    if (decoded === null) {
+      console.error(`${fileName}: not a history object; kept as ${fileName}.corrupt and started again`);
+      if (!(await dir.write(`${fileName}.corrupt`, text))) return null;
+    } else {
+      data = decoded;
+    }
+  }
+  const next = bookValue(series, data, key, value);
+  if (!(await dir.write(fileName, encodeHistory(series, next)))) {
+    console.error(`${fileName}: could not be written`);
+    return null;
+  }
+  return next;
+}
+
+/** The decoded file, {} when it is missing or damaged (logged). */
+async function readHistory(dir: DocumentsDirectory, fileName: string): Promise<{ exists: boolean; data: HistoryData }> {
+  if (!(await dir.exists(fileName))) return { exists: false, data: {} };
+  const text = await dir.read(fileName);
+  if (text === null) return { exists: false, data: {} };
+  const data = decodeHistory(text);
+  if (data === null) console.error(`${fileName}: not a history object; read as empty`);
+  return { exists: true, data: data ?? {} };
+}
+
+export class JsonParser {
+  folder: DocumentsDirectory | null = null;
+  calorieFile: string | null = null;
+  calorieFileName = CALORIE_FILE;
+  calorieFileExists = false;
+  calorieData: HistoryData = {};
+  caloriesOfDays: HistoryData = {};
+  timeFile: string | null = null;
+  timeFileName = TIME_FILE;
+  timeFileExists = false;
+  timeData: HistoryData = {};
+  timesOfDays: HistoryData = {};
+  weightFile: string | null = null;
+  weightFileName = WEIGHT_FILE;
+  weightFileExists = false;
+  weightData: HistoryData = {};
+  weightsOfDays: HistoryData = {};
+
+  /** Stores `weight` as today's weight, replacing the day's value. Callers need not wait. */
+  addWeight(weight: number): Promise<boolean> {
+    return this.add('weight', weight);
+  }
+
+  /** Adds whole `seconds` to today's training time. Callers need not wait. */
+  addTime(seconds: number): Promise<boolean> {
+    return this.add('time', seconds);
+  }
+
+  /** Adds `calories` to today's calories. Callers need not wait. */
+  addCalorie(calories: number): Promise<boolean> {
+    return this.add('calorie', calories);
+  }
+
+  readWeightsOfDays(): Promise<HistoryData> {
+    return this.read('weight');
+  }
+
+  readTimesOfDays(): Promise<HistoryData> {
+    return this.read('time');
+  }
+
+  readCaloriesOfDays(): Promise<HistoryData> {
+    return this.read('calorie');
+  }
+
+  private fileOf(series: HistorySeries): string {
+    if (series === 'weight') return this.weightFileName;
+    return series === 'time' ? this.timeFileName : this.calorieFileName;
+  }
+
+  private setFile(series: HistorySeries, exists: boolean, data: HistoryData): void {
+    const name = this.fileOf(series);
+    if (series === 'weight') Object.assign(this, { weightFile: name, weightFileExists: exists, weightData: data });
+    else if (series === 'time') Object.assign(this, { timeFile: name, timeFileExists: exists, timeData: data });
+    else Object.assign(this, { calorieFile: name, calorieFileExists: exists, calorieData: data });
+  }
+
+  private add(series: HistorySeries, value: number): Promise<boolean> {
+    if (!Number.isFinite(value)) {
+      console.error(`history: ${series} value ${value} is not a number; not stored`);
+      return Promise.resolve(false);
+    }
+    return historyQueue.run(async () => {
+      const dir = platform().files;
+      this.folder = dir;
+      const data = await bookToday(dir, this.fileOf(series), series, value);
+      if (data === null) return false;
+      this.setFile(series, true, data);
+      console.log(JSON.stringify(data));
+      return true;
+    });
+  }
+
+  private read(series: HistorySeries): Promise<HistoryData> {
+    // The window object is replaced at once, so a reader never sees a half-built one.
+    const window: HistoryData = {};
+    if (series === 'weight') this.weightsOfDays = window;
+    else if (series === 'time') this.timesOfDays = window;
+    else this.caloriesOfDays = window;
+    return historyQueue.run(async () => {
+      const dir = platform().files;
+      this.folder = dir;
+      const { exists, data } = await readHistory(dir, this.fileOf(series));
+      this.setFile(series, exists, data);
+      Object.assign(window, tenDayWindow(series, data, platform().clock.now()));
+      return window;
+    });
+  }
+}
