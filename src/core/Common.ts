@@ -46,3 +46,4 @@ export { getAdWidget, getAdWidget4 } from '@/engagement/AdSlot';
 export { initialiseAnalytics, sendAnalyticsEvent } from '@/engagement/analytics';
 export { setNotification } from '@/engagement/reminders';
 export { showNotEnough } from '@/engagement/notEnough';
+export { createRandomPlan, randomPlan } from '@/catalogue/ExerciseDataRandom';
