@@ -143,6 +143,17 @@ describe('random plan holder: making and reading the plans', () => {
     expect(order).toEqual([...Object.values(FILES), ...Object.values(FILES)]);
     expect(getLokalData('isUserPlanCreated')).toBe(true);
   });
+
+  it('two holders made back to back: only the newer one makes and stores plans', async () => {
+    const older = createRandomPlan();
+    const newer = createRandomPlan();
+    await Promise.all([older.ready, newer.ready]);
+    expect(older.easyPlanDays).toEqual([]);
+    expect(p.files.writes.map((w) => w.name)).toEqual(Object.values(FILES));
+    for (const level of LEVELS) {
+      expect(stored(p, level)).toEqual(counts(daysOf(newer, level)).map((steps, i) => [`plan${i}`, steps]));
+    }
+  });
 });
 
 describe('random plan holder: the selected day', () => {
