@@ -347,22 +347,42 @@ export function punches(): Anim {
 }
 
 export function hooks(): Anim {
-  const guard: Pair = [40, -130];
-  const a = P(STAND_FRONT, { torso: 186, aN: [88, -95], aF: guard, lN: [12, 8], lF: [12, 8] });
-  const b = P(STAND_FRONT, { torso: 174, aN: guard, aF: [88, -95], lN: [12, 8], lF: [12, 8] });
+  // Fists by the chin; the hooking arm swings out and round at shoulder height, the body turning with it.
+  const guard: Pair = [30, -150];
+  const hook: Pair = [78, -150];
+  const a = P(STAND_FRONT, {
+    torso: 184,
+    aN: hook,
+    saN: 0.8,
+    aF: guard,
+    lN: [14, 8],
+    lF: [10, 8],
+    yaw: -0.6,
+  });
+  const b = P(STAND_FRONT, { torso: 176, aN: guard, aF: hook, saF: 0.8, lN: [10, 8], lF: [14, 8], yaw: 0.6 });
   return cycle([a, b], { anchor: 'hip', frames: 4 });
 }
 
 export function woodChop(): Anim {
   const high = P(STAND_FRONT, {
     torso: 188,
-    aN: [150, 0],
-    aF: [-150, 0],
-    lN: [16, 0],
-    lF: [16, 0],
+    aN: [140, 60],
+    aF: [-142, 0],
+    lN: [8, 0],
+    lF: [24, 0],
     neck: -10,
+    yaw: 0.5,
   });
-  const low = P(STAND_FRONT, { torso: 172, aN: [-40, 0], aF: [40, 0], lN: [30, 40], lF: [30, 40], neck: 10 });
+  // Hands together the whole way, from above the near shoulder down past the far knee.
+  const low = P(STAND_FRONT, {
+    torso: 172,
+    aN: [-30, 0],
+    aF: [28, -60],
+    lN: [30, 40],
+    lF: [14, 40],
+    neck: 10,
+    yaw: -0.5,
+  });
   return reps(high, low, { anchor: 'hip', frames: 6 });
 }
 
@@ -1265,9 +1285,10 @@ export function seatedTwist(): Anim {
 }
 
 export function russianTwist(): Anim {
+  // Sitting with the knees out, hands together swinging from one hip to the other.
   const legs: PoseEdit = { lN: [55, 120], lF: [55, 120], tN: 0.7, tF: 0.7 };
-  const a = P(SIT_FRONT, { ...legs, torso: 170, aN: [40, -20], aF: [-20, 60], yaw: 0.6 });
-  const b = P(SIT_FRONT, { ...legs, torso: 190, aF: [40, -20], aN: [-20, 60], yaw: -0.6 });
+  const a = P(SIT_FRONT, { ...legs, torso: 172, aN: [20, -40], aF: [-28, 0], yaw: 0.7 });
+  const b = P(SIT_FRONT, { ...legs, torso: 188, aF: [20, -40], aN: [-28, 0], yaw: -0.7 });
   return reps(a, b, { anchor: 'hip', frames: 5 });
 }
 
