@@ -2,8 +2,30 @@
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The opening page is drawn by index.html's own inline CSS, so the app's stylesheet need not hold
+ * up the first paint: it is fetched at once and applied when it arrives. The opening page's React
+ * copy is styled inline too, so taking it over never depends on this sheet.
+ */
+function nonBlockingStylesheet(): Plugin {
+  return {
+    name: 'vantor-non-blocking-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g,
+          (_m, co: string | undefined, href: string) =>
+            `<link rel="preload" as="style"${co ?? ''} href="${href}" onload="this.onload=null;this.rel='stylesheet'">` +
+            `<noscript><link rel="stylesheet" href="${href}"></noscript>`,
+        ),
+    },
+  };
+}
 
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -11,6 +33,7 @@ export default defineConfig({
   publicDir: 'public',
   plugins: [
     react(),
+    nonBlockingStylesheet(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

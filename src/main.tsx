@@ -2,6 +2,7 @@ import './styles.css';
 
 import { createRoot } from 'react-dom/client';
 
+import { createRandomPlan } from '@/catalogue/ExerciseDataRandom';
 import { LoadingOverlay } from '@/core/LoadingOverlay';
 import { MainScreenSwiper } from '@/core/MainScreenSwiper';
 import { OpeningPage } from '@/core/Opening';
@@ -40,6 +41,7 @@ registerShellScreens({
   settings: () => <AppSettings />,
 });
 homeShellHooks.initSpeak = initSpeak;
+homeShellHooks.createRandomPlan = () => void createRandomPlan();
 
 // The HTML painted the opening page before any script ran; React draws the same one, and the
 // static copy goes in the same frame, so nothing moves.

@@ -84,7 +84,9 @@ export function NavigationBar({ value }: { value: number }) {
                 WebkitMaskImage: `url(${tab.icon})`,
               }}
             />
-            <span className="nav-label">{tr(tab.label)}</span>
+            <span className="nav-label" {...{ elementtiming: `nav-${tab.name}` }}>
+              {tr(tab.label)}
+            </span>
           </button>
         );
       })}

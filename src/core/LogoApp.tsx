@@ -11,7 +11,13 @@ import { isDataSaved } from './lokalData';
 import { openMainScreen } from './MyApp';
 import { replace } from './pageStack';
 import { Spec } from './Spec';
-import { shellScreens, startAchievementsRead, whenAchievementsRead, whenStoreOpen } from './startup';
+import {
+  markSplashDecision,
+  shellScreens,
+  startAchievementsRead,
+  whenAchievementsRead,
+  whenStoreOpen,
+} from './startup';
 
 const MS = 4500;
 
@@ -23,6 +29,7 @@ const MS = 4500;
 async function leaveSplash(): Promise<void> {
   await whenStoreOpen();
   await whenAchievementsRead();
+  markSplashDecision();
   if (isDataSaved('isFirstLaunch')) {
     openMainScreen();
   } else {

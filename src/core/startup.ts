@@ -9,12 +9,19 @@ import { initializeAds } from '@/engagement/ads';
 import { initialiseAnalytics } from '@/engagement/analytics';
 import { PushNotificationService } from '@/engagement/push';
 import { VantorAdServices } from '@/engagement/vantorAds';
+import { platform } from '@/platform/index';
 
 import { getLokalData, getTimeStamp, initLokalData, isDataSaved, saveLokalData } from './lokalData';
 import { readData } from './visitBonus';
 
 /** The app start time in milliseconds since the epoch, set at the end of `readPrefs`; 0 until then. */
 export let globalStartTime = 0;
+
+/** Monotonic time at which the splash chose where to go (read by the speed runs). */
+export let splashDecisionAt: number | null = null;
+export function markSplashDecision(): void {
+  splashDecisionAt = platform().clock.monotonic();
+}
 
 /** The screens the shell opens; the entry point registers them before the first page. */
 export type ShellScreens = {

@@ -6,12 +6,15 @@
 import { platform } from '@/platform/index';
 
 import { getLokalData, isLokalDataOpen, saveLokalData } from './lokalData';
+import { splashDecisionAt } from './startup';
 
 export type TestHooks = {
   ready: () => boolean;
   getLokalData: typeof getLokalData;
   saveLokalData: typeof saveLokalData;
   flush: () => Promise<void>;
+  /** Monotonic time of the splash's decision, or null before it. */
+  splashDecisionAt: () => number | null;
 };
 
 export function installTestHooks(): void {
@@ -21,6 +24,7 @@ export function installTestHooks(): void {
     getLokalData,
     saveLokalData,
     flush: () => platform().box.flush(),
+    splashDecisionAt: () => splashDecisionAt,
   };
   (window as unknown as { __vantor: TestHooks }).__vantor = hooks;
 }

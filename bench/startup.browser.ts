@@ -1,0 +1,97 @@
+/**
+ * Start-up in headless Chromium on a phone viewport:
+ * - first contentful paint of the app's opening page beside a plain static HTML page with the same
+ *   markup, served by the same server in the same run (target: at most 1.3 times the static one);
+ * - time from the splash's decision to the home shell's first paint (target: within 200 ms).
+ * Needs a build made with VITE_TEST_HOOKS=1 (bench/run.ts makes one).
+ */
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { phone, report, withApp } from './browserHarness';
+
+type Hooks = {
+  ready: () => boolean;
+  saveLokalData: (k: string, v: unknown) => Promise<void>;
+  flush: () => Promise<void>;
+  splashDecisionAt: () => number | null;
+};
+
+const dist = process.env.BENCH_DIST ?? 'dist';
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+async function fcp(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  const t = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((l) => {
+          const e = l.getEntries().find((x) => x.name === 'first-contentful-paint');
+          if (e) resolve(e.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return t;
+}
+
+// The static twin: the opening page's own HTML and CSS, with no script.
+const staticDir = mkdtempSync(join(tmpdir(), 'vantor-static-'));
+const appHtml = readFileSync(join(dist, 'index.html'), 'utf8');
+writeFileSync(
+  join(staticDir, 'index.html'),
+  appHtml
+    .replace(/<script[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="(modulepreload|stylesheet|manifest)"[^>]*>/g, ''),
+);
+
+await withApp(async (appBase, browser) => {
+  const app: number[] = [];
+  const plain: number[] = [];
+  process.env.BENCH_DIST = staticDir;
+  await withApp(async (staticBase) => {
+    for (let i = 0; i < 7; i++) {
+      app.push(await fcp(browser, appBase));
+      plain.push(await fcp(browser, staticBase));
+    }
+  });
+  process.env.BENCH_DIST = dist;
+  report('opening page first contentful paint (median of 7)', median(app), 'ms');
+  report('static twin page first contentful paint (median of 7)', median(plain), 'ms');
+  report('ratio app / static', median(app) / median(plain), 'x', '<= 1.3');
+
+  const gaps: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const context = await browser.newContext(phone);
+    const page = await context.newPage();
+    await page.goto(appBase);
+    await page.waitForFunction(() => (window as unknown as { __vantor?: Hooks }).__vantor?.ready() === true);
+    await page.evaluate(async () => {
+      const h = (window as unknown as { __vantor: Hooks }).__vantor;
+      void h.saveLokalData('isFirstLaunch', false);
+      void h.saveLokalData('sports', 2);
+      void h.saveLokalData('tired', 2);
+      await h.flush();
+    });
+    await page.reload();
+    const gap = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((l) => {
+            type ElementEntry = PerformanceEntry & { renderTime: number; identifier: string };
+            const e = (l.getEntries() as ElementEntry[]).find((x) => x.identifier.startsWith('nav-'));
+            const decided = (window as unknown as { __vantor: Hooks }).__vantor.splashDecisionAt();
+            if (e && decided !== null) resolve(e.renderTime - decided);
+          }).observe({ type: 'element', buffered: true });
+        }),
+    );
+    gaps.push(gap);
+    await context.close();
+  }
+  report('splash decision to home shell first paint (median of 3)', median(gaps), 'ms', '<= 200 ms');
+});
