@@ -55,11 +55,17 @@ function gifInfo(bytes: Uint8Array): {
   const width = (bytes[6] ?? 0) | ((bytes[7] ?? 0) << 8);
   const height = (bytes[8] ?? 0) | ((bytes[9] ?? 0) << 8);
   const text = Buffer.from(bytes).toString('latin1');
+  // Each frame's control block: 21 F9 04, flags, then the delay in hundredths of a second.
+  const delays: number[] = [];
+  for (let i = 0; i + 5 < bytes.length; i++)
+    if (bytes[i] === 0x21 && bytes[i + 1] === 0xf9 && bytes[i + 2] === 0x04)
+      delays.push(((bytes[i + 4] ?? 0) | ((bytes[i + 5] ?? 0) << 8)) * 10);
   return {
     width,
     height,
-    frames: text.split('\x21\xF9\x04').length - 1,
+    frames: delays.length,
     loops: text.includes('NETSCAPE2.0'),
+    fastest: Math.min(...delays),
   };
 }
 
@@ -116,6 +122,9 @@ describe('asset files', () => {
       if (info.width !== info.height) bad.push(`${row.number}: ${info.width}x${info.height}`);
       if (info.frames < 2 || !info.loops)
         bad.push(`${row.number}: ${info.frames} frames, loops ${info.loops}`);
+      // 6 to 12 frames a second while moving (holds may stay longer).
+      if (info.fastest < 80 || info.fastest > 170)
+        bad.push(`${row.number}: fastest frame ${info.fastest} ms`);
     }
     expect(bad).toEqual([]);
   });
