@@ -54,17 +54,32 @@ function gifInfo(bytes: Uint8Array): {
   if (header !== 'GIF89a') throw new Error(`not a GIF89a file (${header})`);
   const width = (bytes[6] ?? 0) | ((bytes[7] ?? 0) << 8);
   const height = (bytes[8] ?? 0) | ((bytes[9] ?? 0) << 8);
-  const text = Buffer.from(bytes).toString('latin1');
-  // Each frame's control block: 21 F9 04, flags, then the delay in hundredths of a second.
+  // Walk the blocks: extensions (21), images (2C) and the trailer (3B).
+  const at = (i: number): number => bytes[i] ?? 0;
+  const skipSubBlocks = (i: number): number => {
+    while (at(i) !== 0) i += at(i) + 1;
+    return i + 1;
+  };
   const delays: number[] = [];
-  for (let i = 0; i + 5 < bytes.length; i++)
-    if (bytes[i] === 0x21 && bytes[i + 1] === 0xf9 && bytes[i + 2] === 0x04)
-      delays.push(((bytes[i + 4] ?? 0) | ((bytes[i + 5] ?? 0) << 8)) * 10);
+  let loops = false;
+  let i = 13 + (at(10) & 0x80 ? 3 * 2 ** ((at(10) & 7) + 1) : 0);
+  while (i < bytes.length && at(i) !== 0x3b) {
+    if (at(i) === 0x21) {
+      const label = at(i + 1);
+      if (label === 0xf9) delays.push((at(i + 4) | (at(i + 5) << 8)) * 10);
+      if (label === 0xff)
+        loops ||= Buffer.from(bytes.subarray(i + 3, i + 14)).toString('latin1') === 'NETSCAPE2.0';
+      i = skipSubBlocks(i + 2);
+    } else if (at(i) === 0x2c) {
+      const local = at(i + 9) & 0x80 ? 3 * 2 ** ((at(i + 9) & 7) + 1) : 0;
+      i = skipSubBlocks(i + 10 + local + 1);
+    } else throw new Error(`unexpected GIF block ${at(i)} at ${i}`);
+  }
   return {
     width,
     height,
     frames: delays.length,
-    loops: text.includes('NETSCAPE2.0'),
+    loops,
     fastest: Math.min(...delays),
   };
 }
