@@ -3,8 +3,61 @@
  * the video page are pushed here, and a whole workout (get-ready screen, then the session screen)
  * is played by `runWorkout`.
  */
+import { createElement } from 'react';
+
 import type { WorkoutData } from '@/catalogue/ExerciseData';
 import type { ExerciseResult } from '@/catalogue/ExerciseDataCommon';
+import { push, showDialog } from '@/core/pageStack';
+
+import { EngineDialog } from './engineDialog';
+import type { ExerciseHost, QuitAnswer } from './Exercises';
+import { pushWithBack } from './screenBack';
+import { Sets4WidgetTry } from './sets4Widget/sets4WidgetTry';
+import { VideoStreamPage } from './sets4Widget/videoStreamPage';
+import { type Sets5Args, Sets5WidgetTry } from './sets5Widget/sets5Widget';
+
+/** Pushes the rest or get-ready screen; resolves with its answer (true: go on). */
+export function pushRestScreen(args: Sets5Args): Promise<boolean | undefined> {
+  return pushWithBack<boolean>(args.first ? 'get-ready' : 'rest', (pop, backSlot) =>
+    createElement(Sets5WidgetTry, { ...args, onDone: (answer: boolean) => pop(answer), backSlot }),
+  );
+}
+
+/** The engine's host on the page stack; `pop` ends the session page with the result. */
+export function createPageStackHost(popSession: (result: ExerciseResult) => void): ExerciseHost {
+  return {
+    pushRest: (args) => pushRestScreen(args),
+    showBackDialog: () =>
+      showDialog<boolean>(
+        (close) =>
+          createElement(EngineDialog<boolean>, {
+            text: 'showBackWarning',
+            buttons: [
+              ['yes', true],
+              ['no', false],
+            ],
+            close,
+          }),
+        { name: 'session-back' },
+      ),
+    showQuitDialog: () =>
+      showDialog<QuitAnswer>(
+        (close) =>
+          createElement(EngineDialog<QuitAnswer>, {
+            text: 'quitword',
+            buttons: [
+              ['exit', 'exit'],
+              ['continue', 'continue'],
+            ],
+            close,
+          }),
+        { name: 'session-quit' },
+      ),
+    pushVideo: (args) =>
+      push((close) => createElement(VideoStreamPage, { ...args, onClose: () => close() }), { name: 'video' }),
+    pop: popSession,
+  };
+}
 
 /**
  * Plays a workout: the get-ready screen for its first step, then the session screen. Resolves with
@@ -12,6 +65,22 @@ import type { ExerciseResult } from '@/catalogue/ExerciseDataCommon';
  * no step to play.
  */
 export async function runWorkout(data: WorkoutData): Promise<ExerciseResult | undefined> {
-  void data;
-  return Promise.reject(new Error('the session screens are not built yet'));
+  const first = data.getStep(0);
+  if (!first) return undefined;
+  await pushRestScreen({
+    video: first.video,
+    networkLink: first.networkLink,
+    prepareDescription: first.prepareDescription,
+    description: first.description,
+    serverVideo: first.serverVideo,
+    hardness: data.hardness,
+    first: true,
+    player: null,
+  });
+  let popSession: ((result: ExerciseResult) => void) | null = null;
+  const host = createPageStackHost((result) => popSession?.(result));
+  return pushWithBack<ExerciseResult>('session', (pop, backSlot) => {
+    popSession = pop;
+    return createElement(Sets4WidgetTry, { data, host, backSlot });
+  });
 }
