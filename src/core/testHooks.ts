@@ -4,6 +4,8 @@
  * page scripts without going through screens.
  */
 import { platform } from '@/platform/index';
+import { Exercise } from '@/session/Exercises';
+import { createTestHost, makeStep, TestWorkout } from '@/session/testWorkout';
 
 import { getLokalData, isLokalDataOpen, saveLokalData } from './lokalData';
 import { splashDecisionAt } from './startup';
@@ -15,7 +17,69 @@ export type TestHooks = {
   flush: () => Promise<void>;
   /** Monotonic time of the splash's decision, or null before it. */
   splashDecisionAt: () => number | null;
+  /**
+   * Runs a session engine on one long timed step for `ms` of real time, beside a naive
+   * one-timer-per-second counter, with the page's main thread made busy now and then so timers
+   * fire late. Answers both counts and the wall-clock seconds.
+   */
+  engineDrift: (ms: number) => Promise<DriftResult>;
 };
+
+type DriftResult = {
+  wallSeconds: number;
+  engineTicks: number;
+  engineLagMs: number;
+  naiveTicks: number;
+  naiveLagMs: number;
+};
+
+function engineDrift(ms: number): Promise<DriftResult> {
+  const clock = platform().clock;
+  const engine = new Exercise(new TestWorkout([makeStep({ seconds: 3600 })]), createTestHost());
+  let lastTick = engine.getSnapshot().tick;
+  const engineTimes: number[] = [];
+  const unsubscribe = engine.subscribe(() => {
+    const t = engine.getSnapshot().tick;
+    if (t !== lastTick) {
+      lastTick = t;
+      engineTimes.push(clock.monotonic());
+    }
+  });
+  const t0 = clock.monotonic();
+  // The naive way: each second's timer set when the previous one fired, so lateness adds up.
+  const naiveTimes: number[] = [];
+  let naiveHandle = 0;
+  const naiveTick = () => {
+    naiveTimes.push(clock.monotonic());
+    naiveHandle = clock.setTimeout(naiveTick, 1000);
+  };
+  naiveHandle = clock.setTimeout(naiveTick, 1000);
+  // Busy the main thread for 35 ms every 250 ms, as a heavy screen would.
+  const busy = clock.setInterval(() => {
+    const until = clock.monotonic() + 35;
+    while (clock.monotonic() < until) {
+      /* spin */
+    }
+  }, 250);
+  // How far the last tick of a series stands behind its place on a 1-second grid from the first.
+  const lag = (times: number[]) =>
+    times.length < 2 ? 0 : times.at(-1)! - (times[0]! + (times.length - 1) * 1000);
+  return new Promise((resolve) => {
+    clock.setTimeout(() => {
+      clock.clearTimeout(naiveHandle);
+      clock.clearInterval(busy);
+      unsubscribe();
+      engine.dispose();
+      resolve({
+        wallSeconds: (clock.monotonic() - t0) / 1000,
+        engineTicks: engineTimes.length,
+        engineLagMs: lag(engineTimes),
+        naiveTicks: naiveTimes.length,
+        naiveLagMs: lag(naiveTimes),
+      });
+    }, ms);
+  });
+}
 
 export function installTestHooks(): void {
   if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
@@ -25,6 +89,7 @@ export function installTestHooks(): void {
     saveLokalData,
     flush: () => platform().box.flush(),
     splashDecisionAt: () => splashDecisionAt,
+    engineDrift,
   };
   (window as unknown as { __vantor: TestHooks }).__vantor = hooks;
 }
