@@ -1,0 +1,89 @@
+import { type KeyboardEvent, useEffect, useLayoutEffect, useRef } from 'react';
+
+const ITEM_PX = 40;
+
+/**
+ * A vertical number wheel over min..max (step 1): scroll and it snaps to a value, reporting each
+ * value it passes; arrow keys step it. When `value` changes from outside it scrolls there smoothly.
+ */
+export function NumberWheel({
+  min,
+  max,
+  value,
+  onChange,
+  label,
+  testId,
+}: {
+  min: number;
+  max: number;
+  value: number;
+  onChange: (v: number) => void;
+  label: string;
+  testId?: string;
+}) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const shown = useRef<number | null>(null);
+  const first = useRef(true);
+
+  // Scroll to the value before the first paint, then animate to later outside changes.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || shown.current === value) return;
+    const top = (value - min) * ITEM_PX;
+    if (first.current || typeof el.scrollTo !== 'function') el.scrollTop = top;
+    else el.scrollTo({ top, behavior: 'smooth' });
+    first.current = false;
+    shown.current = value;
+  }, [value, min]);
+
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el) return;
+    const v = Math.min(max, Math.max(min, min + Math.round(el.scrollTop / ITEM_PX)));
+    if (v !== shown.current) {
+      shown.current = v;
+      latest.current(v);
+    }
+  };
+
+  const onKey = (e: KeyboardEvent) => {
+    const step = e.key === 'ArrowUp' ? -1 : e.key === 'ArrowDown' ? 1 : 0;
+    if (step === 0) return;
+    e.preventDefault();
+    const v = Math.min(max, Math.max(min, value + step));
+    if (v !== value) onChange(v);
+  };
+
+  const items = [];
+  for (let v = min; v <= max; v++) {
+    items.push(
+      <div key={v} className={v === value ? 'wheel-item wheel-item-on' : 'wheel-item'}>
+        {v}
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={ref}
+      className="number-wheel"
+      role="spinbutton"
+      tabIndex={0}
+      aria-label={label}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      data-testid={testId}
+      onScroll={onScroll}
+      onKeyDown={onKey}
+    >
+      <div className="wheel-pad" />
+      {items}
+      <div className="wheel-pad" />
+    </div>
+  );
+}
