@@ -79,6 +79,8 @@ export function FAProgressBar({
   });
 
   const frame: CSSProperties = {
+    // The fill always grows from the left edge, whatever the text direction.
+    direction: 'ltr',
     height: size,
     backgroundColor,
     border: `0.2px solid ${progressColor}`,
