@@ -13,3 +13,8 @@ export function getAdWidget(onLoaded?: () => void) {
 export function getAdWidget4(onLoaded?: () => void) {
   return <AdSlot slot={4} onLoaded={onLoaded} />;
 }
+
+/** Banner slot 8, on the pre-start exercise list. */
+export function getAdWidget8(onLoaded?: () => void) {
+  return <AdSlot slot={8} onLoaded={onLoaded} />;
+}

@@ -48,3 +48,17 @@ export let ad_interval = 40;
 export function setAdInterval(seconds: number): void {
   ad_interval = seconds;
 }
+
+/** Banner slot 6 (get-ready and rest screen), preloaded by the pre-start list; `onLoaded` never runs yet. */
+export function loadAd6(onLoaded: () => void): void {
+  void onLoaded;
+}
+
+/** True once banner slot 9 (exercise picker) holds a loaded banner. */
+export let isLoaded9 = false;
+
+/** Banner slot 9 (exercise picker), preloaded by the pre-start list; `onLoaded` never runs yet. */
+export function loadAd9(onLoaded: () => void): void {
+  void onLoaded;
+  isLoaded9 = false;
+}

@@ -17,3 +17,13 @@ export function sendAnalyticsEvent(name: string, options: { no?: number; link?: 
   if (Object.keys(params).length === 0) return;
   platform().analytics.logEvent(name, params);
 }
+
+/** Logs `name` with a map of named parameters; not awaited by callers. */
+export function sendAnalyticsEventParam(name: string, parameters: AnalyticsParams): void {
+  platform().analytics.logEvent(name, { ...parameters });
+}
+
+/** Sets an analytics user property to a whole number, sent as decimal text. */
+export function setUserProperty(name: string, value: number): void {
+  platform().analytics.setUserProperty(name, String(Math.trunc(value)));
+}

@@ -6,6 +6,7 @@ import { initTranslation, tr } from '@/core/i18n';
 import { getLokalData, saveLokalData } from '@/core/lokalData';
 import { PageHost } from '@/core/PageHost';
 import { handleBack, push } from '@/core/pageStack';
+import type * as AdsModule from '@/engagement/ads';
 import { showInterstitial } from '@/engagement/ads';
 import type { FakePlatform } from '@/platform/fake';
 import { templateMap } from '@/progress/scoreScreen/achievementMap';
@@ -16,7 +17,7 @@ import { openStoreReview, pushEndScreen } from './egzersizBitisiWidget2';
 
 // The ad layer has no fake yet; the placements asked for are what these tests check.
 vi.mock('@/engagement/ads', async (orig) => ({
-  ...(await orig<typeof import('@/engagement/ads')>()),
+  ...(await orig<typeof AdsModule>()),
   showInterstitial: vi.fn(),
 }));
 const tags = () => vi.mocked(showInterstitial).mock.calls.map((c) => c[0]);
