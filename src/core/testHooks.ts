@@ -23,6 +23,10 @@ export type TestHooks = {
    * fire late. Answers both counts and the wall-clock seconds.
    */
   engineDrift: (ms: number) => Promise<DriftResult>;
+  /** Opens the exercise video page for `serverVideo` over the current page; resolves when it closes. */
+  openVideoPage: (serverVideo: string, title: string, description: string | null) => Promise<void>;
+  /** Plays day `day` of the workout type `typeName` ("Easy") from its get-ready screen; resolves with its result. */
+  playWorkout: (typeName: string, day: number) => Promise<unknown>;
 };
 
 type DriftResult = {
@@ -90,6 +94,20 @@ export function installTestHooks(): void {
     flush: () => platform().box.flush(),
     splashDecisionAt: () => splashDecisionAt,
     engineDrift,
+    // The session screens load only when a test asks for them.
+    openVideoPage: async (serverVideo, title, description) => {
+      const { openVideoPage } = await import('@/session/exerciseHost');
+      await openVideoPage({ serverVideo, title, description });
+    },
+    playWorkout: async (typeName, day) => {
+      const [{ ExerciseData, parseType }, { runWorkout }] = await Promise.all([
+        import('@/catalogue/ExerciseData'),
+        import('@/session/exerciseHost'),
+      ]);
+      const t = parseType(`type.${typeName}`);
+      if (!t) throw new Error(`no workout type ${typeName}`);
+      return runWorkout(new ExerciseData(t, false, { index: day }));
+    },
   };
   (window as unknown as { __vantor: TestHooks }).__vantor = hooks;
 }

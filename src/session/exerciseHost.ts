@@ -23,6 +23,17 @@ export function pushRestScreen(args: Sets5Args): Promise<boolean | undefined> {
   );
 }
 
+/** Pushes the exercise video page; resolves when it has closed. */
+export function openVideoPage(args: {
+  serverVideo: string;
+  title: string;
+  description: string | null;
+}): Promise<unknown> {
+  return push((close) => createElement(VideoStreamPage, { ...args, onClose: () => close() }), {
+    name: 'video',
+  });
+}
+
 /** The engine's host on the page stack; `pop` ends the session page with the result. */
 export function createPageStackHost(popSession: (result: ExerciseResult) => void): ExerciseHost {
   return {
@@ -53,8 +64,7 @@ export function createPageStackHost(popSession: (result: ExerciseResult) => void
           }),
         { name: 'session-quit' },
       ),
-    pushVideo: (args) =>
-      push((close) => createElement(VideoStreamPage, { ...args, onClose: () => close() }), { name: 'video' }),
+    pushVideo: (args) => openVideoPage(args),
     pop: popSession,
   };
 }

@@ -1,0 +1,103 @@
+import type { AddressInfo } from 'node:net';
+
+import { expect, type Page, test } from '@playwright/test';
+
+import { createAppServer } from '../server/app';
+import { type MediaFixture, startMediaServer } from './fixtures/mediaServer';
+
+// The account the app's server holds; the fixture accepts only this one.
+const USER = 'vantor-test';
+const PASSWORD = 'fixture-secret-7731';
+
+type Hooks = {
+  ready: () => boolean;
+  openVideoPage: (serverVideo: string, title: string, description: string | null) => Promise<void>;
+};
+
+async function startApp(fixture: MediaFixture, password = PASSWORD) {
+  const app = createAppServer({
+    distDir: process.env.E2E_DIST ?? 'dist',
+    media: { servers: fixture.servers, user: USER, password },
+  });
+  await new Promise<void>((r) => app.listen(0, '127.0.0.1', r));
+  const { port } = app.address() as AddressInfo;
+  return {
+    base: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise<void>((r) => {
+        app.closeAllConnections();
+        app.close(() => r());
+      }),
+  };
+}
+
+/** Opens the app with its clock held (the start-up chain stays on the opening page) and the video page over it. */
+async function openVideo(page: Page, base: string) {
+  const browserAuth: string[] = [];
+  page.on('request', (r) => {
+    const auth = r.headers().authorization;
+    if (auth) browserAuth.push(auth);
+  });
+  await page.clock.install();
+  await page.goto(base);
+  await page.waitForFunction(() => (window as unknown as { __vantor?: Hooks }).__vantor?.ready() === true);
+  // The hook's promise settles only when the page closes; leave it running inside the page.
+  await page.evaluate(() => {
+    void (window as unknown as { __vantor: Hooks }).__vantor.openVideoPage(
+      '3Move.mp4',
+      'Stand up',
+      'Keep your back straight',
+    );
+  });
+  await expect(page.getByTestId('video-page')).toBeVisible();
+  return { browserAuth };
+}
+
+test('the video falls back to the other media server once, with the account added by the app server', async ({
+  page,
+}) => {
+  // The build asks the second server first; it fails and the first one answers.
+  const fixture = await startMediaServer({ user: USER, password: PASSWORD, failing: [2] });
+  const app = await startApp(fixture);
+  try {
+    const { browserAuth } = await openVideo(page, app.base);
+    const video = page.getByTestId('exercise-video');
+    await expect(video).toHaveAttribute('data-server', '1');
+    await expect(video).toBeVisible();
+    await expect(page.getByTestId('video-spinner')).toHaveCount(0);
+    expect(await video.evaluate((v: HTMLVideoElement) => v.loop)).toBe(true);
+
+    const asked = fixture.requests.map((r) => r.path);
+    expect(asked[0]).toBe('/private/3Move.mp4');
+    expect(asked).toContain('/priv/3Move.mp4');
+    expect(asked.indexOf('/priv/3Move.mp4')).toBeGreaterThan(0);
+    expect(fixture.requests.every((r) => r.authorized)).toBe(true);
+    // Nothing of the account reaches the browser: no header it sent, nothing in the page.
+    expect(browserAuth).toEqual([]);
+    expect(await page.content()).not.toContain(PASSWORD);
+    await expect(page.getByText('Keep your back straight')).toBeVisible();
+  } finally {
+    await app.close();
+    await fixture.close();
+  }
+});
+
+test('when both media servers refuse, the spinner stays and back closes the page', async ({ page }) => {
+  const fixture = await startMediaServer({ user: USER, password: PASSWORD });
+  // A wrong password on the app's server: the fixture refuses both servers.
+  const app = await startApp(fixture, 'wrong-password');
+  try {
+    await openVideo(page, app.base);
+    await expect(page.getByTestId('exercise-video')).toHaveAttribute('data-server', '1');
+    await expect
+      .poll(() => fixture.requests.filter((r) => r.path === '/priv/3Move.mp4').length)
+      .toBeGreaterThan(0);
+    await expect(page.getByTestId('video-spinner')).toBeVisible();
+    expect(fixture.requests.some((r) => r.authorized)).toBe(false);
+    await page.getByTestId('video-page').getByRole('button').first().click();
+    await expect(page.getByTestId('video-page')).toHaveCount(0);
+  } finally {
+    await app.close();
+    await fixture.close();
+  }
+});
