@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { hideBottomBanner, hideSecondBanner, loadSecondBanner, showBottomBanner } from '@/engagement/ads';
 import { getAdWidget4 } from '@/engagement/AdSlot';
@@ -14,6 +14,9 @@ export function exitApp(): void {
 
 /** Asks whether to leave; "yes" sends the app to the background and stays, "no" closes. */
 export function ExitScreen({ onClose }: { onClose: () => void }) {
+  // Redrawn when its banner has loaded, so the banner shows.
+  const [, setLoads] = useState(0);
+  const rebuild = () => setLoads((n) => n + 1);
   useEffect(() => {
     hideBottomBanner();
   }, []);
@@ -35,7 +38,7 @@ export function ExitScreen({ onClose }: { onClose: () => void }) {
           {tr('no').toUpperCase()}
         </button>
       </div>
-      {getAdWidget4()}
+      {getAdWidget4(rebuild)}
     </div>
   );
 }

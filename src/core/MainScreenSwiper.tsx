@@ -23,6 +23,11 @@ export function MainScreenSwiper() {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const [, setLoads] = useState(0);
   const locale = useCell(currentLocale);
+  // The in-house banner is asked for with the screen's width, measured on the shell before it paints.
+  const [width, setWidth] = useState<number | null>(null);
+  const measure = (el: HTMLDivElement | null) => {
+    if (el && width === null) setWidth(el.clientWidth);
+  };
 
   useEffect(() => {
     let live = true;
@@ -35,15 +40,16 @@ export function MainScreenSwiper() {
   const screens = shellScreens();
   const rebuild = () => setLoads((n) => n + 1);
   return (
-    <div className="home-shell" data-testid="home-shell">
-      <VantorBannerAd
-        request={{
-          language: locale.languageCode.replaceAll('-', ''),
-          // The banner measures the width it is given once banners are served.
-          width: 0,
-          platform: platform().device.branch() === 'android' ? 'android' : 'ios',
-        }}
-      />
+    <div className="home-shell" data-testid="home-shell" ref={measure}>
+      {width !== null && (
+        <VantorBannerAd
+          request={{
+            language: locale.languageCode.replaceAll('-', ''),
+            width,
+            platform: platform().device.branch() === 'android' ? 'android' : 'ios',
+          }}
+        />
+      )}
       <div className="home-swiper" data-testid="home-swiper" data-active-page={active}>
         <Swiper
           slidesPerView={1 / 0.85}

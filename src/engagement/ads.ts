@@ -3,6 +3,7 @@
  * names and places in the flows and only start the platform's ads service.
  */
 import { type Cell, cell } from '@/core/cell';
+import { Spec } from '@/core/Spec';
 import { platform } from '@/platform/index';
 
 /** True while no bottom banner is to be shown. */
@@ -32,8 +33,9 @@ export function loadAd(onLoaded: () => void): Promise<void> {
 
 export function loadBottomBanners(): void {}
 
+/** The bottom banner shows only when the build shows banners at all (ad level 1 or more). */
 export function showBottomBanner(): void {
-  bannerFailed.set(false);
+  bannerFailed.set(Spec.adLevel < 1);
 }
 
 export function hideBottomBanner(): void {}

@@ -17,5 +17,12 @@ export class VantorAdServices {
 
 /** Holds the space of the in-house banner; shows nothing yet. */
 export function VantorBannerAd({ request }: { request: AdRequestDto }) {
-  return <div className="vantor-banner" data-language={request.language} data-platform={request.platform} />;
+  return (
+    <div
+      className="vantor-banner"
+      data-language={request.language}
+      data-platform={request.platform}
+      data-width={request.width}
+    />
+  );
 }

@@ -71,6 +71,18 @@ describe('achievement store', () => {
     expect(store.entries!.get('TOTAL_POINTS')).toBe(900);
   });
 
+  it('a write before the file is known to exist creates it with the given map, not the template', async () => {
+    const logs: string[] = [];
+    vi.mocked(console.log).mockImplementation((m: unknown) => void logs.push(String(m)));
+    const store = new JsonParser(ACHIEVEMENT_FILE, false);
+    store.entries = new Map([['TOTAL_POINTS', 70]]);
+    expect(await store.writeToFilePlan(store.entries)).toBe(true);
+    expect(files().files.get(ACHIEVEMENT_FILE)).toBe('{"TOTAL_POINTS":70}');
+    expect(store.fileFound).toBe(true);
+    await store.writeToFilePlan(store.entries);
+    expect(logs).toEqual(['File does not exist!', 'File exists', 'writing complete']);
+  });
+
   it('a later read never replaces the loaded map and the changes made to it', async () => {
     files().seed(ACHIEVEMENT_FILE, '{"TOTAL_POINTS":1}');
     const store = new JsonParser();

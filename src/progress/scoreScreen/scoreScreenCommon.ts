@@ -65,13 +65,13 @@ export class JsonParser {
     const text = encodeAchievementMap(map ?? this.entries);
     return this.queue.run(async () => {
       const d = platform().files;
-      if (this.fileFound) console.log('File exists');
-      else console.log('File does not exist!');
+      const existed = this.fileFound;
+      console.log(existed ? 'File exists' : 'File does not exist!');
       const ok = await d.write(this.storeName, text);
       if (ok) {
         this.fileFound = true;
         this.storeFile = this.storeName;
-        console.log('writing complete');
+        if (existed) console.log('writing complete');
       }
       return ok;
     });

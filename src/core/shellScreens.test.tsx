@@ -1,0 +1,61 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { JsonParser, setParser } from '@/progress/scoreScreen/scoreScreenCommon';
+
+import { installTestPlatform } from '../../test/platform';
+import { ExitScreen } from './ExitScreen';
+import { initTranslation } from './i18n';
+import { MainScreenSwiper } from './MainScreenSwiper';
+import { registerShellScreens, resetStartup } from './startup';
+
+/** The callbacks each banner box was drawn with, one entry per draw. */
+const banners = vi.hoisted(() => ({ slot1: [] as unknown[], slot4: [] as unknown[] }));
+vi.mock('@/engagement/AdSlot', () => ({
+  getAdWidget: (onLoaded?: () => void) => void banners.slot1.push(onLoaded),
+  getAdWidget4: (onLoaded?: () => void) => void banners.slot4.push(onLoaded),
+}));
+
+beforeEach(async () => {
+  installTestPlatform();
+  resetStartup();
+  setParser(new JsonParser());
+  await initTranslation();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  banners.slot1 = [];
+  banners.slot4 = [];
+  registerShellScreens({
+    home: () => null,
+    firstLaunch: () => null,
+    dayList: (page) => <div>day list {page}</div>,
+    customPlanTab: () => <div>custom plans</div>,
+    discover: () => null,
+    progress: () => null,
+    settings: () => null,
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('banners of the home shell and the exit screen', () => {
+  it('the in-house banner is asked for with the screen width', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const { container } = render(<MainScreenSwiper />);
+    const banner = container.querySelector<HTMLElement>('.vantor-banner')!;
+    expect(banner.dataset.width).toBe('390');
+    expect(banner.dataset.language).toBe('en');
+  });
+
+  it('the exit screen redraws when its banner has loaded', () => {
+    render(<ExitScreen onClose={() => {}} />);
+    const onLoaded = banners.slot4.at(-1);
+    expect(onLoaded).toBeTypeOf('function');
+    const draws = banners.slot4.length;
+    act(() => (onLoaded as () => void)());
+    expect(banners.slot4.length).toBeGreaterThan(draws);
+  });
+});
