@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 
 import { showInterstitial } from '@/engagement/ads';
+import { platform } from '@/platform/index';
 
 import { exitApp } from './ExitScreen';
 import { tr } from './i18n';
@@ -67,6 +68,7 @@ export function NavigationBar({ value }: { value: number }) {
     <nav className="nav-bar" data-testid="nav-bar">
       {TABS.map((tab) => {
         const current = tab.value === value;
+        const icon = `url(${platform().assets.url(tab.icon)})`;
         return (
           <button
             key={tab.value}
@@ -80,8 +82,8 @@ export function NavigationBar({ value }: { value: number }) {
               className="nav-icon"
               style={{
                 backgroundColor: current ? PINK_ACCENT : GREY,
-                maskImage: `url(${tab.icon})`,
-                WebkitMaskImage: `url(${tab.icon})`,
+                maskImage: icon,
+                WebkitMaskImage: icon,
               }}
             />
             <span className="nav-label" {...{ elementtiming: `nav-${tab.name}` }}>

@@ -3,6 +3,7 @@ import '@fontsource/lilita-one';
 import { useEffect, useState } from 'react';
 
 import { loadAd } from '@/engagement/ads';
+import { platform } from '@/platform/index';
 import { JsonParser, parser, setParser } from '@/progress/scoreScreen/scoreScreenCommon';
 
 import { type AnimationStatus, LinearAnimation } from './animation';
@@ -100,7 +101,7 @@ export function AnimatedLogo({ zoom, line }: { zoom: LinearAnimation; line: Line
       {!imageFailed && (
         <img
           className="splash-image"
-          src={Spec.introScreenPath}
+          src={platform().assets.url(Spec.introScreenPath)}
           alt=""
           onError={() => setImageFailed(true)}
           style={{ transform: `scale(${zoom.target})`, transition: run(zoom) }}

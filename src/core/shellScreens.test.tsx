@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonParser, setParser } from '@/progress/scoreScreen/scoreScreenCommon';
 
 import { installTestPlatform } from '../../test/platform';
+import { NavigationBar } from './BottomNavBar';
 import { ExitScreen } from './ExitScreen';
 import { initTranslation } from './i18n';
 import { MainScreenSwiper } from './MainScreenSwiper';
@@ -57,5 +58,16 @@ describe('banners of the home shell and the exit screen', () => {
     const draws = banners.slot4.length;
     act(() => (onLoaded as () => void)());
     expect(banners.slot4.length).toBeGreaterThan(draws);
+  });
+});
+
+describe('bottom navigation bar', () => {
+  it('shows the four tabs in order, tints the current one pink and loads the icons from the app assets', () => {
+    const { container } = render(<NavigationBar value={4} />);
+    const tabs = [...container.querySelectorAll<HTMLElement>('.nav-tab')];
+    expect(tabs.map((t) => t.textContent)).toEqual(['Exercise', 'Discover', 'Progress', 'Me']);
+    const icons = tabs.map((t) => t.querySelector<HTMLElement>('.nav-icon')!.getAttribute('style') ?? '');
+    expect(icons.map((s) => s.includes('#FF4081'))).toEqual([false, true, false, false]);
+    expect(icons.every((s) => s.includes('url(/assets/images/v2/icon/'))).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { tr } from '@/core/i18n';
 import { showDialog } from '@/core/pageStack';
+import { platform } from '@/platform/index';
 
 import { splitMessage } from './points';
 
@@ -32,7 +33,7 @@ export function AchievementsDialog({
       <div className="achievements-head">
         <span style={{ fontSize: 15, fontWeight: 600, color: HIGHLIGHT }}>{title}</span>
         <button type="button" className="icon-button" aria-label={tr('close')} onClick={onClose}>
-          <img src="assets/images/v2/icon/close.png" alt="" />
+          <img src={platform().assets.url('assets/images/v2/icon/close.png')} alt="" />
         </button>
       </div>
       <div className="achievements-list" style={{ height: (messages.length + 2) * 20 }}>
