@@ -189,6 +189,20 @@ describe('the countdown', () => {
     expect(p.speech.spoken).not.toContain('Keep your back straight');
   });
 
+  it('the description comes from the step on screen when its 3 s are up', async () => {
+    // The 2 s step ends 2 s after its count sentence; the next step has begun when the delay ends.
+    const { engine, host } = start([
+      makeStep({ seconds: 2, description: 'First move' }),
+      makeStep({ seconds: 30, description: 'Second move' }),
+    ]);
+    engine.firstFrame();
+    await run(7);
+    expect(host.rests).toHaveLength(1);
+    await run(1);
+    expect(p.speech.spoken.at(-1)).toBe('Second move');
+    expect(p.speech.spoken).not.toContain('First move');
+  });
+
   it('with "guide" off nothing is spoken; with it absent it is stored as true', async () => {
     void saveLokalData('guide', false);
     const { engine } = start([makeStep({ seconds: 10, twoLegs: true }), makeStep()]);
@@ -447,6 +461,20 @@ describe('the session clock', () => {
       behind.push(minute * 60 - engine._start);
     }
     expect(behind).toEqual(Array(30).fill(0));
+  });
+
+  it('a second that throws does not stop the clock', () => {
+    const { engine } = start([makeStep({ seconds: 60 })]);
+    let fail = true;
+    engine.subscribe(() => {
+      if (fail) {
+        fail = false;
+        throw new Error('listener failed');
+      }
+    });
+    expect(() => p.clock.advance(1000)).toThrow('listener failed');
+    p.clock.advance(3000);
+    expect([engine._start, engine.elapsed]).toEqual([4, -1]);
   });
 
   it('a timer that fires seconds late runs the ticks it missed', () => {

@@ -289,11 +289,15 @@ export class Exercise {
     const now = platform().clock.monotonic();
     const dueTicks = Math.floor((now - this.tickOrigin + TICK_EARLY_SLACK_MS) / TICK_MS);
     const count = Math.max(1, dueTicks - this.ticksRun);
-    for (let i = 0; i < count && !this.disposed; i++) {
-      this.ticksRun++;
-      this.onTick();
+    try {
+      for (let i = 0; i < count && !this.disposed; i++) {
+        this.ticksRun++;
+        this.onTick();
+      }
+    } finally {
+      // A second that throws is still reported, but the clock goes on until the screen disposes it.
+      if (!this.disposed) this.scheduleTick();
     }
-    if (!this.disposed) this.scheduleTick();
   }
 
   /** One second of the session; does nothing while the session is not running. */
@@ -384,10 +388,10 @@ export class Exercise {
     const unit = step.timeType !== 'x' ? translatorFunc('times') : translatorFunc('howmany').split(' ')[1];
     const count = unit === undefined || unit === '' ? `${step.howMany}` : `${step.howMany} ${unit}`;
     const sentence = `${count}.${step.twoLegs ? translatorFunc('twolegs') : ''}`;
-    const description = step.description;
+    // The description of the step on screen when the delay ends, should the step have changed by then.
     const timer = platform().clock.setTimeout(() => {
       this.oneShots.delete(timer);
-      if (this.running && !this.disposed) speakIn(description);
+      if (this.running && !this.disposed) speakIn(this.currentStep.description);
     }, DESCRIPTION_DELAY_MS);
     this.oneShots.add(timer);
     speakIn(sentence);
@@ -712,6 +716,7 @@ export class Exercise {
     try {
       const prefs = platform().prefs;
       if (prefs.getStringList('favoriteMusics') === null) prefs.setStringList('favoriteMusics', []);
+      else console.debug('well done');
       for (const key of ['mixed', 'mute', 'playFavorite'] as const) {
         const v = storedBool(key);
         if (v === null) void saveLokalData(key, false);
