@@ -11,7 +11,7 @@ import { push, showDialog } from '@/core/pageStack';
 
 import { EngineDialog } from './engineDialog';
 import type { ExerciseHost, QuitAnswer } from './Exercises';
-import { pushWithBack } from './screenBack';
+import { pushWithBack, replaceWithBack } from './screenBack';
 import { Sets4WidgetTry } from './sets4Widget/sets4WidgetTry';
 import { VideoStreamPage } from './sets4Widget/videoStreamPage';
 import { type Sets5Args, Sets5WidgetTry } from './sets5Widget/sets5Widget';
@@ -74,23 +74,33 @@ export function createPageStackHost(popSession: (result: ExerciseResult) => void
  * the session's result once the session screen has been popped, or undefined when the workout has
  * no step to play.
  */
-export async function runWorkout(data: WorkoutData): Promise<ExerciseResult | undefined> {
+export function runWorkout(data: WorkoutData): Promise<ExerciseResult | undefined> {
   const first = data.getStep(0);
-  if (!first) return undefined;
-  await pushRestScreen({
-    video: first.video,
-    networkLink: first.networkLink,
-    prepareDescription: first.prepareDescription,
-    description: first.description,
-    serverVideo: first.serverVideo,
-    hardness: data.hardness,
-    first: true,
-    player: null,
-  });
-  let popSession: ((result: ExerciseResult) => void) | null = null;
-  const host = createPageStackHost((result) => popSession?.(result));
-  return pushWithBack<ExerciseResult>('session', (pop, backSlot) => {
-    popSession = pop;
-    return createElement(Sets4WidgetTry, { data, host, backSlot });
+  if (!first) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    let popSession: ((result: ExerciseResult) => void) | null = null;
+    const host = createPageStackHost((result) => popSession?.(result));
+    // The session takes the get-ready screen's place rather than being pushed after its pop: a pop
+    // and a push in one go would leave the browser history one entry short.
+    const startSession = () =>
+      void replaceWithBack<ExerciseResult>('session', (pop, backSlot) => {
+        popSession = pop;
+        return createElement(Sets4WidgetTry, { data, host, backSlot });
+      }).then(resolve);
+    void pushWithBack<boolean>('get-ready', (_pop, backSlot) =>
+      createElement(Sets5WidgetTry, {
+        video: first.video,
+        networkLink: first.networkLink,
+        prepareDescription: first.prepareDescription,
+        description: first.description,
+        serverVideo: first.serverVideo,
+        hardness: data.hardness,
+        first: true,
+        player: null,
+        // The get-ready screen always answers true; the run goes on to the session either way.
+        onDone: startSession,
+        backSlot,
+      }),
+    );
   });
 }

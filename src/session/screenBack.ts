@@ -4,7 +4,7 @@
  */
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { type PopFn, push } from '@/core/pageStack';
+import { type PopFn, push, replace } from '@/core/pageStack';
 
 /** Where a pushed page puts its back handler once it is on screen; `register` answers the remover. */
 export type BackSlot = { register(handler: () => void): () => void };
@@ -29,6 +29,21 @@ export function pushWithBack<R>(
 ): Promise<R | undefined> {
   const slot = createBackSlot();
   return push<R>((pop) => render(pop, slot), {
+    name,
+    onBack: () => {
+      slot.run();
+      return false;
+    },
+  });
+}
+
+/** Like `pushWithBack`, but the page takes the top page's place (and its history entry). */
+export function replaceWithBack<R>(
+  name: string,
+  render: (pop: PopFn<R>, back: BackSlot) => ReactNode,
+): Promise<R | undefined> {
+  const slot = createBackSlot();
+  return replace<R>((pop) => render(pop, slot), {
     name,
     onBack: () => {
       slot.run();
