@@ -33,7 +33,10 @@ export { checkForPoints, checkTarget, completedDays, targetAchieved } from '@/pr
 export {
   hideBottomBanner,
   hideSecondBanner,
+  isLoaded9,
   loadAd,
+  loadAd6,
+  loadAd9,
   loadBottomBanners,
   loadInterstitialAd,
   loadRewardedAd,
@@ -42,8 +45,13 @@ export {
   showInterstitial,
   ad_interval,
 } from '@/engagement/ads';
-export { getAdWidget, getAdWidget4 } from '@/engagement/AdSlot';
-export { initialiseAnalytics, sendAnalyticsEvent } from '@/engagement/analytics';
+export { getAdWidget, getAdWidget4, getAdWidget8 } from '@/engagement/AdSlot';
+export {
+  initialiseAnalytics,
+  sendAnalyticsEvent,
+  sendAnalyticsEventParam,
+  setUserProperty,
+} from '@/engagement/analytics';
 export { setNotification } from '@/engagement/reminders';
 export { showNotEnough } from '@/engagement/notEnough';
 export { createRandomPlan, randomPlan } from '@/catalogue/ExerciseDataRandom';

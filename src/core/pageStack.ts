@@ -130,11 +130,14 @@ export function resetStack(): void {
  * Browser history glue. One history entry sits above the page we were loaded on (the trap), and
  * every stack entry above the first owns one more, so the browser's back (and the phone's back
  * gesture) arrives as popstate. The browser has then already dropped one entry: if the top page
- * closes, its pop must not go back again; if it refuses, the entry is put back.
+ * closes, its pop must not go back again; if it refuses, the entry is put back. A page closed by
+ * the app leaves its entry in place as a spare for the next push: going back from script is
+ * asynchronous, and a push right after it (a page replacing the one just closed) would land on
+ * the wrong entry and, a few pages on, take the app off its own page.
  */
 const history = (() => {
   let installed = false;
-  let ignoring = 0;
+  let spare = 0;
   let consumedFor: number | null = null;
   const win = typeof window !== 'undefined' ? window : null;
   const pushState = () => win?.history.pushState({ vantor: true }, '');
@@ -144,10 +147,6 @@ const history = (() => {
       installed = true;
       pushState();
       win.addEventListener('popstate', () => {
-        if (ignoring > 0) {
-          ignoring--;
-          return;
-        }
         const top = stackCell.get().at(-1);
         consumedFor = top?.id ?? null;
         void handleBack().then((closed) => {
@@ -159,7 +158,9 @@ const history = (() => {
       });
     },
     entryAdded() {
-      if (installed) pushState();
+      if (!installed) return;
+      if (spare > 0) spare--;
+      else pushState();
     },
     entryRemoved(id: number) {
       if (!installed || !win) return;
@@ -167,8 +168,7 @@ const history = (() => {
         consumedFor = null;
         return;
       }
-      ignoring++;
-      win.history.back();
+      spare++;
     },
     reset() {
       consumedFor = null;

@@ -27,6 +27,13 @@ export type TestHooks = {
   openVideoPage: (serverVideo: string, title: string, description: string | null) => Promise<void>;
   /** Plays day `day` of the workout type `typeName` ("Easy") from its get-ready screen; resolves with its result. */
   playWorkout: (typeName: string, day: number) => Promise<unknown>;
+  /**
+   * Plays day `day` of `typeName` from its pre-start list to the end screen (repeats included),
+   * cut to its first `keepSteps` steps when given; resolves with the last result.
+   */
+  playFromList: (typeName: string, day: number, keepSteps?: number) => Promise<unknown>;
+  /** The whole text of a documents-directory file, or null. */
+  readFile: (name: string) => Promise<string | null>;
 };
 
 type DriftResult = {
@@ -108,6 +115,21 @@ export function installTestHooks(): void {
       if (!t) throw new Error(`no workout type ${typeName}`);
       return runWorkout(new ExerciseData(t, false, { index: day }));
     },
+    playFromList: async (typeName, day, keepSteps) => {
+      const [{ ExerciseData, parseType }, { playWorkout }] = await Promise.all([
+        import('@/catalogue/ExerciseData'),
+        import('@/session/playWorkout'),
+      ]);
+      const t = parseType(`type.${typeName}`);
+      if (!t) throw new Error(`no workout type ${typeName}`);
+      return playWorkout(() => {
+        const data = new ExerciseData(t, false, { index: day });
+        while (keepSteps !== undefined && data.steps.count > keepSteps)
+          data.steps.removeStep(data.steps.count - 1);
+        return data;
+      });
+    },
+    readFile: (name) => platform().files.read(name),
   };
   (window as unknown as { __vantor: TestHooks }).__vantor = hooks;
 }
