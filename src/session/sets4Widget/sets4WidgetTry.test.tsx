@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PageHost } from '@/core/PageHost';
 import type { FakePlatform } from '@/platform/fake';
@@ -8,11 +8,18 @@ import { installTestPlatform } from '../../../test/platform';
 import { createTestHost, makeStep, type TestHost, TestWorkout } from '../testWorkout';
 import { Sets4WidgetTry } from './sets4WidgetTry';
 
+const ads = vi.hoisted(() => ({ interstitials: [] as string[] }));
+vi.mock('@/engagement/ads', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/engagement/ads')>()),
+  showInterstitial: (tag: string) => void ads.interstitials.push(tag),
+}));
+
 let p: FakePlatform;
 let host: TestHost;
 beforeEach(() => {
   p = installTestPlatform();
   host = createTestHost();
+  ads.interstitials.length = 0;
 });
 afterEach(() => cleanup());
 
@@ -79,6 +86,10 @@ describe('session screen', () => {
     fireEvent.click(screen.getByTestId('pause-picture'));
     expect(pauseIcon()).toBe('pause');
     expect(screen.getByTestId('step-animation')).toBeTruthy();
+    // Pausing with the button asks for the "pause" interstitial; continuing never does.
+    fireEvent.click(screen.getByTestId('pause-button'));
+    fireEvent.click(screen.getByTestId('pause-button'));
+    expect(ads.interstitials).toEqual(['pause', 'pause']);
   });
 
   it('going inactive pauses the session and stops the music; coming back leaves it paused', async () => {
@@ -91,6 +102,7 @@ describe('session screen', () => {
     expect(music.playing).toBe(false);
     act(() => p.lifecycle.emit('resumed'));
     expect(pauseIcon()).toBe('play_arrow');
+    expect(ads.interstitials).toEqual([]);
   });
 
   it('removes its lifecycle listener and stops every timer when it is disposed', async () => {
@@ -111,6 +123,15 @@ describe('session screen', () => {
     fireEvent.click(screen.getByTestId('mute-button'));
     expect(screen.getByTestId('muted-disc')).toBeTruthy();
     expect(p.box.get('mute')).toBe(true);
+  });
+
+  it('the music holds while the video page shows and plays again when it closes', async () => {
+    open();
+    await tick(0);
+    const music = p.music.players[0]!;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'video' })));
+    expect(host.videos).toHaveLength(1);
+    expect(music.calls.slice(-2)).toEqual(['pause', 'play']);
   });
 
   it('the done button marks the session skipped and opens the rest screen at once', async () => {

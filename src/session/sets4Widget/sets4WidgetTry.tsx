@@ -372,7 +372,12 @@ function useSets4Widget({ data, host, backSlot }: Sets4WidgetTryProps) {
       exercise.continueAll();
     },
     resume: () => exercise.pausePlayExercise(),
-    openVideo: () => void exercise.openServerVideo(),
+    openVideo: () => {
+      // A phone's video player takes the audio from the music, which the engine plays again when
+      // the page closes; a browser plays both at once, so the music holds while the video shows.
+      if (exercise.isMusicPlaying()) void exercise.musicPlayer.pause();
+      void exercise.openServerVideo();
+    },
     countdownEnded: () => exercise.countdownOverlayEnded(),
     done: () => {
       exercise.skipIt();

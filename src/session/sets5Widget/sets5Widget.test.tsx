@@ -177,6 +177,24 @@ describe('back', () => {
   });
 });
 
+describe('video button', () => {
+  it('holds the countdown and the music while the video page shows, then both go on', async () => {
+    const player = p.music.createPlayer();
+    await player.setPlaylist(['/music/1_full.mp3']);
+    await player.play();
+    open({ player });
+    fireEvent.click(screen.getByRole('button', { name: 'video' }));
+    expect(screen.getByTestId('video-page')).toBeTruthy();
+    expect(player.playing).toBe(false);
+    await tick(3);
+    expect(clock()).toBe('00:25');
+    await act(() => handleBack());
+    await tick(1);
+    expect(player.playing).toBe(true);
+    expect(clock()).toBe('00:24');
+  });
+});
+
 describe('settings dialogs', () => {
   it('saving the time dialog stores the speed and auto transition', () => {
     open();

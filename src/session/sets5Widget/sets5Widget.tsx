@@ -442,6 +442,8 @@ export function showSoundSettings(c: RestCountdown): Promise<void> {
 function openServerVideo(c: RestCountdown): Promise<void> {
   const { serverVideo, prepareDescription, description, player } = c.args;
   return holdingCountdown(async () => {
+    // The music holds while the video shows (on a phone the video player takes the audio).
+    if (player?.playing) void player.pause().catch(() => undefined);
     await push(
       (close) => (
         <VideoStreamPage
