@@ -1,6 +1,7 @@
 import './styles.css';
 
 import { createRoot } from 'react-dom/client';
+import { registerSW } from 'virtual:pwa-register';
 
 import { createRandomPlan } from '@/catalogue/ExerciseDataRandom';
 import { LoadingOverlay } from '@/core/LoadingOverlay';
@@ -30,6 +31,8 @@ installPlatform(p);
 setSpecBranch(p.device.branch());
 installBackKey();
 installTestHooks();
+// The service worker caches the app shell, so the installed app opens with no network.
+void registerSW({ immediate: true });
 
 registerShellScreens({
   home: () => <MainScreenSwiper />,
