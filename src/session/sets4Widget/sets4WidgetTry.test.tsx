@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PageHost } from '@/core/PageHost';
+import type * as Ads from '@/engagement/ads';
 import type { FakePlatform } from '@/platform/fake';
 
 import { installTestPlatform } from '../../../test/platform';
@@ -10,7 +11,7 @@ import { Sets4WidgetTry } from './sets4WidgetTry';
 
 const ads = vi.hoisted(() => ({ interstitials: [] as string[] }));
 vi.mock('@/engagement/ads', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/engagement/ads')>()),
+  ...(await importOriginal<typeof Ads>()),
   showInterstitial: (tag: string) => void ads.interstitials.push(tag),
 }));
 
