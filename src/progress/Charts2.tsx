@@ -86,7 +86,7 @@ export function lineData(type: chartType, line: ChartLine | null): ChartConfigur
           type: 'linear',
           min: 0,
           max: maxDays,
-          ticks: { display: false, stepSize: 1 },
+          ticks: { display: false, stepSize: 1, maxTicksLimit: maxDays + 2 },
           grid: { display: true, drawTicks: false },
           border: { display: true, color: colour, width: 2 },
         },
