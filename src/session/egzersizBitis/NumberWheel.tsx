@@ -24,16 +24,23 @@ export function NumberWheel({
   const ref = useRef<HTMLDivElement | null>(null);
   const shown = useRef<number | null>(null);
   const first = useRef(true);
+  /** The scroll position an outside change is gliding to; the values passed on the way are not reports. */
+  const gliding = useRef<number | null>(null);
+  const shownMin = useRef(min);
 
-  // Scroll to the value before the first paint, then animate to later outside changes.
+  // Scroll to the value before the first paint, then glide to later outside changes.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || shown.current === value) return;
+    if (!el || (shown.current === value && shownMin.current === min)) return;
     const top = (value - min) * ITEM_PX;
     if (first.current || typeof el.scrollTo !== 'function') el.scrollTop = top;
-    else el.scrollTo({ top, behavior: 'smooth' });
+    else {
+      gliding.current = top;
+      el.scrollTo({ top, behavior: 'smooth' });
+    }
     first.current = false;
     shown.current = value;
+    shownMin.current = min;
   }, [value, min]);
 
   const latest = useRef(onChange);
@@ -44,6 +51,10 @@ export function NumberWheel({
   const onScroll = () => {
     const el = ref.current;
     if (!el) return;
+    if (gliding.current !== null) {
+      if (Math.abs(el.scrollTop - gliding.current) >= 1) return;
+      gliding.current = null;
+    }
     const v = Math.min(max, Math.max(min, min + Math.round(el.scrollTop / ITEM_PX)));
     if (v !== shown.current) {
       shown.current = v;
@@ -79,6 +90,11 @@ export function NumberWheel({
       aria-valuenow={value}
       data-testid={testId}
       onScroll={onScroll}
+      // A glide the browser cut short (a touch on the wheel) hands the wheel back to the user.
+      onScrollEnd={() => {
+        gliding.current = null;
+        onScroll();
+      }}
       onKeyDown={onKey}
     >
       <div className="wheel-pad" />
