@@ -57,3 +57,42 @@ test('a short workout plays from its list through get-ready, two steps and a res
   await expect(w.endScreen()).toHaveCount(0);
   expect(app.appErrors()).toEqual([]);
 });
+
+test('the list removes a step after asking, saves itself as a plan, and back leaves without a workout', async ({
+  page,
+}) => {
+  const app = new StartupPage(page);
+  await app.open();
+  await app.runStartUp();
+  await app.finishQuestionnaire();
+  await app.closeAchievements();
+
+  const w = new WorkoutPage(page);
+  await w.openList('Easy', 1, 3);
+  const [, second, third] = await w.order();
+  await w.rows().first().getByRole('button', { name: 'Remove' }).click();
+  const dialog = page.getByTestId('remove-dialog');
+  await expect(dialog).toContainText('Remove this exercise from the workout?');
+  await dialog.getByRole('button', { name: 'YES' }).click();
+  expect(await w.order()).toEqual([second, third]);
+
+  await w.list().getByRole('button', { name: 'Save' }).click();
+  await page.getByTestId('save-plan-dialog').getByRole('button', { name: 'Save' }).click();
+  await expect(w.toast()).toHaveText('Plan saved');
+  await expect(w.list().getByRole('button', { name: 'Save' })).toHaveCount(0);
+  const plans = JSON.parse((await w.file('Plan.json')) ?? '[]') as {
+    name: string;
+    exercises: { exercise: number }[];
+  }[];
+  expect(plans.map((p) => [p.name, p.exercises.map((e) => e.exercise)])).toEqual([
+    ['Plan 1', [second, third]],
+  ]);
+  expect(await w.stored('newPlan')).toBe(2);
+
+  await app.back();
+  await expect(w.list()).toHaveCount(0);
+  await expect(app.homeShell()).toBeVisible();
+  expect(await w.result()).toBeUndefined();
+  expect(await w.stored('exerciseCountReal')).toBeNull();
+  expect(app.appErrors()).toEqual([]);
+});

@@ -21,6 +21,7 @@ export class WorkoutPage {
   endScreen = () => this.page.getByTestId('end-screen');
   ratingDialog = () => this.page.getByTestId('rating-dialog');
   achievements = () => this.page.getByTestId('achievements-dialog');
+  toast = () => this.page.locator('.vantor-toast');
 
   /** Opens the list of day `day` of `typeName`, cut to its first `keepSteps` steps; the run goes on in the page. */
   async openList(typeName: string, day: number, keepSteps: number): Promise<void> {
