@@ -16,6 +16,7 @@ import {
   itemList,
   moveRow,
   pushExerciseViewer,
+  registerPlanPages,
   resetEditLogs,
 } from './exerciseViewer';
 
@@ -27,7 +28,10 @@ beforeEach(async () => {
   resetEditLogs();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  registerPlanPages(null);
+});
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
@@ -159,6 +163,49 @@ describe('pre-start list: edits', () => {
     expect(cpActions()).toEqual([
       { name: 'cp_action', params: { action_list: 'd,d,', item_list: '3,9,', e_count: 1, duration: 30 } },
     ]);
+  });
+});
+
+describe('pre-start list: picker and step detail page', () => {
+  function pages(picked: number | undefined) {
+    registerPlanPages({
+      pickExercise: () => Promise.resolve(picked === undefined ? undefined : makeStep({ actionNo: picked })),
+      showStep: (step) => {
+        step.howMany = 99;
+        return Promise.resolve(step);
+      },
+    });
+  }
+  const editRow = async (i: number) => {
+    fireEvent.click(within(screen.getAllByRole('listitem')[i]!).getByRole('button', { name: tr('edit') }));
+    await settle();
+  };
+
+  it('adds the picked exercise at the end and logs it; a picker left by back changes nothing', async () => {
+    pages(undefined);
+    await open(workout([3]));
+    fireEvent.click(screen.getByRole('button', { name: tr('add') }));
+    await settle();
+    expect(rows()).toEqual([3]);
+    expect(saveButton()).toBeNull();
+    pages(12);
+    fireEvent.click(screen.getByRole('button', { name: tr('add') }));
+    await settle();
+    expect(rows()).toEqual([3, 12]);
+    expect([editList, itemList]).toEqual(['i,', '12,']);
+  });
+
+  it.each([
+    ['android', true, 'c,'],
+    ['ios', false, ''],
+  ] as const)('%s: a changed step shows; recorded as an edit: %s', async (branch, logged, codes) => {
+    pages(undefined);
+    await open(workout([1, 2, 3, 4], true), branch);
+    await editRow(1);
+    expect(screen.getAllByRole('listitem')[1]!.textContent).toContain('01:39');
+    expect(saveButton() !== null).toBe(logged);
+    expect(screen.queryAllByText(tr('warmupact'))).toHaveLength(logged ? 0 : 4);
+    expect(editList).toBe(codes);
   });
 });
 
