@@ -31,7 +31,8 @@ export type chartType = (typeof chartType)[keyof typeof chartType];
 export const historyQueue = createFileQueue();
 
 /**
- * Books `value` on today's member of `fileName` and answers whether the file was written.
+ * Books `value` on today's member of `fileName`; answers the file's members as written, or null
+ * when the write was refused (the file then keeps its old text).
  * A file that no longer decodes is kept beside it as "<name>.corrupt" and started afresh, so one
  * damaged file doesn't stop every later day from being recorded.
  */
@@ -66,7 +67,10 @@ export async function bookToday(
 }
 
 /** The decoded file, {} when it is missing or damaged (logged). */
-async function readHistory(dir: DocumentsDirectory, fileName: string): Promise<{ exists: boolean; data: HistoryData }> {
+async function readHistory(
+  dir: DocumentsDirectory,
+  fileName: string,
+): Promise<{ exists: boolean; data: HistoryData }> {
   if (!(await dir.exists(fileName))) return { exists: false, data: {} };
   const text = await dir.read(fileName);
   if (text === null) return { exists: false, data: {} };
@@ -127,9 +131,19 @@ export class JsonParser {
 
   private setFile(series: HistorySeries, exists: boolean, data: HistoryData): void {
     const name = this.fileOf(series);
-    if (series === 'weight') Object.assign(this, { weightFile: name, weightFileExists: exists, weightData: data });
-    else if (series === 'time') Object.assign(this, { timeFile: name, timeFileExists: exists, timeData: data });
-    else Object.assign(this, { calorieFile: name, calorieFileExists: exists, calorieData: data });
+    if (series === 'weight') {
+      this.weightFile = name;
+      this.weightFileExists = exists;
+      this.weightData = data;
+    } else if (series === 'time') {
+      this.timeFile = name;
+      this.timeFileExists = exists;
+      this.timeData = data;
+    } else {
+      this.calorieFile = name;
+      this.calorieFileExists = exists;
+      this.calorieData = data;
+    }
   }
 
   private add(series: HistorySeries, value: number): Promise<boolean> {
