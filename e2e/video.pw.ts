@@ -38,7 +38,9 @@ async function openVideo(page: Page, base: string) {
     const auth = r.headers().authorization;
     if (auth) browserAuth.push(auth);
   });
-  await page.clock.install();
+  // Paused: the start-up chain stays on the opening page, which would otherwise replace the top page.
+  await page.clock.install({ time: new Date('2026-03-10T09:00:00') });
+  await page.clock.pauseAt(new Date('2026-03-10T09:00:01'));
   await page.goto(base);
   await page.waitForFunction(() => (window as unknown as { __vantor?: Hooks }).__vantor?.ready() === true);
   // The hook's promise settles only when the page closes; leave it running inside the page.
