@@ -20,7 +20,8 @@ const RUN_MS = Number(process.env.SESSION_BENCH_MS ?? 60_000);
 const STARTS = 5;
 
 await withApp(async (base, browser) => {
-  const context = await browser.newContext(phone);
+  // No service worker: its first activation takes control of the tab and reloads it mid-run.
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const first = await context.newPage();
   await first.goto(base);
   await first.waitForFunction(() => (window as unknown as Win).__vantor?.ready() === true);
