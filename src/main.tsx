@@ -1,7 +1,6 @@
 import './styles.css';
 
 import { createRoot } from 'react-dom/client';
-import { registerSW } from 'virtual:pwa-register';
 
 import { createRandomPlan } from '@/catalogue/ExerciseDataRandom';
 import { LoadingOverlay } from '@/core/LoadingOverlay';
@@ -17,6 +16,7 @@ import { AppSettings } from '@/personal/appSettings';
 import { FirstLaunchFirstScreen } from '@/personal/firstLaunchFirstScreen';
 import { createBrowserPlatform } from '@/platform/browser';
 import { installPlatform } from '@/platform/index';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { Discover } from '@/programmes/Discover';
 import { ExercisePlanMain } from '@/programmes/exercisePlan/exercisePlanMain';
 import { NormalWorkoutsWidget } from '@/programmes/normalWorkoutsWidget';
@@ -32,7 +32,7 @@ setSpecBranch(p.device.branch());
 installBackKey();
 installTestHooks();
 // The service worker caches the app shell, so the installed app opens with no network.
-void registerSW({ immediate: true });
+registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`);
 
 registerShellScreens({
   home: () => <MainScreenSwiper />,

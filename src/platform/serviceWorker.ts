@@ -1,0 +1,11 @@
+/**
+ * Registers the service worker that caches the app shell, so the installed app opens offline.
+ * A new worker takes over on its own (it skips waiting and claims the page) but the page is never
+ * reloaded under the user: the new files are used from the next start on.
+ */
+export function registerServiceWorker(url: string): void {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker
+    .register(url)
+    .catch((e: unknown) => console.warn('service worker not registered', e));
+}
