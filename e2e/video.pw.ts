@@ -58,21 +58,21 @@ async function openVideo(page: Page, base: string) {
 test('the video falls back to the other media server once, with the account added by the app server', async ({
   page,
 }) => {
-  // The build asks the second server first; it fails and the first one answers.
-  const fixture = await startMediaServer({ user: USER, password: PASSWORD, failing: [2] });
+  // The build asks the first server first; it fails and the second one answers.
+  const fixture = await startMediaServer({ user: USER, password: PASSWORD, failing: [1] });
   const app = await startApp(fixture);
   try {
     const { browserAuth } = await openVideo(page, app.base);
     const video = page.getByTestId('exercise-video');
-    await expect(video).toHaveAttribute('data-server', '1');
+    await expect(video).toHaveAttribute('data-server', '2');
     await expect(video).toBeVisible();
     await expect(page.getByTestId('video-spinner')).toHaveCount(0);
     expect(await video.evaluate((v: HTMLVideoElement) => v.loop)).toBe(true);
 
     const asked = fixture.requests.map((r) => r.path);
-    expect(asked[0]).toBe('/private/3Move.mp4');
-    expect(asked).toContain('/priv/3Move.mp4');
-    expect(asked.indexOf('/priv/3Move.mp4')).toBeGreaterThan(0);
+    expect(asked[0]).toBe('/priv/3Move.mp4');
+    expect(asked).toContain('/private/3Move.mp4');
+    expect(asked.indexOf('/private/3Move.mp4')).toBeGreaterThan(0);
     expect(fixture.requests.every((r) => r.authorized)).toBe(true);
     // Nothing of the account reaches the browser: no header it sent, nothing in the page.
     expect(browserAuth).toEqual([]);
@@ -90,9 +90,9 @@ test('when both media servers refuse, the spinner stays and back closes the page
   const app = await startApp(fixture, 'wrong-password');
   try {
     await openVideo(page, app.base);
-    await expect(page.getByTestId('exercise-video')).toHaveAttribute('data-server', '1');
+    await expect(page.getByTestId('exercise-video')).toHaveAttribute('data-server', '2');
     await expect
-      .poll(() => fixture.requests.filter((r) => r.path === '/priv/3Move.mp4').length)
+      .poll(() => fixture.requests.filter((r) => r.path === '/private/3Move.mp4').length)
       .toBeGreaterThan(0);
     await expect(page.getByTestId('video-spinner')).toBeVisible();
     expect(fixture.requests.some((r) => r.authorized)).toBe(false);

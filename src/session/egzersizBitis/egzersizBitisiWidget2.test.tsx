@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { ExerciseResult } from '@/catalogue/ExerciseDataCommon';
 import { initTranslation, tr } from '@/core/i18n';
 import { getLokalData, saveLokalData } from '@/core/lokalData';
 import { PageHost } from '@/core/PageHost';
 import { handleBack, push } from '@/core/pageStack';
+import { Spec } from '@/core/Spec';
 import type * as AdsModule from '@/engagement/ads';
 import { showInterstitial } from '@/engagement/ads';
 import type { FakePlatform } from '@/platform/fake';
@@ -80,6 +81,11 @@ describe('end-of-workout screen: booking and points', () => {
   });
 
   it('a finished workout counts, plays applause and after 1.5 s asks for a rating; five stars open the store', async () => {
+    // Applause is a build setting; this build plays it.
+    Spec.playApplause = true;
+    onTestFinished(() => {
+      Spec.playApplause = false;
+    });
     await open(result());
     expect(getLokalData('finishCount')).toBe(1);
     expect(p.sounds.played).toEqual(['assets/applause.mp3']);

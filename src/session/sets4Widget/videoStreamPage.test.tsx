@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { Spec } from '@/core/Spec';
 import type { FakePlatform } from '@/platform/fake';
 
 import { installTestPlatform } from '../../../test/platform';
@@ -26,6 +27,9 @@ function open(description: string | null = 'Keep your back straight') {
 }
 
 const video = () => screen.getByTestId<HTMLVideoElement>('exercise-video');
+// The build's configured server is asked first, the other one once after it fails.
+const first = firstServer(Spec.serverId);
+const other = 3 - first;
 
 describe('exercise video page', () => {
   it.each([
@@ -38,7 +42,7 @@ describe('exercise video page', () => {
 
   it('plays from the same-origin route and sends one "video" event with the file name', () => {
     open();
-    expect(video().getAttribute('src')).toBe('/media/2/3Move.mp4');
+    expect(video().getAttribute('src')).toBe(`/media/${first}/3Move.mp4`);
     expect(video().loop).toBe(true);
     expect(screen.getByTestId('video-spinner')).toBeTruthy();
     fireEvent.loadedData(video());
@@ -49,9 +53,9 @@ describe('exercise video page', () => {
   it('falls back to the other server once; when both fail the spinner stays and back still closes', () => {
     const page = open(null);
     fireEvent.error(video());
-    expect(video().getAttribute('src')).toBe('/media/1/3Move.mp4');
+    expect(video().getAttribute('src')).toBe(`/media/${other}/3Move.mp4`);
     fireEvent.error(video());
-    expect(video().getAttribute('src')).toBe('/media/1/3Move.mp4');
+    expect(video().getAttribute('src')).toBe(`/media/${other}/3Move.mp4`);
     expect(screen.getByTestId('video-spinner')).toBeTruthy();
     expect(screen.getByText('Stand up')).toBeTruthy();
     expect(screen.queryByText('Keep your back straight')).toBeNull();
