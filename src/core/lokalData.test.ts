@@ -10,6 +10,7 @@ import {
   saveLokalData,
   updateWeightTarget,
 } from './lokalData';
+import { progressCounter } from './values';
 
 async function openStore() {
   const p = installTestPlatform();
@@ -48,14 +49,14 @@ describe('local data store', () => {
   it('resetProgress writes false under the 150 day-done keys and nothing else', async () => {
     const p = await openStore();
     void saveLokalData('5rate', 0.5);
-    let counters = [1, 2, 3, 4, 5];
-    await resetProgress(() => (counters = [0, 0, 0, 0, 0]));
+    progressCounter.splice(0, 5, 10, 20, 30, 40, 50);
+    await resetProgress();
     const written = p.box.keys().filter((k) => p.box.get(k) === false);
     expect(written).toHaveLength(150);
     expect(new Set(written)).toEqual(new Set(Array.from({ length: 150 }, (_, i) => String(i + 1))));
     expect(isDataSaved('0')).toBe(false);
     expect(getLokalData('5rate')).toBe(0.5);
-    expect(counters).toEqual([0, 0, 0, 0, 0]);
+    expect(progressCounter).toEqual([0, 0, 0, 0, 0]);
   });
 
   it('updateWeightTarget writes the start weight and moment only on restart', async () => {

@@ -5,6 +5,8 @@
 import type { BoxValue } from '@/platform/box/types';
 import { platform } from '@/platform/index';
 
+import { progressCounter } from './values';
+
 export type LokalValue = Exclude<BoxValue, null>;
 
 export const BOX_NAME = 'workoutBox';
@@ -53,14 +55,14 @@ export function dayDoneKey(base: number, day: number): string {
 }
 
 /**
- * Clears every day-done flag (writes false; nothing is deleted) and zeroes the programme
- * percentages through `resetCounters`. The "rate" keys stay as they are.
+ * Clears every day-done flag (writes false; nothing is deleted) and zeroes the five programme
+ * percentages. The "rate" keys stay as they are.
  */
-export async function resetProgress(resetCounters: () => void = () => {}): Promise<void> {
+export async function resetProgress(): Promise<void> {
   for (const base of DAY_DONE_BASES) {
     for (let day = 1; day <= 30; day++) void saveLokalData(dayDoneKey(base, day), false);
   }
-  resetCounters();
+  progressCounter.fill(0);
 }
 
 /** Stores a weight target; with `restart` also the weight and moment it starts from. */
