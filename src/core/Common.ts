@@ -3,7 +3,15 @@
  * variables screens read and write. Nothing here is defined twice; later subsystems add their
  * exports the same way.
  */
-export { getLokalData, getTimeStamp, initLokalData, isDataSaved, saveLokalData } from './lokalData';
+export {
+  getLokalData,
+  getTimeStamp,
+  initLokalData,
+  isDataSaved,
+  resetProgress,
+  saveLokalData,
+  updateWeightTarget,
+} from './lokalData';
 export { supportedLangLocales, translatorFunc } from './i18n';
 export { changeSpeakLanguage, initSpeak, speakIn } from '@/session/speak';
 export { PluginTts } from '@/session/pluginTts/pluginTts';
