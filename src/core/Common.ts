@@ -6,8 +6,10 @@
 export {
   getLokalData,
   getTimeStamp,
+  hiveBox,
   initLokalData,
   isDataSaved,
+  prefs,
   resetProgress,
   saveLokalData,
   updateWeightTarget,

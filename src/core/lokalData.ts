@@ -2,8 +2,9 @@
  * The local data store: the key-value box "workoutBox" takes every write; the platform
  * preference store is a read-only fallback for values stored there by older versions.
  */
-import type { BoxValue } from '@/platform/box/types';
+import type { BoxValue, KeyValueBox } from '@/platform/box/types';
 import { platform } from '@/platform/index';
+import type { PreferenceStore } from '@/platform/prefs/types';
 
 import { progressCounter } from './values';
 
@@ -15,6 +16,16 @@ let opened = false;
 export async function initLokalData(): Promise<void> {
   await platform().box.open(BOX_NAME);
   opened = true;
+}
+
+/** The open box "workoutBox" (the platform's key-value box once `initLokalData` has run). */
+export function hiveBox(): KeyValueBox {
+  return platform().box;
+}
+
+/** The platform preference store, read as the fallback of older values. */
+export function prefs(): PreferenceStore {
+  return platform().prefs;
 }
 
 export function isLokalDataOpen(): boolean {
