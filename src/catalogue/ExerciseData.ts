@@ -9,7 +9,15 @@ import { Spec } from '@/core/Spec';
 import { platform } from '@/platform/index';
 
 import { type CatalogueRow, catalogueRows } from './catalogueRows';
-import { addPreSteps, type MakeStepArgs, type MuscleImage, StepData, StepList } from './ExerciseDataCommon';
+import {
+  addPreSteps,
+  cursorNext,
+  cursorPrevious,
+  type MakeStepArgs,
+  type MuscleImage,
+  StepData,
+  StepList,
+} from './ExerciseDataCommon';
 import { programmeEntries } from './programmeTable';
 
 const TYPE_NAMES = [
@@ -298,15 +306,11 @@ export class ExerciseData implements WorkoutData {
   }
 
   getNextStep(): StepData | null {
-    if (this.stepNo >= this._steps.count) return null;
-    this.stepNo += 1;
-    return this._steps.getStep(this.stepNo);
+    return cursorNext(this);
   }
 
   getPreviousStep(): StepData | null {
-    if (this.stepNo < 1) return null;
-    this.stepNo -= 1;
-    return this._steps.getStep(this.stepNo);
+    return cursorPrevious(this);
   }
 
   /** Puts the cursor back before the first step. */

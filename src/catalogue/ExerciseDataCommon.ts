@@ -373,3 +373,20 @@ export function addPreSteps(
   }
   return steps;
 }
+
+/** What the shared step cursor moves over: a workout's steps and the position `stepNo` (-1 before the first). */
+export type StepCursor = { stepNo: number; readonly steps: StepList };
+
+/** Moves the cursor one step on and gives that step; at the end it gives null without moving. */
+export function cursorNext(c: StepCursor): StepData | null {
+  if (c.stepNo >= c.steps.count) return null;
+  c.stepNo += 1;
+  return c.steps.getStep(c.stepNo);
+}
+
+/** Moves the cursor one step back and gives that step; before the second step it gives null without moving. */
+export function cursorPrevious(c: StepCursor): StepData | null {
+  if (c.stepNo < 1) return null;
+  c.stepNo -= 1;
+  return c.steps.getStep(c.stepNo);
+}

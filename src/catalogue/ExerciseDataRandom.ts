@@ -15,7 +15,7 @@ import {
 } from '@/programmes/exercisePlan/randomPlanCreater';
 
 import { ExerciseData, type, type WorkoutData, type WorkoutType } from './ExerciseData';
-import { addPreSteps, StepData, StepList } from './ExerciseDataCommon';
+import { addPreSteps, cursorNext, cursorPrevious, StepData, StepList } from './ExerciseDataCommon';
 import { isJsonObject } from './planJson';
 import { RANDOM_PLAN_LEVELS, RandomPlanJsonParser, type RandomPlanLevel } from './randomPlanScreenCommon';
 
@@ -257,15 +257,11 @@ export class ExerciseDataRandom implements WorkoutData {
   }
 
   getNextStep(): StepData | null {
-    if (this.stepNo >= this._steps.count) return null;
-    this.stepNo += 1;
-    return this._steps.getStep(this.stepNo);
+    return cursorNext(this);
   }
 
   getPreviousStep(): StepData | null {
-    if (this.stepNo < 1) return null;
-    this.stepNo -= 1;
-    return this._steps.getStep(this.stepNo);
+    return cursorPrevious(this);
   }
 
   private dayList(level: RandomPlanLevel): StepList[] {

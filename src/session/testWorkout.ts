@@ -1,7 +1,14 @@
 // Test fixtures for the session engine: steps, a workout with the shared step cursor, a host that
 // records what the engine opened and answers from queues.
 import { type, type WorkoutData, type WorkoutType } from '@/catalogue/ExerciseData';
-import { type ExerciseResult, StepData, type StepFields, StepList } from '@/catalogue/ExerciseDataCommon';
+import {
+  cursorNext,
+  cursorPrevious,
+  type ExerciseResult,
+  StepData,
+  type StepFields,
+  StepList,
+} from '@/catalogue/ExerciseDataCommon';
 
 import type { ExerciseHost, QuitAnswer, RestArgs, VideoArgs } from './Exercises';
 
@@ -54,15 +61,11 @@ export class TestWorkout implements WorkoutData {
   }
 
   getNextStep(): StepData | null {
-    if (this.stepNo >= this.steps.count) return null;
-    this.stepNo += 1;
-    return this.steps.getStep(this.stepNo);
+    return cursorNext(this);
   }
 
   getPreviousStep(): StepData | null {
-    if (this.stepNo < 1) return null;
-    this.stepNo -= 1;
-    return this.steps.getStep(this.stepNo);
+    return cursorPrevious(this);
   }
 }
 
