@@ -69,20 +69,12 @@ export function Sets4WidgetTry(props: Sets4WidgetTryProps) {
       </div>
 
       <div className={s.musicPanelOpen ? 'session-panel open' : 'session-panel'} data-testid="music-panel">
-        <button
-          type="button"
-          className="session-panel-header"
-          aria-expanded={s.musicPanelOpen}
-          aria-label={tr('songs')}
-          onClick={s.toggleMusicPanel}
-        >
-          <img className="session-panel-icon" src={icon('v3/music_note.png')} alt="" />
-          <img
-            className="session-panel-arrow"
-            src={icon(s.musicPanelOpen ? 'v3/arrow_drop_up.webp' : 'v3/arrow-dropdown-icon.webp')}
-            alt=""
-          />
-        </button>
+        <PanelHeader
+          open={s.musicPanelOpen}
+          label={tr('songs')}
+          iconPath="v3/music_note.png"
+          onToggle={s.toggleMusicPanel}
+        />
         {s.musicPanelOpen && (
           <div className="session-panel-row">
             {snap.mute ? (
@@ -178,20 +170,12 @@ export function Sets4WidgetTry(props: Sets4WidgetTryProps) {
       </div>
 
       <div className={s.infoPanelOpen ? 'session-panel open' : 'session-panel'} data-testid="info-panel">
-        <button
-          type="button"
-          className="session-panel-header"
-          aria-expanded={s.infoPanelOpen}
-          aria-label={tr('info')}
-          onClick={s.toggleInfoPanel}
-        >
-          <img className="session-panel-icon" src={icon('v3/info_icon.png')} alt="" />
-          <img
-            className="session-panel-arrow"
-            src={icon(s.infoPanelOpen ? 'v3/arrow_drop_up.webp' : 'v3/arrow-dropdown-icon.webp')}
-            alt=""
-          />
-        </button>
+        <PanelHeader
+          open={s.infoPanelOpen}
+          label={tr('info')}
+          iconPath="v3/info_icon.png"
+          onToggle={s.toggleInfoPanel}
+        />
         {s.infoPanelOpen && (
           <div className="session-panel-row">
             <span className="session-info-item">
@@ -389,4 +373,24 @@ function useSets4Widget({ data, host, backSlot }: Sets4WidgetTryProps) {
     },
     callback: refresh,
   };
+}
+
+/** The header of a folding panel: its icon and an arrow that shows whether it is open. */
+function PanelHeader(props: { open: boolean; label: string; iconPath: string; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      className="session-panel-header"
+      aria-expanded={props.open}
+      aria-label={props.label}
+      onClick={props.onToggle}
+    >
+      <img className="session-panel-icon" src={icon(props.iconPath)} alt="" />
+      <img
+        className="session-panel-arrow"
+        src={icon(props.open ? 'v3/arrow_drop_up.webp' : 'v3/arrow-dropdown-icon.webp')}
+        alt=""
+      />
+    </button>
+  );
 }
