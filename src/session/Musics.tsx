@@ -14,6 +14,7 @@ import { type MusicInfo, Spec } from '@/core/Spec';
 import { platform } from '@/platform/index';
 import type { MusicPlayer } from '@/platform/music/types';
 import { checkForPoints } from '@/progress/targetAndGate';
+import { IconButton } from '@/ui/IconButton';
 
 import { type BackSlot, useBackSlot } from './screenBack';
 
@@ -64,18 +65,19 @@ export function Musics(props: MusicsProps) {
   return (
     <div className="musics-page" data-testid="musics-page">
       <div className="musics-top-bar">
-        <button type="button" className="musics-icon-button" aria-label={tr('back')} onClick={s.leave}>
-          <img src={icon('circle_back.png')} alt="" />
-        </button>
-        <h1 className="musics-title">{tr('songs')}</h1>
-        <button
-          type="button"
+        <IconButton
           className="musics-icon-button"
-          aria-label={tr('musicSettings')}
+          label={tr('back')}
+          onClick={s.leave}
+          src={icon('circle_back.png')}
+        />
+        <h1 className="musics-title">{tr('songs')}</h1>
+        <IconButton
+          className="musics-icon-button"
+          label={tr('musicSettings')}
           onClick={s.openSettings}
-        >
-          <img src={icon('settings.png')} alt="" />
-        </button>
+          src={icon('settings.png')}
+        />
       </div>
       <div className="musics-tabs" role="tablist">
         <button
@@ -106,28 +108,24 @@ export function Musics(props: MusicsProps) {
           return (
             <li key={id} className="musics-row" data-testid="music-row" data-index={t.index}>
               <span className="musics-name">{t.name}</span>
-              <button
-                type="button"
+              <IconButton
                 className="musics-icon-button"
-                aria-label={tr('favorites')}
+                label={tr('favorites')}
                 aria-pressed={favorite}
                 onClick={() => s.heart(t)}
-              >
-                <img src={icon(favorite ? 'favorite.png' : 'favorite_border.png')} alt="" />
-              </button>
+                src={icon(favorite ? 'favorite.png' : 'favorite_border.png')}
+              />
               {s.loading && previewed ? (
                 <span className="musics-spinner" role="progressbar" data-testid="music-spinner" />
               ) : (
-                <button
-                  type="button"
+                <IconButton
                   className="musics-icon-button"
-                  aria-label={tr(previewed ? 'pause' : 'play')}
+                  label={tr(previewed ? 'pause' : 'play')}
                   data-testid="music-play"
                   data-icon={previewed ? 'pause' : 'play_circle'}
                   onClick={() => s.play(t)}
-                >
-                  <img src={icon(previewed ? 'pause.png' : 'play_circle.png')} alt="" />
-                </button>
+                  src={icon(previewed ? 'pause.png' : 'play_circle.png')}
+                />
               )}
             </li>
           );

@@ -14,6 +14,7 @@ import { tr } from '@/core/i18n';
 import { showInterstitial } from '@/engagement/ads';
 import { AdSlot } from '@/engagement/AdSlot';
 import { platform } from '@/platform/index';
+import { IconButton } from '@/ui/IconButton';
 
 import { type breathType, Exercise, type ExerciseHost, type ExerciseSnapshot } from '../Exercises';
 import { Musics } from '../Musics';
@@ -60,12 +61,18 @@ export function Sets4WidgetTry(props: Sets4WidgetTryProps) {
   return (
     <div className="session-screen" data-testid="session-screen" data-running={snap.running}>
       <div className="session-top-bar">
-        <button type="button" className="session-icon-button" aria-label={tr('back')} onClick={s.back}>
-          <img src={icon('v3/ios-arrow-rounded-back.webp')} alt="" />
-        </button>
-        <button type="button" className="session-icon-button" aria-label={tr('close')} onClick={s.close}>
-          <img src={icon('v2/icon/close.png')} alt="" />
-        </button>
+        <IconButton
+          className="session-icon-button"
+          label={tr('back')}
+          onClick={s.back}
+          src={icon('v3/ios-arrow-rounded-back.webp')}
+        />
+        <IconButton
+          className="session-icon-button"
+          label={tr('close')}
+          onClick={s.close}
+          src={icon('v2/icon/close.png')}
+        />
       </div>
 
       <div className={s.musicPanelOpen ? 'session-panel open' : 'session-panel'} data-testid="music-panel">
@@ -95,39 +102,31 @@ export function Sets4WidgetTry(props: Sets4WidgetTryProps) {
             <span className="session-song" data-testid="song-name">
               {s.songName}
             </span>
-            <button
-              type="button"
+            <IconButton
               className="session-icon-button"
-              aria-label={tr('previous')}
+              label={tr('previous')}
               onClick={s.prevMusic}
-            >
-              <img src={icon('v2/icon/skip_previous.png')} alt="" />
-            </button>
-            <button
-              type="button"
+              src={icon('v2/icon/skip_previous.png')}
+            />
+            <IconButton
               className="session-icon-button"
-              aria-label={tr(snap.mute ? 'unmute' : 'muteSongs')}
+              label={tr(snap.mute ? 'unmute' : 'muteSongs')}
               data-testid="mute-button"
               onClick={s.mute}
-            >
-              <img src={icon(snap.mute ? 'v2/icon/volume_up.png' : 'v2/icon/volume_off.png')} alt="" />
-            </button>
-            <button
-              type="button"
+              src={icon(snap.mute ? 'v2/icon/volume_up.png' : 'v2/icon/volume_off.png')}
+            />
+            <IconButton
               className="session-icon-button"
-              aria-label={tr('next')}
+              label={tr('next')}
               onClick={s.nextMusic}
-            >
-              <img src={icon('v2/icon/skip_next.png')} alt="" />
-            </button>
-            <button
-              type="button"
+              src={icon('v2/icon/skip_next.png')}
+            />
+            <IconButton
               className="session-icon-button"
-              aria-label={tr('songs')}
+              label={tr('songs')}
               onClick={s.openMusics}
-            >
-              <img src={icon('v2/icon/list_alt.png')} alt="" />
-            </button>
+              src={icon('v2/icon/list_alt.png')}
+            />
           </div>
         )}
       </div>
