@@ -29,10 +29,7 @@ test('a later launch opens the home shell at the advised programme, with no bonu
   page,
 }) => {
   const app = new StartupPage(page);
-  await app.open();
-  await app.runStartUp();
-  await app.finishQuestionnaire();
-  await app.closeAchievements();
+  await app.firstLaunchToHome();
   await app.save({ sports: 3, tired: 2 });
 
   await app.reload();
@@ -50,10 +47,7 @@ test('a later launch opens the home shell at the advised programme, with no bonu
 
 test('the tabs replace each other and a press on the current tab does nothing', async ({ page }) => {
   const app = new StartupPage(page);
-  await app.open();
-  await app.runStartUp();
-  await app.finishQuestionnaire();
-  await app.closeAchievements();
+  await app.firstLaunchToHome();
 
   const pressed = () => app.logs.filter((l) => l.startsWith('Menu ')).length;
   await app.tab('home').click();
@@ -84,10 +78,7 @@ test('back on the home shell opens the exit screen; back there does nothing and 
   page,
 }) => {
   const app = new StartupPage(page);
-  await app.open();
-  await app.runStartUp();
-  await app.finishQuestionnaire();
-  await app.closeAchievements();
+  await app.firstLaunchToHome();
 
   await app.back();
   await expect(app.exitScreen()).toBeVisible();
@@ -119,10 +110,7 @@ test('back on the opening page and on the splash does nothing', async ({ page })
 
 test('the first start of the next day pays the visit bonus again', async ({ page }) => {
   const app = new StartupPage(page);
-  await app.open();
-  await app.runStartUp();
-  await app.finishQuestionnaire();
-  await app.closeAchievements();
+  await app.firstLaunchToHome();
 
   await page.clock.setSystemTime(new Date('2026-03-11T08:00:00'));
   await app.reload();

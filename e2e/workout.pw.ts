@@ -7,10 +7,7 @@ test('a short workout plays from its list through get-ready, two steps and a res
   page,
 }) => {
   const app = new StartupPage(page);
-  await app.open();
-  await app.runStartUp();
-  await app.finishQuestionnaire();
-  await app.closeAchievements();
+  await app.firstLaunchToHome();
 
   const w = new WorkoutPage(page);
   await w.openList('Easy', 1, 2);
@@ -62,10 +59,7 @@ test('the list removes a step after asking, saves itself as a plan, and back lea
   page,
 }) => {
   const app = new StartupPage(page);
-  await app.open();
-  await app.runStartUp();
-  await app.finishQuestionnaire();
-  await app.closeAchievements();
+  await app.firstLaunchToHome();
 
   const w = new WorkoutPage(page);
   await w.openList('Easy', 1, 3);

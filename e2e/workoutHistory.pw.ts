@@ -11,10 +11,7 @@ test('workouts played one after another leave the tab on the app, and back on ho
   page,
 }) => {
   const app = new StartupPage(page);
-  await app.open();
-  await app.runStartUp();
-  await app.finishQuestionnaire();
-  await app.closeAchievements();
+  await app.firstLaunchToHome();
   // A reload or a step out of the app would lose this.
   await page.evaluate(() => ((window as unknown as Win).__marker = 1));
 

@@ -57,6 +57,14 @@ export class StartupPage {
     await expect(this.achievements()).toHaveCount(0);
   }
 
+  /** A first launch from a fresh page to the home shell, with the day's bonus message closed. */
+  async firstLaunchToHome(): Promise<void> {
+    await this.open();
+    await this.runStartUp();
+    await this.finishQuestionnaire();
+    await this.closeAchievements();
+  }
+
   /** Writes store values: through the test hooks when the build has them, else straight into IndexedDB. */
   async save(values: Record<string, unknown>): Promise<void> {
     await this.page.evaluate(async (v) => {
