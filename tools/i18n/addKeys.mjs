@@ -4,33 +4,13 @@
 // FILE holds { "<key>": { "en-US": "...", "tr-": "...", ... }, ... } or { "<lang file stem>": { "<key>": "..." } }
 // with --by-lang. Keys keep their order; existing keys are replaced in place. Each table is
 // re-read just before it is written, so several writers may merge one after the other.
-import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 
-const STEMS = [
-  'en-US',
-  'tr-',
-  'ar-',
-  'de-',
-  'es-',
-  'fa-',
-  'fr-',
-  'id-',
-  'it-',
-  'ja-',
-  'ko-',
-  'pl-',
-  'pt-',
-  'ru-',
-  'uk-',
-  'zh-',
-  'vi-',
-  'uz-',
-  'ro-',
-  'nl-',
-  'az-',
-];
 const DIR = new URL('../../public/resources/langs/', import.meta.url);
-
+// The tables on disk are the list of languages; src/core/i18n.ts names the same 21.
+const STEMS = readdirSync(DIR)
+  .filter((f) => f.endsWith('.json'))
+  .map((f) => f.slice(0, -'.json'.length));
 const args = process.argv.slice(2);
 const byLang = args.includes('--by-lang');
 const file = args.find((a) => !a.startsWith('--'));
