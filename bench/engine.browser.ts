@@ -4,18 +4,8 @@
  * Target: the engine ends within 20 ms of the wall clock (within one tick of it).
  * BENCH_ENGINE_MS shortens the run.
  */
+import type { TestHooks as Hooks } from '../src/core/testHooks';
 import { phone, report, withApp } from './browserHarness';
-
-type Hooks = {
-  ready: () => boolean;
-  engineDrift: (ms: number) => Promise<{
-    wallSeconds: number;
-    engineTicks: number;
-    engineLagMs: number;
-    naiveTicks: number;
-    naiveLagMs: number;
-  }>;
-};
 
 const ms = Number(process.env.BENCH_ENGINE_MS ?? 120_000);
 

@@ -6,14 +6,8 @@
  */
 import { gzipSync } from 'node:zlib';
 
+import type { TestHooks as Hooks } from '../src/core/testHooks';
 import { phone, report, withApp } from './browserHarness';
-
-type Hooks = {
-  ready: () => boolean;
-  getLokalData: (k: string) => unknown;
-  saveLokalData: (k: string, v: unknown) => Promise<void>;
-  flush: () => Promise<void>;
-};
 
 await withApp(async (base, browser) => {
   const runs: { fcp: number; jsGzip: number }[] = [];

@@ -6,14 +6,9 @@
  *   refresh, the count bar) and into the rest screen (its countdown bar).
  * Needs a build made with VITE_TEST_HOOKS=1 (bench/run.ts makes one).
  */
+import type { TestHooks as Hooks } from '../src/core/testHooks';
 import { phone, report, withApp } from './browserHarness';
 
-type Hooks = {
-  ready: () => boolean;
-  saveLokalData: (k: string, v: unknown) => Promise<void>;
-  flush: () => Promise<void>;
-  playWorkout: (typeName: string, day: number) => Promise<unknown>;
-};
 type Win = Window & { __vantor: Hooks; __bench?: { frames: number[]; longTasks: number[] } };
 
 const RUN_MS = Number(process.env.SESSION_BENCH_MS ?? 60_000);

@@ -11,14 +11,8 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import type { TestHooks as Hooks } from '../src/core/testHooks';
 import { phone, report, withApp } from './browserHarness';
-
-type Hooks = {
-  ready: () => boolean;
-  saveLokalData: (k: string, v: unknown) => Promise<void>;
-  flush: () => Promise<void>;
-  splashDecisionAt: () => number | null;
-};
 
 const dist = process.env.BENCH_DIST ?? 'dist';
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;

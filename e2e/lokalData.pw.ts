@@ -1,11 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-type Hooks = {
-  ready: () => boolean;
-  getLokalData: (k: string) => unknown;
-  saveLokalData: (k: string, v: unknown) => Promise<void>;
-  flush: () => Promise<void>;
-};
+import type { TestHooks as Hooks } from '../src/core/testHooks';
 
 async function storeReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __vantor?: Hooks }).__vantor?.ready() === true);

@@ -3,16 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { expect, type Page, test } from '@playwright/test';
 
 import { createAppServer } from '../server/app';
+import type { TestHooks as Hooks } from '../src/core/testHooks';
 import { type MediaFixture, startMediaServer } from './fixtures/mediaServer';
 
 // The account the app's server holds; the fixture accepts only this one.
 const USER = 'vantor-test';
 const PASSWORD = 'fixture-secret-7731';
-
-type Hooks = {
-  ready: () => boolean;
-  openVideoPage: (serverVideo: string, title: string, description: string | null) => Promise<void>;
-};
 
 async function startApp(fixture: MediaFixture, password = PASSWORD) {
   const app = createAppServer({

@@ -1,9 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-type Hooks = {
-  saveLokalData: (k: string, v: unknown) => Promise<void>;
-  flush: () => Promise<void>;
-};
+import type { TestHooks as Hooks } from '../../src/core/testHooks';
 
 /** The start-up chain and the home shell, driven on the page clock. */
 export class StartupPage {
@@ -66,7 +63,7 @@ export class StartupPage {
   }
 
   /** Writes store values: through the test hooks when the build has them, else straight into IndexedDB. */
-  async save(values: Record<string, unknown>): Promise<void> {
+  async save(values: Record<string, string | number | boolean>): Promise<void> {
     await this.page.evaluate(async (v) => {
       const h = (window as unknown as { __vantor?: Hooks }).__vantor;
       if (h) {

@@ -1,11 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-type Hooks = {
-  ready: () => boolean;
-  getLokalData: (key: string) => unknown;
-  playFromList: (typeName: string, day: number, keepSteps?: number) => Promise<unknown>;
-  readFile: (name: string) => Promise<string | null>;
-};
+import type { TestHooks as Hooks } from '../../src/core/testHooks';
+
 type RunWindow = { __vantor: Hooks; __run?: Promise<unknown> };
 
 /** A workout played from its pre-start list to the end screen, on the page clock. */
