@@ -48,7 +48,7 @@ export function getLokalData(key: string): LokalValue | null {
 }
 
 /** Puts the pair into the box; the next read sees it at once. Callers don't wait for it. */
-export function saveLokalData(key: string, value: BoxValue): Promise<void> {
+export function saveLokalData(key: string, value: BoxValue): Promise<boolean> {
   return platform().box.put(key, value);
 }
 

@@ -65,7 +65,7 @@ describe.each(harnesses)('%s box', (_name, setup) => {
 
   it('keeps the last value of every key when puts are not awaited', async () => {
     const box = await opened();
-    let last: Promise<void> = Promise.resolve();
+    let last: Promise<boolean> = Promise.resolve(true);
     for (let i = 0; i < 200; i++) {
       void box.put('tick', i);
       if (i % 7 === 0) void box.put(`day${i % 3}`, i % 2 === 0);
@@ -126,18 +126,21 @@ describe('IndexedDB box failures', () => {
     vi.stubGlobal('indexedDB', new IDBFactory());
   });
 
-  it('never rejects a failed put and still saves the puts around it', async () => {
+  it('answers false to a refused put, tells the listeners, and still saves the puts around it', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const box = createIdbBox();
     await box.open('workoutBox');
+    const told: string[] = [];
+    box.onWriteFailed((k) => told.push(k));
     const put = IDBObjectStore.prototype.put;
     vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value, key) {
       if (key === 'full') throw new DOMException('no room', 'QuotaExceededError');
       return put.call(this, value, key);
     });
     void box.put('before', 1);
-    await expect(box.put('full', 'x')).resolves.toBeUndefined();
-    await box.put('after', 2);
+    await expect(box.put('full', 'x')).resolves.toBe(false);
+    await expect(box.put('after', 2)).resolves.toBe(true);
+    expect(told).toEqual(['full']);
     vi.mocked(IDBObjectStore.prototype.put).mockRestore();
     expect(box.get('full')).toBe('x'); // the running app still sees it
     const again = createIdbBox();
