@@ -27,7 +27,8 @@ describe('field decoders', () => {
     [Number.NaN, 7, true],
   ])('int %j -> %j (repaired: %j)', (v, out, repaired) => expect(int(v)).toEqual([out, repaired]));
 
-  it.each([
+  type Case = [(v: unknown, r: Repairs) => unknown, unknown, unknown];
+  it.each<Case>([
     [(v: unknown, r: Repairs) => decodeNumber(v, 40, 'f', r), '68.5', 68.5],
     [(v: unknown, r: Repairs) => decodeNumber(v, 40, 'f', r), 'heavy', 40],
     [(v: unknown, r: Repairs) => decodeBool(v, false, 'f', r), 'true', true],
