@@ -23,8 +23,8 @@ await withApp(async (base, browser) => {
   // A later launch: the start-up chain goes straight to the home shell.
   await first.evaluate(async () => {
     const h = (window as unknown as Win).__vantor;
-    void h.saveLokalData('isFirstLaunch', false);
-    void h.saveLokalData('count', 3);
+    void h.saveLocalData('isFirstLaunch', false);
+    void h.saveLocalData('count', 3);
     await h.flush();
   });
   await first.close();

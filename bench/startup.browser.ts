@@ -67,9 +67,9 @@ await withApp(async (appBase, browser) => {
     await page.waitForFunction(() => (window as unknown as { __vantor?: Hooks }).__vantor?.ready() === true);
     await page.evaluate(async () => {
       const h = (window as unknown as { __vantor: Hooks }).__vantor;
-      void h.saveLokalData('isFirstLaunch', false);
-      void h.saveLokalData('sports', 2);
-      void h.saveLokalData('tired', 2);
+      void h.saveLocalData('isFirstLaunch', false);
+      void h.saveLocalData('sports', 2);
+      void h.saveLocalData('tired', 2);
       await h.flush();
     });
     await page.reload();

@@ -15,10 +15,10 @@ test('a burst of unawaited writes survives a reload with the last value of every
     for (let i = 0; i < 2000; i++) {
       const key = `k${i % 97}`;
       const value = i % 3 === 0 ? i : i % 3 === 1 ? `v${i}` : i % 2 === 0;
-      void h.saveLokalData(key, value); // callers never wait for writes
+      void h.saveLocalData(key, value); // callers never wait for writes
       last[key] = value;
       // A read right after a write sees it at once.
-      if (h.getLokalData(key) !== value) throw new Error(`read-after-write failed for ${key}`);
+      if (h.getLocalData(key) !== value) throw new Error(`read-after-write failed for ${key}`);
     }
     return last;
   });
@@ -29,7 +29,7 @@ test('a burst of unawaited writes survives a reload with the last value of every
   const actual = await page.evaluate(
     (keys) =>
       Object.fromEntries(
-        keys.map((k) => [k, (window as unknown as { __vantor: Hooks }).__vantor.getLokalData(k)]),
+        keys.map((k) => [k, (window as unknown as { __vantor: Hooks }).__vantor.getLocalData(k)]),
       ),
     Object.keys(expected),
   );

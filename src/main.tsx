@@ -4,23 +4,23 @@ import { createRoot } from 'react-dom/client';
 
 import { createRandomPlan } from '@/catalogue/ExerciseDataRandom';
 import { LoadingOverlay } from '@/core/LoadingOverlay';
-import { MainScreenSwiper } from '@/core/MainScreenSwiper';
+import { HomeShell } from '@/core/MainScreenSwiper';
 import { OpeningPage } from '@/core/Opening';
 import { PageHost } from '@/core/PageHost';
 import { installBackKey, push } from '@/core/pageStack';
 import { settings } from '@/core/settings';
-import { setSpecBranch } from '@/core/Spec';
+import { setProductBranch } from '@/core/Spec';
 import { homeShellHooks, registerShellScreens } from '@/core/startup';
 import { installTestHooks } from '@/core/testHooks';
-import { AppSettings } from '@/personal/appSettings';
-import { FirstLaunchFirstScreen } from '@/personal/firstLaunchFirstScreen';
+import { SettingsScreen } from '@/personal/appSettings';
+import { Questionnaire } from '@/personal/firstLaunchFirstScreen';
 import { createBrowserPlatform } from '@/platform/browser';
 import { installPlatform } from '@/platform/index';
 import { registerServiceWorker } from '@/platform/serviceWorker';
-import { Discover } from '@/programmes/Discover';
-import { ExercisePlanMain } from '@/programmes/exercisePlan/exercisePlanMain';
-import { NormalWorkoutsWidget } from '@/programmes/normalWorkoutsWidget';
-import { ChartsPage } from '@/progress/ChartsPage2';
+import { DiscoverTab } from '@/programmes/Discover';
+import { CustomPlanList } from '@/programmes/exercisePlan/exercisePlanMain';
+import { DayListPage } from '@/programmes/normalWorkoutsWidget';
+import { ProgressPage } from '@/progress/ChartsPage2';
 import { initSpeak } from '@/session/speak';
 
 const p = createBrowserPlatform({
@@ -28,20 +28,20 @@ const p = createBrowserPlatform({
   bannerOrigin: new URL(settings.bannerHost).origin,
 });
 installPlatform(p);
-setSpecBranch(p.device.branch());
+setProductBranch(p.device.branch());
 installBackKey();
 installTestHooks();
 // The service worker caches the app shell, so the installed app opens with no network.
 registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`);
 
 registerShellScreens({
-  home: () => <MainScreenSwiper />,
-  firstLaunch: () => <FirstLaunchFirstScreen />,
-  dayList: (page) => <NormalWorkoutsWidget page={page} />,
-  customPlanTab: () => <ExercisePlanMain index={-1} />,
-  discover: () => <Discover />,
-  progress: () => <ChartsPage />,
-  settings: () => <AppSettings />,
+  home: () => <HomeShell />,
+  firstLaunch: () => <Questionnaire />,
+  dayList: (page) => <DayListPage page={page} />,
+  customPlanTab: () => <CustomPlanList index={-1} />,
+  discover: () => <DiscoverTab />,
+  progress: () => <ProgressPage />,
+  settings: () => <SettingsScreen />,
 });
 homeShellHooks.initSpeak = initSpeak;
 homeShellHooks.createRandomPlan = () => void createRandomPlan();

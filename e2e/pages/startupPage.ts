@@ -67,7 +67,7 @@ export class StartupPage {
     await this.page.evaluate(async (v) => {
       const h = (window as unknown as { __vantor?: Hooks }).__vantor;
       if (h) {
-        for (const [k, value] of Object.entries(v)) void h.saveLokalData(k, value);
+        for (const [k, value] of Object.entries(v)) void h.saveLocalData(k, value);
         await h.flush();
         return;
       }

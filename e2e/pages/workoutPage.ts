@@ -78,7 +78,7 @@ export class WorkoutPage {
   }
 
   stored(key: string): Promise<unknown> {
-    return this.page.evaluate((k) => (window as unknown as RunWindow).__vantor.getLokalData(k), key);
+    return this.page.evaluate((k) => (window as unknown as RunWindow).__vantor.getLocalData(k), key);
   }
 
   file(name: string): Promise<string | null> {

@@ -8,7 +8,7 @@ import { createSeededRandom } from '@/platform/random/seededRandom';
 
 import { installTestPlatform } from '../../test/platform';
 import { catalogueRows } from './catalogueRows';
-import { allTypes, ExerciseData, parseType, type, type WorkoutType } from './ExerciseData';
+import { allTypes, ExerciseCatalogue, parseType, type, type WorkoutType } from './ExerciseData';
 import { StepList } from './ExerciseDataCommon';
 import { normalDays } from './programmeDays';
 import { singleDayLists } from './programmeTable';
@@ -17,9 +17,9 @@ import { singleDayLists } from './programmeTable';
 const GIVEN_HARD_DAY_1 = [[309, 65], [312, 65], [683, 70], [418, 70], [417, 70], [717, 65], [715, 70], [697, 65], [457, 65], [686, 65], [699, 65]];
 
 const fake = () => platform() as FakePlatform;
-const counts = (d: ExerciseData) => d.steps.list.map((s) => s.howMany);
-const numbers = (d: ExerciseData) => d.steps.list.map((s) => s.actionNo);
-const maker = () => new ExerciseData(type.karavana, false);
+const counts = (d: ExerciseCatalogue) => d.steps.list.map((s) => s.howMany);
+const numbers = (d: ExerciseCatalogue) => d.steps.list.map((s) => s.actionNo);
+const maker = () => new ExerciseCatalogue(type.karavana, false);
 const pictures = (l: { asset: string; opacity: number }[]) =>
   l.map((m) => [m.asset.slice(-6, -4), m.opacity]);
 
@@ -224,7 +224,7 @@ describe('makeStep', () => {
       installTestPlatform({ assets });
     });
     const build = (t: WorkoutType, actionNo: number) => {
-      const d = new ExerciseData(t, false, { index: 0 });
+      const d = new ExerciseCatalogue(t, false, { index: 0 });
       return d.makeStep({ actionNo, howmany: 1 })!;
     };
 
@@ -250,15 +250,15 @@ describe('makeStep', () => {
 
     it('a missing asset prints the failure and the step is made all the same', async () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      expect(await new ExerciseData(type.karavana, false).loadFile(null, 'videos/1BackLunge.gif')).toBeNull();
+      expect(await new ExerciseCatalogue(type.karavana, false).loadFile(null, 'videos/1BackLunge.gif')).toBeNull();
       const rule = '-'.repeat(96);
       expect(log.mock.calls).toEqual([
         [rule],
         ['Failed to load file because of videos/1BackLunge.gif'],
         [rule],
       ]);
-      expect(await new ExerciseData(type.karavana, false).loadFile({}, 'videos/25Rest.gif')).toBeNull();
-      const bytes = await new ExerciseData(type.karavana, false).loadFile(
+      expect(await new ExerciseCatalogue(type.karavana, false).loadFile({}, 'videos/25Rest.gif')).toBeNull();
+      const bytes = await new ExerciseCatalogue(type.karavana, false).loadFile(
         { loadAsset: () => Promise.resolve(new Uint8Array([1, 2])) },
         'videos/25Rest.gif',
       );
@@ -360,7 +360,7 @@ describe('muscle pictures', () => {
 
 describe('step cursor', () => {
   it('walks forward and back and stops at both ends', () => {
-    const d = new ExerciseData(type.fullBodyEasy, false);
+    const d = new ExerciseCatalogue(type.fullBodyEasy, false);
     expect(d.getPreviousStep()).toBeNull();
     expect(d.stepNo).toBe(-1);
     const forward = [];
@@ -378,14 +378,14 @@ describe('step cursor', () => {
   });
 
   it('getStep gives the first step whatever the position, null for an empty list', () => {
-    const d = new ExerciseData(type.fullBodyEasy, false);
+    const d = new ExerciseCatalogue(type.fullBodyEasy, false);
     expect(d.getStep(5)).toMatchObject({ actionNo: 70, index: 0, totalSteps: 6 });
     d.steps = new StepList();
     expect(d.getStep(0)).toBeNull();
   });
 
   it('refuses a step list that is not one and keeps the old', () => {
-    const d = new ExerciseData(type.fullBodyEasy, false);
+    const d = new ExerciseCatalogue(type.fullBodyEasy, false);
     const old = d.steps;
     expect(() => {
       d.steps = [] as unknown as StepList;
@@ -396,7 +396,7 @@ describe('step cursor', () => {
 
 describe('programme workouts', () => {
   it('scales Easy day 1 by the product multiplier', () => {
-    const d = new ExerciseData(type.Easy, false, { index: 1 });
+    const d = new ExerciseCatalogue(type.Easy, false, { index: 1 });
     expect(numbers(d)).toEqual([414, 415, 418, 417, 451, 458, 712, 676]);
     expect(counts(d)).toEqual([50, 50, 55, 55, 50, 50, 55, 50]);
   });
@@ -407,46 +407,46 @@ describe('programme workouts', () => {
     [type.Hard, 22],
   ])('%s day %i is a rest day: one step, the multiplier only', (t, day) => {
     fake().prefs.seed('result_new', 2.0);
-    const d = new ExerciseData(t, false, { index: day });
+    const d = new ExerciseCatalogue(t, false, { index: day });
     expect(numbers(d)).toEqual([25]);
     expect(counts(d)).toEqual([0]);
   });
 
   it('gives every day its number of entries', () => {
-    expect(new ExerciseData(type.Easy, false, { index: 22 }).steps.count).toBe(7);
-    expect(new ExerciseData(type.Hard, false, { index: 23 }).steps.count).toBe(12);
+    expect(new ExerciseCatalogue(type.Easy, false, { index: 22 }).steps.count).toBe(7);
+    expect(new ExerciseCatalogue(type.Hard, false, { index: 23 }).steps.count).toBe(12);
   });
 
   it('plays the Hard days as premium1', () => {
     for (let day = 1; day <= 30; day++) {
-      const [p, h] = [type.premium1, type.Hard].map((t) => new ExerciseData(t, false, { index: day }));
+      const [p, h] = [type.premium1, type.Hard].map((t) => new ExerciseCatalogue(t, false, { index: day }));
       expect(p!.steps.list.map((s) => [s.actionNo, s.howMany])).toEqual(
         h!.steps.list.map((s) => [s.actionNo, s.howMany]),
       );
     }
-    expect(new ExerciseData(type.premium1, false, { index: 1 }).steps.list.map((s) => s.actionNo)).toEqual(
+    expect(new ExerciseCatalogue(type.premium1, false, { index: 1 }).steps.list.map((s) => s.actionNo)).toEqual(
       GIVEN_HARD_DAY_1.map(([n]) => n),
     );
   });
 
   it.each([0, 31, -1, 1.5, null])('gives a 30-day programme no entries on day %s', (index) => {
-    expect(new ExerciseData(type.Easy, false, { index }).steps.count).toBe(0);
+    expect(new ExerciseCatalogue(type.Easy, false, { index }).steps.count).toBe(0);
   });
 
   it('gives single-day programmes their list with any day, and the others none', () => {
     for (const index of [undefined, 0, 7]) {
-      expect(new ExerciseData(type.fullBodyEasy, false, { index }).steps.count).toBe(6);
-      expect(new ExerciseData(type.realCustom, false, { index }).steps.count).toBe(0);
-      expect(new ExerciseData(type.karavana, false, { index }).steps.count).toBe(0);
+      expect(new ExerciseCatalogue(type.fullBodyEasy, false, { index }).steps.count).toBe(6);
+      expect(new ExerciseCatalogue(type.realCustom, false, { index }).steps.count).toBe(0);
+      expect(new ExerciseCatalogue(type.karavana, false, { index }).steps.count).toBe(0);
     }
-    const butt = new ExerciseData(type.buttNormal, false);
+    const butt = new ExerciseCatalogue(type.buttNormal, false);
     expect(butt.steps.count).toBe(10);
     expect(butt.steps.list.filter((s) => s.actionNo === 13).map((s) => s.howMany)).toEqual([24, 18]);
   });
 
   it('leads with four scaled warm-up steps', () => {
     fake().random.queue.push(0.5 / 24);
-    const d = new ExerciseData(type.fullBodyEasy, true);
+    const d = new ExerciseCatalogue(type.fullBodyEasy, true);
     expect(numbers(d)).toEqual([27, 28, 29, 30, 70, 1, 71, 72, 73, 74]);
     // 27 x 30, 28 x 25, 29 x 30 repetitions, 30 x 25, all x 1.15.
     expect(counts(d).slice(0, 4)).toEqual([30, 25, 34, 25]);
@@ -455,20 +455,20 @@ describe('programme workouts', () => {
   it('applies a stored factor from the legacy preference store', () => {
     fake().prefs.seed('result_new', 1.1);
     // 45 x 1.1 = 49.5 -> 45 -> 50; 50 x 1.1 = 55 -> 63.25 -> 60.
-    expect(counts(new ExerciseData(type.Easy, false, { index: 1 }))).toEqual([
+    expect(counts(new ExerciseCatalogue(type.Easy, false, { index: 1 }))).toEqual([
       50, 50, 60, 60, 50, 50, 60, 50,
     ]);
     // Only there: the same key in the box changes nothing.
     installTestPlatform();
     fake().box.seed('result_new', 1.1);
-    expect(counts(new ExerciseData(type.Easy, false, { index: 1 }))).toEqual([
+    expect(counts(new ExerciseCatalogue(type.Easy, false, { index: 1 }))).toEqual([
       50, 50, 55, 55, 50, 50, 55, 50,
     ]);
   });
 
   it('ignores a stored factor that is no number', () => {
     fake().prefs.seedRaw('result_new', 'not a number');
-    expect(counts(new ExerciseData(type.Easy, false, { index: 1 }))).toEqual([
+    expect(counts(new ExerciseCatalogue(type.Easy, false, { index: 1 }))).toEqual([
       50, 50, 55, 55, 50, 50, 55, 50,
     ]);
   });
@@ -478,8 +478,8 @@ describe('the personalised programme', () => {
   const answers = (a: Record<string, number | boolean>) => {
     for (const [k, v] of Object.entries(a)) fake().box.seed(k, v);
   };
-  const custom = (day = 1) => new ExerciseData(type.Custom, false, { index: day });
-  const level = (t: WorkoutType, day = 1) => counts(new ExerciseData(t, false, { index: day }));
+  const custom = (day = 1) => new ExerciseCatalogue(type.Custom, false, { index: day });
+  const level = (t: WorkoutType, day = 1) => counts(new ExerciseCatalogue(t, false, { index: day }));
 
   it('takes the Normal days before the questionnaire ran', () => {
     const d = custom();
@@ -500,7 +500,7 @@ describe('the personalised programme', () => {
     [3, type.Hard],
   ])('takes its days from "sports" %i', (sports, t) => {
     answers({ isFirstLaunch: false, sports, tired: 2, sex: 1 });
-    expect(numbers(custom(7))).toEqual(numbers(new ExerciseData(t, false, { index: 7 })));
+    expect(numbers(custom(7))).toEqual(numbers(new ExerciseCatalogue(t, false, { index: 7 })));
     expect(counts(custom(7))).toEqual(level(t, 7));
   });
 
@@ -539,8 +539,8 @@ describe('the personalised programme', () => {
 describe('random warm-up source', () => {
   it('draws from the platform source', () => {
     installTestPlatform({ random: createSeededRandom(7) });
-    const a = numbers(new ExerciseData(type.fullBodyEasy, true)).slice(0, 4);
+    const a = numbers(new ExerciseCatalogue(type.fullBodyEasy, true)).slice(0, 4);
     installTestPlatform({ random: createSeededRandom(7) });
-    expect(numbers(new ExerciseData(type.fullBodyEasy, true)).slice(0, 4)).toEqual(a);
+    expect(numbers(new ExerciseCatalogue(type.fullBodyEasy, true)).slice(0, 4)).toEqual(a);
   });
 });

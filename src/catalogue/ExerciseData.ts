@@ -4,8 +4,8 @@
  * and the programme table and hands them out through its step cursor.
  */
 import { currentLocale, translatorFunc } from '@/core/i18n';
-import { getLokalData, isDataSaved } from '@/core/lokalData';
-import { Spec } from '@/core/Spec';
+import { getLocalData, isDataSaved } from '@/core/lokalData';
+import { productConfig } from '@/core/Spec';
 import { platform } from '@/platform/index';
 
 import { type CatalogueRow, catalogueRows } from './catalogueRows';
@@ -226,19 +226,19 @@ const LEVELS: readonly WorkoutType[] = [type.Easy, type.Normal, type.Hard];
 
 /** Reads a stored whole-number answer ("sports", "tired", "sex"); anything else is null. */
 function storedInt(key: string): number | null {
-  const v = getLokalData(key);
+  const v = getLocalData(key);
   return typeof v === 'number' && Number.isInteger(v) ? v : null;
 }
 
 /** Constructor options: the screen context and the day (1 to 30 for a 30-day programme). */
-export type ExerciseDataOptions = { context?: ExerciseContext | null; index?: number | null };
+export type ExerciseCatalogueOptions = { context?: ExerciseContext | null; index?: number | null };
 
 /**
  * One built-in workout: the steps of a workout type and day, made at once by the constructor
  * (warm-up, the day's programme entries, then the count scalings), played through the step
  * cursor. Also the object the catalogue lookup `makeStep` runs on.
  */
-export class ExerciseData implements WorkoutData {
+export class ExerciseCatalogue implements WorkoutData {
   hardness: WorkoutType;
   /** The day given to the constructor; null when none was given. */
   index: number | null;
@@ -252,7 +252,7 @@ export class ExerciseData implements WorkoutData {
   muscleListFront: MuscleImage[] = [];
   muscleListBack: MuscleImage[] = [];
 
-  constructor(hardness: WorkoutType, preStretching: boolean, options: ExerciseDataOptions = {}) {
+  constructor(hardness: WorkoutType, preStretching: boolean, options: ExerciseCatalogueOptions = {}) {
     this.timer = false;
     this.hardness = hardness;
     this.index = options.index ?? null;
@@ -287,7 +287,7 @@ export class ExerciseData implements WorkoutData {
       if (factor !== null) this._steps.changeStepCount(factor);
     }
 
-    if (Spec.planMultiplier !== 1) this._steps.changeStepCount(Spec.planMultiplier);
+    if (productConfig.planMultiplier !== 1) this._steps.changeStepCount(productConfig.planMultiplier);
   }
 
   get steps(): StepList {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { translatorFunc } from '@/core/i18n';
-import { Spec } from '@/core/Spec';
+import { productConfig } from '@/core/Spec';
 import { createSeededRandom } from '@/platform/random/seededRandom';
 
-import { ExerciseData, type } from './ExerciseData';
+import { ExerciseCatalogue, type } from './ExerciseData';
 import { addPreSteps, ExerciseResult, type MakeStepArgs, StepData, StepList } from './ExerciseDataCommon';
 
 function step(over: Partial<ConstructorParameters<typeof StepData>[0]> = {}): StepData {
@@ -44,7 +44,7 @@ function listOf(...n: string[]): StepList {
 }
 
 afterEach(() => {
-  Spec.autoPlan = false;
+  productConfig.autoPlan = false;
   vi.restoreAllMocks();
 });
 
@@ -87,7 +87,7 @@ describe('changeCount', () => {
   });
 
   it('makes every step timed when plans are automatic', () => {
-    Spec.autoPlan = true;
+    productConfig.autoPlan = true;
     const s = step({ howMany: 13, oneMove: 1.9, timeType: 'x', timer: false, duration: 1.9 });
     s.changeCount(1.0);
     expect([s.howMany, s.oneMove, s.timeType]).toEqual([10, 1.0, translatorFunc('times')]);
@@ -167,7 +167,7 @@ describe('addPreSteps', () => {
     return random;
   };
   const maker = () => {
-    const data = new ExerciseData(type.karavana, false);
+    const data = new ExerciseCatalogue(type.karavana, false);
     return (a: MakeStepArgs) => data.makeStep(a);
   };
 

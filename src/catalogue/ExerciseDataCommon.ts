@@ -4,7 +4,7 @@
  * warm-up step draw.
  */
 import { translatorFunc } from '@/core/i18n';
-import { Spec } from '@/core/Spec';
+import { productConfig } from '@/core/Spec';
 import { platform } from '@/platform/index';
 import type { RandomSource } from '@/platform/random/types';
 
@@ -164,7 +164,7 @@ export class StepData {
    */
   changeCount(factor: number): void {
     if (this.howMany === 0 || factor === 0) console.log('ffdf');
-    if (Spec.autoPlan) {
+    if (productConfig.autoPlan) {
       this.oneMove = 1.0;
       this.timeType = translatorFunc('times');
     }

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { getLokalData, saveLokalData } from '@/core/lokalData';
+import { getLocalData, saveLocalData } from '@/core/lokalData';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 
-import { ExerciseData, type, type WorkoutType } from './ExerciseData';
+import { ExerciseCatalogue, type, type WorkoutType } from './ExerciseData';
 import { StepList } from './ExerciseDataCommon';
-import { createRandomPlan, ExerciseDataRandom, randomPlan } from './ExerciseDataRandom';
+import { createRandomPlan, RandomPlanData, randomPlan } from './ExerciseDataRandom';
 
 const FILES = {
   easy: 'RandomEasyPlan.json',
@@ -28,11 +28,11 @@ function stored(p: FakePlatform, level: Level): [string, [number, number][]][] {
 }
 
 const counts = (days: StepList[]) => days.map((d) => d.list.map((s) => [s.actionNo, s.howMany]));
-const daysOf = (h: ExerciseDataRandom, level: Level) =>
+const daysOf = (h: RandomPlanData, level: Level) =>
   level === 'easy' ? h.easyPlanDays : level === 'normal' ? h.normalPlanDays : h.hardPlanDays;
 
-async function holder(): Promise<ExerciseDataRandom> {
-  const h = new ExerciseDataRandom();
+async function holder(): Promise<RandomPlanData> {
+  const h = new RandomPlanData();
   await h.ready;
   return h;
 }
@@ -57,7 +57,7 @@ describe('random plan holder: making and reading the plans', () => {
       expect(stored(p, level)).toEqual(counts(days).map((steps, i) => [`plan${i}`, steps]));
     }
     expect(h.isUserPlanCreated).toBe(true);
-    expect(getLokalData('isUserPlanCreated')).toBe(true);
+    expect(getLocalData('isUserPlanCreated')).toBe(true);
   });
 
   it('next start: each plan comes back as 30 days with the stored counts, nothing is written', async () => {
@@ -80,11 +80,11 @@ describe('random plan holder: making and reading the plans', () => {
     const h = await holder();
     expect(h.easyPlanDays.length).toBeGreaterThan(30);
     expect(p.files.files.has(FILES.easy)).toBe(false);
-    expect(getLokalData('isUserPlanCreated')).toBeNull();
+    expect(getLocalData('isUserPlanCreated')).toBeNull();
 
     const next = await holder();
     for (const level of LEVELS) expect(stored(p, level).length).toBe(daysOf(next, level).length);
-    expect(getLokalData('isUserPlanCreated')).toBe(true);
+    expect(getLocalData('isUserPlanCreated')).toBe(true);
   });
 
   it.each([
@@ -110,7 +110,7 @@ describe('random plan holder: making and reading the plans', () => {
     expect(next.normalPlanDays).toHaveLength(30);
     expect(p.files.files.get(FILES.normal)).toBe(normal);
     expect(p.files.files.get(FILES.hard)).toBe(hard);
-    expect(getLokalData('isUserPlanCreated')).toBe(true);
+    expect(getLocalData('isUserPlanCreated')).toBe(true);
     if (spoilt?.startsWith('[{"plan0":[{"exer'))
       expect(p.files.files.get(`${FILES.easy}.corrupt`)).toBe(spoilt);
 
@@ -119,15 +119,15 @@ describe('random plan holder: making and reading the plans', () => {
   });
 
   it('two holders made in quick succession: the newer one owns the files, their writes never interleave', async () => {
-    await saveLokalData('isUserPlanCreated', false);
+    await saveLocalData('isUserPlanCreated', false);
     const first = createRandomPlan();
-    let second: ExerciseDataRandom | null = null;
+    let second: RandomPlanData | null = null;
     const write = p.files.write.bind(p.files);
     const order: string[] = [];
     p.files.write = (name, text) => {
       // The body-part dialog confirmed again while the first holder is storing its plans.
       if (!second) {
-        void saveLokalData('isUserPlanCreated', false);
+        void saveLocalData('isUserPlanCreated', false);
         second = createRandomPlan();
       }
       order.push(name);
@@ -141,7 +141,7 @@ describe('random plan holder: making and reading the plans', () => {
     }
     // The first holder's three writes, then the second's three: one plan's days never mix.
     expect(order).toEqual([...Object.values(FILES), ...Object.values(FILES)]);
-    expect(getLokalData('isUserPlanCreated')).toBe(true);
+    expect(getLocalData('isUserPlanCreated')).toBe(true);
   });
 
   it('two holders made back to back: only the newer one makes and stores plans', async () => {
@@ -159,13 +159,13 @@ describe('random plan holder: making and reading the plans', () => {
 describe('random plan holder: the selected day', () => {
   /** A day of two timed steps of count 100: Bridge (3) on easy, Wall sit (22) on normal, 32 on hard. */
   const day = (actionNo: number) => {
-    const maker = new ExerciseData(type.karavana, false);
+    const maker = new ExerciseCatalogue(type.karavana, false);
     const list = new StepList();
     list.addStep(maker.makeStep({ actionNo, howmany: 100 })!);
     list.addStep(maker.makeStep({ actionNo, howmany: 100 })!);
     return list;
   };
-  async function fixtureHolder(): Promise<ExerciseDataRandom> {
+  async function fixtureHolder(): Promise<RandomPlanData> {
     const h = await holder();
     h.easyPlanDays = Array.from({ length: 30 }, () => day(3));
     h.normalPlanDays = Array.from({ length: 30 }, () => day(22));
@@ -186,7 +186,7 @@ describe('random plan holder: the selected day', () => {
   ])(
     'selectPlan(%s, day %i, warm-up %s) with %o plays %i at %i',
     async (t, d, pre, answers, actionNo, count) => {
-      for (const [k, v] of Object.entries(answers)) await saveLokalData(k, v);
+      for (const [k, v] of Object.entries(answers)) await saveLocalData(k, v);
       const h = await fixtureHolder();
       expect(h.selectPlan(t, d, pre)).toBe(h);
       expect(h.hardness).toBe(t);
@@ -224,7 +224,7 @@ describe('random plan holder: the selected day', () => {
   });
 
   it('a day selected before the plans are ready, or one they lack, gives no day steps instead of a crash', async () => {
-    const h = new ExerciseDataRandom();
+    const h = new RandomPlanData();
     expect(h.selectPlan(type.Hard, 3, false).steps.count).toBe(0);
     expect(h.hasDay(type.Hard, 3)).toBe(false);
     await h.whenReady();

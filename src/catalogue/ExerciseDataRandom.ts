@@ -4,20 +4,20 @@
  * workout. Owns the store flag "isUserPlanCreated", saved once all three plans are on disk.
  */
 import { type Cell, cell } from '@/core/cell';
-import { getLokalData, isDataSaved, saveLokalData } from '@/core/lokalData';
-import { Spec } from '@/core/Spec';
+import { getLocalData, isDataSaved, saveLocalData } from '@/core/lokalData';
+import { productConfig } from '@/core/Spec';
 import { platform } from '@/platform/index';
 import type { RandomSource } from '@/platform/random/types';
 import {
-  type _RandomPlanCreaterState,
+  type _RandomPlanGeneratorState,
   catalogueSteps as makeCatalogueSteps,
-  RandomPlanCreater,
+  RandomPlanGenerator,
 } from '@/programmes/exercisePlan/randomPlanCreater';
 
-import { ExerciseData, type, type WorkoutData, type WorkoutType } from './ExerciseData';
+import { ExerciseCatalogue, type, type WorkoutData, type WorkoutType } from './ExerciseData';
 import { addPreSteps, cursorNext, cursorPrevious, StepData, StepList } from './ExerciseDataCommon';
 import { isJsonObject } from './planJson';
-import { RANDOM_PLAN_LEVELS, RandomPlanJsonParser, type RandomPlanLevel } from './randomPlanScreenCommon';
+import { RANDOM_PLAN_LEVELS, RandomPlanStore, type RandomPlanLevel } from './randomPlanScreenCommon';
 
 /** Days of a plan that are stored and read back. */
 export const PLAN_DAYS = 30;
@@ -83,7 +83,7 @@ export function planLevelOf(workoutType: WorkoutType): RandomPlanLevel | null {
     case type.Custom: {
       // Before the questionnaire ran, or with an answer out of range, the middle level plays.
       if (!isDataSaved('isFirstLaunch')) return 'normal';
-      const sports = getLokalData('sports');
+      const sports = getLocalData('sports');
       return sports === 1 ? 'easy' : sports === 3 ? 'hard' : 'normal';
     }
     default:
@@ -96,9 +96,9 @@ let newestHolder = 0;
 /** Holders take turns with their file work, so two of them never interleave on the same files. */
 let turns: Promise<void> = Promise.resolve();
 
-export type ExerciseDataRandomOptions = { random?: RandomSource };
+export type RandomPlanDataOptions = { random?: RandomSource };
 
-export class ExerciseDataRandom implements WorkoutData {
+export class RandomPlanData implements WorkoutData {
   /** The type given to the last `selectPlan` (Custom or premium1 stay as given); Easy before. */
   hardness: WorkoutType = type.Easy;
   stepNo = -1;
@@ -107,8 +107,8 @@ export class ExerciseDataRandom implements WorkoutData {
   easyPlanDays: StepList[] = [];
   normalPlanDays: StepList[] = [];
   hardPlanDays: StepList[] = [];
-  jsonParser = new RandomPlanJsonParser();
-  planCreater: RandomPlanCreater | null = null;
+  jsonParser = new RandomPlanStore();
+  planCreater: RandomPlanGenerator | null = null;
   isUserPlanCreated = false;
   /** The catalogue as steps of count 0, by number; filled only when stored plans are read. */
   catalogueSteps = new StepList();
@@ -118,7 +118,7 @@ export class ExerciseDataRandom implements WorkoutData {
   private readonly random: RandomSource;
   private readonly holderNo = ++newestHolder;
 
-  constructor(options: ExerciseDataRandomOptions = {}) {
+  constructor(options: RandomPlanDataOptions = {}) {
     this.random = options.random ?? platform().random;
     this.ready = this.checkPlan();
   }
@@ -158,12 +158,12 @@ export class ExerciseDataRandom implements WorkoutData {
     // A newer holder has been made meanwhile: it owns the files now.
     if (this.holderNo !== newestHolder) return;
     try {
-      this.isUserPlanCreated = getLokalData('isUserPlanCreated') === true;
+      this.isUserPlanCreated = getLocalData('isUserPlanCreated') === true;
       if (!this.isUserPlanCreated) await this.jsonParser.reCreatePlans();
       await this.jsonParser.readEasyPlans();
       await this.jsonParser.readNormalPlans();
       await this.jsonParser.readHardPlans();
-      this.planCreater = new RandomPlanCreater(this.random);
+      this.planCreater = new RandomPlanGenerator(this.random);
 
       let toMake: RandomPlanLevel[] = [...RANDOM_PLAN_LEVELS];
       if (this.isUserPlanCreated) {
@@ -195,7 +195,7 @@ export class ExerciseDataRandom implements WorkoutData {
       }
       if (this.holderNo !== newestHolder) return;
       this.isUserPlanCreated = true;
-      await saveLokalData('isUserPlanCreated', true);
+      await saveLocalData('isUserPlanCreated', true);
     } catch (e) {
       console.error('random plans could not be prepared', e);
     }
@@ -232,7 +232,7 @@ export class ExerciseDataRandom implements WorkoutData {
     this.preStretching = preStretching;
     this.stepNo = -1;
     this._steps = new StepList();
-    const maker = new ExerciseData(type.karavana, false);
+    const maker = new ExerciseCatalogue(type.karavana, false);
     addPreSteps(day - 1, maker.makeStep.bind(maker), preStretching, this._steps, this.random);
 
     const level = planLevelOf(workoutType);
@@ -241,13 +241,13 @@ export class ExerciseDataRandom implements WorkoutData {
 
     if (workoutType === type.premium1) this._steps.changeStepCount(1.2);
     if (workoutType === type.Custom && this._steps.count > 1) {
-      const tired = getLokalData('tired');
+      const tired = getLocalData('tired');
       if (tired === 1) this._steps.changeStepCount(0.75);
       else if (tired === 3) this._steps.changeStepCount(1.25);
     }
     const band = Math.trunc((day - 1) / 10);
     if (band * 0.1 !== 0) this._steps.changeStepCount(1 + band * 0.1);
-    if (Spec.planMultiplier !== 1) this._steps.changeStepCount(Spec.planMultiplier);
+    if (productConfig.planMultiplier !== 1) this._steps.changeStepCount(productConfig.planMultiplier);
     return this;
   }
 
@@ -292,7 +292,7 @@ export class ExerciseDataRandom implements WorkoutData {
   private async createLevel(level: RandomPlanLevel): Promise<boolean> {
     const days = this.dayList(level);
     try {
-      const creater = this.planCreater ?? (this.planCreater = new RandomPlanCreater(this.random));
+      const creater = this.planCreater ?? (this.planCreater = new RandomPlanGenerator(this.random));
       while (days.length <= PLAN_DAYS) {
         const made = runCreator(creater.createState(), level);
         // Can't happen with the shipped catalogue; without it the loop would never end.
@@ -311,18 +311,18 @@ export class ExerciseDataRandom implements WorkoutData {
   }
 }
 
-function runCreator(state: _RandomPlanCreaterState, level: RandomPlanLevel): StepList[] {
+function runCreator(state: _RandomPlanGeneratorState, level: RandomPlanLevel): StepList[] {
   if (level === 'easy') return state.easyPlanCreaterFunc();
   if (level === 'normal') return state.normalPlanCreaterFunc();
   return state.hardPlanCreaterFunc();
 }
 
 /** The app's random plan holder; replaced by every `createRandomPlan`. */
-export const randomPlan: Cell<ExerciseDataRandom | null> = cell<ExerciseDataRandom | null>(null);
+export const randomPlan: Cell<RandomPlanData | null> = cell<RandomPlanData | null>(null);
 
 /** Makes a new holder (which makes or reads the plans in the background) and keeps it in `randomPlan`. */
-export function createRandomPlan(options?: ExerciseDataRandomOptions): ExerciseDataRandom {
-  const holder = new ExerciseDataRandom(options);
+export function createRandomPlan(options?: RandomPlanDataOptions): RandomPlanData {
+  const holder = new RandomPlanData(options);
   randomPlan.set(holder);
   return holder;
 }

@@ -3,14 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 
-import { ExerciseData, type } from './ExerciseData';
+import { ExerciseCatalogue, type } from './ExerciseData';
 import { StepList } from './ExerciseDataCommon';
-import { RandomPlanJsonParser } from './randomPlanScreenCommon';
+import { RandomPlanStore } from './randomPlanScreenCommon';
 
 const EASY = 'RandomEasyPlan.json';
 
 function stepsOf(...numbers: number[]): StepList {
-  const maker = new ExerciseData(type.karavana, false);
+  const maker = new ExerciseCatalogue(type.karavana, false);
   const list = new StepList();
   for (const actionNo of numbers) list.addStep(maker.makeStep({ actionNo, howmany: 20 })!);
   return list;
@@ -36,7 +36,7 @@ beforeEach(() => {
 
 describe('random plan files', () => {
   it('creates a missing file with the first day, appends the next and replaces a day in place', async () => {
-    const parser = new RandomPlanJsonParser();
+    const parser = new RandomPlanStore();
     expect(await parser.addEasyPlan('plan0', stepsOf(3, 1))).toBe(true);
     expect(lines).toEqual(['File does not exist!', 'Creating file!']);
     expect(p.files.files.get(EASY)).toBe(
@@ -58,7 +58,7 @@ describe('random plan files', () => {
     ['normal', 'RandomNormalPlan.json', 'writing complete normal'],
     ['hard', 'RandomHardPlan.json', 'writing complete hard'],
   ] as const)('keeps the %s level in %s', async (level, file, written) => {
-    const parser = new RandomPlanJsonParser();
+    const parser = new RandomPlanStore();
     const add = level === 'normal' ? parser.addNormalPlan : parser.addHardPlan;
     await add('plan0', stepsOf(3));
     await add('plan1', stepsOf(4));
@@ -71,8 +71,8 @@ describe('random plan files', () => {
   });
 
   it('never loses a day when the adds of a level are started together', async () => {
-    const parser = new RandomPlanJsonParser();
-    const other = new RandomPlanJsonParser();
+    const parser = new RandomPlanStore();
+    const other = new RandomPlanStore();
     const adds = Array.from({ length: 12 }, (_, i) =>
       (i % 2 ? other : parser).addEasyPlan(`plan${i}`, stepsOf(i % 2 ? 3 : 4)),
     );
@@ -82,7 +82,7 @@ describe('random plan files', () => {
 
   it('stores a batch of days as that many adds would, in one write', async () => {
     p.files.seed(EASY, '[{"plan1":[]},{"planX":[]}]');
-    const parser = new RandomPlanJsonParser();
+    const parser = new RandomPlanStore();
     const batch = [
       ['plan0', stepsOf(3)],
       ['plan1', stepsOf(4)],
@@ -99,7 +99,7 @@ describe('random plan files', () => {
   });
 
   it('reads a file into the level content, and a missing one as "Null" without changing it', async () => {
-    const parser = new RandomPlanJsonParser();
+    const parser = new RandomPlanStore();
     await parser.readEasyPlans();
     expect(lines).toEqual(['Null']);
     expect(parser.easyContent).toBeNull();
@@ -116,7 +116,7 @@ describe('random plan files', () => {
     'moves a corrupt file %j aside and reads it as missing',
     async (text) => {
       p.files.seed(EASY, text);
-      const parser = new RandomPlanJsonParser();
+      const parser = new RandomPlanStore();
       await expect(parser.readEasyPlans()).resolves.toBeUndefined();
       expect(parser.easyContent).toBeNull();
       expect(p.files.files.has(EASY)).toBe(false);
@@ -128,7 +128,7 @@ describe('random plan files', () => {
   );
 
   it('reports a day it could not store and leaves the file as it was', async () => {
-    const parser = new RandomPlanJsonParser();
+    const parser = new RandomPlanStore();
     await parser.addEasyPlan('plan0', stepsOf(3));
     const before = p.files.files.get(EASY);
     p.files.failNextWrite();
@@ -142,7 +142,7 @@ describe('random plan files', () => {
   });
 
   it('deletes the three files, also when none is there', async () => {
-    const parser = new RandomPlanJsonParser();
+    const parser = new RandomPlanStore();
     await expect(parser.reCreatePlans()).resolves.toBeUndefined();
     for (const name of [EASY, 'RandomNormalPlan.json', 'RandomHardPlan.json']) p.files.seed(name, '[]');
     p.files.seed('Plan.json', '[]');

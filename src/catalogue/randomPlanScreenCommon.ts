@@ -51,7 +51,7 @@ const queue = createFileQueue();
 
 type LevelState = { file: string; exists: boolean; content: unknown[] | null };
 
-export class RandomPlanJsonParser {
+export class RandomPlanStore {
   /** The documents directory, kept by the last read of any level; null before. */
   documentsDirectory: DocumentsDirectory | null = null;
   private readonly levels: Record<RandomPlanLevel, LevelState> = {

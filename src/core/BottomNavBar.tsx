@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { showInterstitial } from '@/engagement/ads';
 import { platform } from '@/platform/index';
 
-import { exitApp } from './ExitScreen';
+import { openExitScreen } from './ExitScreen';
 import { tr } from './i18n';
 import { type BackHandler, replace } from './pageStack';
 import { shellScreens } from './startup';
@@ -31,7 +31,7 @@ const GREY = '#9E9E9E';
 
 /** The home shell, the discover tab and the progress page open the exit screen on back. */
 export const backOpensExit: BackHandler = () => {
-  exitApp();
+  openExitScreen();
   return false;
 };
 

@@ -8,7 +8,7 @@ import { tr } from './i18n';
 import { push } from './pageStack';
 
 /** Pushes the exit screen over the current screen; back is refused while it shows. */
-export function exitApp(): void {
+export function openExitScreen(): void {
   void push((close) => <ExitScreen onClose={() => close()} />, { name: 'exit', onBack: () => false });
 }
 

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { FakePlatform } from '@/platform/fake';
-import { ACHIEVEMENT_FILE, parser } from '@/progress/scoreScreen/scoreScreenCommon';
+import { ACHIEVEMENT_FILE, achievementStore } from '@/progress/scoreScreen/scoreScreenCommon';
 
 import { installTestPlatform } from '../../test/platform';
 import { resetLocalisationLayers } from './LocalisationLayer';
@@ -62,7 +62,7 @@ describe('start-up chain', () => {
     expect(top()).toBe('firstLaunch');
     expect(await screen.findByText('questionnaire')).toBeTruthy();
     expect(p.box.get('count')).toBe(0);
-    expect(parser.loaded).toBe(true);
+    expect(achievementStore.loaded).toBe(true);
     expect(p.files.files.has(ACHIEVEMENT_FILE)).toBe(true);
     expect(logs.filter((l) => l.startsWith('AnimationStatus'))).toEqual([
       'AnimationStatus.forward',

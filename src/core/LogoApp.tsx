@@ -4,14 +4,14 @@ import { useEffect, useState } from 'react';
 
 import { loadAd } from '@/engagement/ads';
 import { platform } from '@/platform/index';
-import { JsonParser, parser, setParser } from '@/progress/scoreScreen/scoreScreenCommon';
+import { AchievementStore, achievementStore, setAchievementStore } from '@/progress/scoreScreen/scoreScreenCommon';
 
 import { type AnimationStatus, LinearAnimation } from './animation';
 import { LocalisationLayer, preloadTranslation } from './LocalisationLayer';
 import { isDataSaved } from './lokalData';
-import { openMainScreen } from './MyApp';
+import { openHomeShell } from './MyApp';
 import { replace } from './pageStack';
-import { Spec } from './Spec';
+import { productConfig } from './Spec';
 import {
   markSplashDecision,
   shellScreens,
@@ -32,7 +32,7 @@ async function leaveSplash(): Promise<void> {
   await whenAchievementsRead();
   markSplashDecision();
   if (isDataSaved('isFirstLaunch')) {
-    openMainScreen();
+    openHomeShell();
   } else {
     void replace(() => <LocalisationLayer id="EZ3">{shellScreens().firstLaunch()}</LocalisationLayer>, {
       name: 'firstLaunch',
@@ -43,8 +43,8 @@ async function leaveSplash(): Promise<void> {
 type Splash = { line: LinearAnimation; zoom: LinearAnimation };
 
 function createSplash(): Splash {
-  setParser(new JsonParser('Achievment.json', false));
-  void parser.readPlans().catch((e: unknown) => console.error('achievement store read failed', e));
+  setAchievementStore(new AchievementStore('Achievment.json', false));
+  void achievementStore.readPlans().catch((e: unknown) => console.error('achievement store read failed', e));
   void startAchievementsRead();
   preloadTranslation();
   const line = new LinearAnimation(MS, 0, 1);
@@ -63,7 +63,7 @@ function createSplash(): Splash {
 }
 
 /** The splash: the intro image zooms and the title line grows, 4.5 s each, then it decides where to go. */
-export function LogoApp() {
+export function SplashScreen() {
   const [splash] = useState(createSplash);
   const [, setTick] = useState(0);
 
@@ -95,20 +95,20 @@ export function AnimatedLogo({ zoom, line }: { zoom: LinearAnimation; line: Line
   const [imageFailed, setImageFailed] = useState(false);
   const run = (a: LinearAnimation) =>
     a.status === 'dismissed' ? 'none' : `transform ${a.durationMs}ms linear`;
-  const bar = Spec.openingLineContainer;
+  const bar = productConfig.openingLineContainer;
   return (
     <div className="splash" data-testid="splash" data-zoom={zoom.status}>
       {!imageFailed && (
         <img
           className="splash-image"
-          src={platform().assets.url(Spec.introScreenPath)}
+          src={platform().assets.url(productConfig.introScreenPath)}
           alt=""
           onError={() => setImageFailed(true)}
           style={{ transform: `scale(${zoom.target})`, transition: run(zoom) }}
         />
       )}
       <div className="splash-title">
-        <TitleWord text={Spec.openingWord3} />
+        <TitleWord text={productConfig.openingWord3} />
         <div
           className="splash-line"
           style={{
@@ -120,7 +120,7 @@ export function AnimatedLogo({ zoom, line }: { zoom: LinearAnimation; line: Line
           }}
         />
         <div style={{ height: 6 }} />
-        <TitleWord text={Spec.openingWord4} lineHeight={1} />
+        <TitleWord text={productConfig.openingWord4} lineHeight={1} />
       </div>
     </div>
   );

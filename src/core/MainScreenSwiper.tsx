@@ -17,7 +17,7 @@ import { useCell } from './useCell';
 const PAGE_COUNT = 6;
 
 /** The home shell: the five programme day lists and the custom-plan tab, opened at the advised programme. */
-export function MainScreenSwiper() {
+export function HomeShell() {
   const [advised] = useState(() => homeShellCreated());
   const [active, setActive] = useState(advised);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);

@@ -4,16 +4,16 @@ import { replace } from './pageStack';
 import { shellScreens } from './startup';
 
 /** The main app frame: its home is the home shell. */
-export function MyApp() {
+export function AppFrame() {
   return <div className="app-frame">{shellScreens().home()}</div>;
 }
 
 /** Replaces the current screen with the main app frame (from the splash and the questionnaire's end). */
-export function openMainScreen(): void {
+export function openHomeShell(): void {
   void replace(
     () => (
       <LocalisationLayer id="EZ4">
-        <MyApp />
+        <AppFrame />
       </LocalisationLayer>
     ),
     { name: 'home', onBack: backOpensExit },

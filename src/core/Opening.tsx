@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 
 import { platform } from '@/platform/index';
 
-import { LogoApp } from './LogoApp';
+import { SplashScreen } from './LogoApp';
 import { replace } from './pageStack';
 import { readPrefs } from './startup';
 
@@ -16,7 +16,7 @@ export function OpeningPage({ onShown }: { onShown?: () => void }) {
   }, [onShown]);
   useEffect(() => {
     const timer = platform().clock.setTimeout(() => {
-      void replace(() => <LogoApp />, { name: 'splash', onBack: () => false });
+      void replace(() => <SplashScreen />, { name: 'splash', onBack: () => false });
     }, 1000);
     readPrefs().catch((e: unknown) => console.error('start-up failed', e));
     return () => platform().clock.clearTimeout(timer);

@@ -4,7 +4,7 @@ import type { PlatformBranch } from '@/platform/device/types';
 import { settings } from './settings';
 
 export type MusicInfo = { url: string; name: string; index: number };
-export type discoverExclude = 'none' | 'abs' | 'butt' | 'arm';
+export type DiscoverExclude = 'none' | 'abs' | 'butt' | 'arm';
 
 const TRACK_NAMES = [
   'Autumn apples',
@@ -47,15 +47,15 @@ function trackUrl(index: number): string {
 
 /** The branch the unit identifiers are chosen for; set once at start-up by the platform. */
 let branch: PlatformBranch = 'android';
-export function setSpecBranch(b: PlatformBranch): void {
+export function setProductBranch(b: PlatformBranch): void {
   branch = b;
 }
 
-export const Spec = {
+export const productConfig = {
   adLevel: 3,
   totalWorkoutCount: 725,
   planMultiplier: 1.15,
-  excludeOnDiscover: 'none' as discoverExclude,
+  excludeOnDiscover: 'none' as DiscoverExclude,
   premiumString: 'premium5',
   easyWorkoutImage: 'assets/images/home-2.webp',
   normalWorkoutImage: 'assets/images/home-3.webp',

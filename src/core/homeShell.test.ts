@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { FakePlatform } from '@/platform/fake';
-import { ACHIEVEMENT_FILE, JsonParser, setParser } from '@/progress/scoreScreen/scoreScreenCommon';
+import { ACHIEVEMENT_FILE, AchievementStore, setAchievementStore } from '@/progress/scoreScreen/scoreScreenCommon';
 
 import { installTestPlatform } from '../../test/platform';
 import { homeShellCreated, homeShellFirstFrame } from './homeShell';
@@ -13,7 +13,7 @@ let p: FakePlatform;
 beforeEach(async () => {
   p = installTestPlatform();
   resetStartup();
-  setParser(new JsonParser());
+  setAchievementStore(new AchievementStore());
   await initTranslation();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   homeShellHooks.initSpeak = undefined;

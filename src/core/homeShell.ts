@@ -12,7 +12,7 @@ import {
 import { setNotification } from '@/engagement/reminders';
 import { checkTarget } from '@/progress/targetAndGate';
 
-import { Spec } from './Spec';
+import { productConfig } from './Spec';
 import { homeShellHooks, whenAchievementsRead } from './startup';
 import { getAdvisedPlan, getPrefs } from './visitBonus';
 
@@ -38,7 +38,7 @@ export async function homeShellFirstFrame(isLive: () => boolean = () => true): P
     ['checkTarget', () => checkTarget()],
     ['getPrefs', () => getPrefs()],
     ['initSpeak', () => void homeShellHooks.initSpeak?.()],
-    ['randomPlan', () => Spec.autoPlan && homeShellHooks.createRandomPlan?.()],
+    ['randomPlan', () => productConfig.autoPlan && homeShellHooks.createRandomPlan?.()],
     ['loadBottomBanners', () => loadBottomBanners()],
     ['showBottomBanner', () => showBottomBanner()],
   ];

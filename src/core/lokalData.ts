@@ -8,18 +8,18 @@ import type { PreferenceStore } from '@/platform/prefs/types';
 
 import { progressCounter } from './values';
 
-export type LokalValue = Exclude<BoxValue, null>;
+export type LocalValue = Exclude<BoxValue, null>;
 
 export const BOX_NAME = 'workoutBox';
 let opened = false;
 
-export async function initLokalData(): Promise<void> {
+export async function openLocalData(): Promise<void> {
   await platform().box.open(BOX_NAME);
   opened = true;
 }
 
 /** The open box "workoutBox" (the platform's key-value box once `initLokalData` has run). */
-export function hiveBox(): KeyValueBox {
+export function localBox(): KeyValueBox {
   return platform().box;
 }
 
@@ -28,7 +28,7 @@ export function prefs(): PreferenceStore {
   return platform().prefs;
 }
 
-export function isLokalDataOpen(): boolean {
+export function isLocalDataOpen(): boolean {
   return opened;
 }
 
@@ -40,7 +40,7 @@ export function isDataSaved(key: string): boolean {
 }
 
 /** The stored value or null when the key is absent; callers cast to the type they expect. */
-export function getLokalData(key: string): LokalValue | null {
+export function getLocalData(key: string): LocalValue | null {
   const v = platform().box.get(key);
   if (v !== undefined && v !== null) return v;
   if (platform().prefs.containsKey(key)) return platform().prefs.get(key);
@@ -48,7 +48,7 @@ export function getLokalData(key: string): LokalValue | null {
 }
 
 /** Puts the pair into the box; the next read sees it at once. Callers don't wait for it. */
-export function saveLokalData(key: string, value: BoxValue): Promise<void> {
+export function saveLocalData(key: string, value: BoxValue): Promise<void> {
   return platform().box.put(key, value);
 }
 
@@ -71,18 +71,18 @@ export function dayDoneKey(base: number, day: number): string {
  */
 export async function resetProgress(): Promise<void> {
   for (const base of DAY_DONE_BASES) {
-    for (let day = 1; day <= 30; day++) void saveLokalData(dayDoneKey(base, day), false);
+    for (let day = 1; day <= 30; day++) void saveLocalData(dayDoneKey(base, day), false);
   }
   progressCounter.fill(0);
 }
 
 /** Stores a weight target; with `restart` also the weight and moment it starts from. */
 export function updateWeightTarget(days: number, target: number, restart: boolean): void {
-  void saveLokalData('targetWeightDays', days);
-  void saveLokalData('targetHolder', target);
+  void saveLocalData('targetWeightDays', days);
+  void saveLocalData('targetHolder', target);
   if (restart) {
-    const weight = getLokalData('weight');
-    void saveLokalData('weightTargetStartWeight', typeof weight === 'number' ? weight : null);
-    void saveLokalData('weightTargetStartDay', getTimeStamp());
+    const weight = getLocalData('weight');
+    void saveLocalData('weightTargetStartWeight', typeof weight === 'number' ? weight : null);
+    void saveLocalData('weightTargetStartDay', getTimeStamp());
   }
 }

@@ -1,13 +1,13 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { JsonParser, setParser } from '@/progress/scoreScreen/scoreScreenCommon';
+import { AchievementStore, setAchievementStore } from '@/progress/scoreScreen/scoreScreenCommon';
 
 import { installTestPlatform } from '../../test/platform';
 import { NavigationBar } from './BottomNavBar';
 import { ExitScreen } from './ExitScreen';
 import { initTranslation } from './i18n';
-import { MainScreenSwiper } from './MainScreenSwiper';
+import { HomeShell } from './MainScreenSwiper';
 import { registerShellScreens, resetStartup } from './startup';
 
 /** The callbacks each banner box was drawn with, one entry per draw. */
@@ -20,7 +20,7 @@ vi.mock('@/engagement/AdSlot', () => ({
 beforeEach(async () => {
   installTestPlatform();
   resetStartup();
-  setParser(new JsonParser());
+  setAchievementStore(new AchievementStore());
   await initTranslation();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -45,7 +45,7 @@ afterEach(() => {
 describe('banners of the home shell and the exit screen', () => {
   it('the in-house banner is asked for with the screen width', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-    const { container } = render(<MainScreenSwiper />);
+    const { container } = render(<HomeShell />);
     const banner = container.querySelector<HTMLElement>('.vantor-banner')!;
     expect(banner.dataset.width).toBe('390');
     expect(banner.dataset.language).toBe('en');

@@ -11,7 +11,7 @@ import { PushNotificationService } from '@/engagement/push';
 import { VantorAdServices } from '@/engagement/vantorAds';
 import { platform } from '@/platform/index';
 
-import { getLokalData, getTimeStamp, initLokalData, isDataSaved, saveLokalData } from './lokalData';
+import { getLocalData, getTimeStamp, openLocalData, isDataSaved, saveLocalData } from './lokalData';
 import { readData } from './visitBonus';
 
 /** The app start time in milliseconds since the epoch, set at the end of `readPrefs`; 0 until then. */
@@ -63,7 +63,7 @@ let storeOpen: Promise<void> | null = null;
 let achievementsRead: Promise<void> | null = null;
 
 function integerAt(key: string): number {
-  const v = getLokalData(key);
+  const v = getLocalData(key);
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`stored "${key}" is not an integer`);
   return v;
 }
@@ -76,12 +76,12 @@ export async function readPrefs(): Promise<void> {
   void initializeAds();
   void initialiseAnalytics();
   void new PushNotificationService().setupInteractedMessage();
-  storeOpen = initLokalData().then(() => new VantorAdServices().initialize());
+  storeOpen = openLocalData().then(() => new VantorAdServices().initialize());
   await storeOpen;
   if (isDataSaved('target')) integerAt('target');
-  else void saveLokalData('target', 5);
-  if (isDataSaved('count')) void saveLokalData('count', integerAt('count') + 1);
-  else void saveLokalData('count', 0);
+  else void saveLocalData('target', 5);
+  if (isDataSaved('count')) void saveLocalData('count', integerAt('count') + 1);
+  else void saveLocalData('count', 0);
   globalStartTime = getTimeStamp();
 }
 

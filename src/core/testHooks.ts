@@ -4,16 +4,16 @@
  * page scripts without going through screens.
  */
 import { platform } from '@/platform/index';
-import { Exercise } from '@/session/Exercises';
+import { SessionEngine } from '@/session/Exercises';
 import { createTestHost, makeStep, TestWorkout } from '@/session/testWorkout';
 
-import { getLokalData, isLokalDataOpen, saveLokalData } from './lokalData';
+import { getLocalData, isLocalDataOpen, saveLocalData } from './lokalData';
 import { splashDecisionAt } from './startup';
 
 export type TestHooks = {
   ready: () => boolean;
-  getLokalData: typeof getLokalData;
-  saveLokalData: typeof saveLokalData;
+  getLocalData: typeof getLocalData;
+  saveLocalData: typeof saveLocalData;
   flush: () => Promise<void>;
   /** Monotonic time of the splash's decision, or null before it. */
   splashDecisionAt: () => number | null;
@@ -46,7 +46,7 @@ type DriftResult = {
 
 function engineDrift(ms: number): Promise<DriftResult> {
   const clock = platform().clock;
-  const engine = new Exercise(new TestWorkout([makeStep({ seconds: 3600 })]), createTestHost());
+  const engine = new SessionEngine(new TestWorkout([makeStep({ seconds: 3600 })]), createTestHost());
   let lastTick = engine.getSnapshot().tick;
   const engineTimes: number[] = [];
   const unsubscribe = engine.subscribe(() => {
@@ -95,9 +95,9 @@ function engineDrift(ms: number): Promise<DriftResult> {
 export function installTestHooks(): void {
   if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
   const hooks: TestHooks = {
-    ready: isLokalDataOpen,
-    getLokalData,
-    saveLokalData,
+    ready: isLocalDataOpen,
+    getLocalData,
+    saveLocalData,
     flush: () => platform().box.flush(),
     splashDecisionAt: () => splashDecisionAt,
     engineDrift,
@@ -107,23 +107,23 @@ export function installTestHooks(): void {
       await openVideoPage({ serverVideo, title, description });
     },
     playWorkout: async (typeName, day) => {
-      const [{ ExerciseData, parseType }, { runWorkout }] = await Promise.all([
+      const [{ ExerciseCatalogue, parseType }, { runWorkout }] = await Promise.all([
         import('@/catalogue/ExerciseData'),
         import('@/session/exerciseHost'),
       ]);
       const t = parseType(`type.${typeName}`);
       if (!t) throw new Error(`no workout type ${typeName}`);
-      return runWorkout(new ExerciseData(t, false, { index: day }));
+      return runWorkout(new ExerciseCatalogue(t, false, { index: day }));
     },
     playFromList: async (typeName, day, keepSteps) => {
-      const [{ ExerciseData, parseType }, { playWorkout }] = await Promise.all([
+      const [{ ExerciseCatalogue, parseType }, { playWorkout }] = await Promise.all([
         import('@/catalogue/ExerciseData'),
         import('@/session/playWorkout'),
       ]);
       const t = parseType(`type.${typeName}`);
       if (!t) throw new Error(`no workout type ${typeName}`);
       return playWorkout(() => {
-        const data = new ExerciseData(t, false, { index: day });
+        const data = new ExerciseCatalogue(t, false, { index: day });
         while (keepSteps !== undefined && data.steps.count > keepSteps)
           data.steps.removeStep(data.steps.count - 1);
         return data;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { FakePlatform } from '@/platform/fake';
 import { templateMap } from '@/progress/scoreScreen/achievementMap';
-import { JsonParser, parser, parserCommon, setParser } from '@/progress/scoreScreen/scoreScreenCommon';
+import { AchievementStore, achievementStore, visitAchievementStore, setAchievementStore } from '@/progress/scoreScreen/scoreScreenCommon';
 
 import { installTestPlatform } from '../../test/platform';
 import { initTranslation, tr } from './i18n';
@@ -21,15 +21,15 @@ function startOn(year: number, month: number, day: number): void {
 beforeEach(async () => {
   p = installTestPlatform();
   await initTranslation();
-  const store = new JsonParser();
+  const store = new AchievementStore();
   store.entries = templateMap();
   store.fileFound = true;
-  setParser(store);
+  setAchievementStore(store);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 function map() {
-  return parser.entries!;
+  return achievementStore.entries!;
 }
 
 describe('daily visit bonus', () => {
@@ -41,7 +41,7 @@ describe('daily visit bonus', () => {
     expect(map().get('NEW_DAY')).toBe(true);
     expect(bonus.oldUser).toBe(false);
     expect(stackCell.get()).toHaveLength(1);
-    expect(parserCommon).toBe(parser);
+    expect(visitAchievementStore).toBe(achievementStore);
   });
 
   it('three days in a row pay 50 and 200 on the third, across a month end', () => {

@@ -4,13 +4,13 @@
  */
 import { loadInterstitialAd } from '@/engagement/ads';
 import { platform } from '@/platform/index';
-import { doneAchievment } from '@/progress/AchievementsDialog';
+import { doneAchievement } from '@/progress/AchievementsDialog';
 import { pointsWord } from '@/progress/points';
-import { parser, setParserCommon } from '@/progress/scoreScreen/scoreScreenCommon';
+import { achievementStore, setVisitAchievementStore } from '@/progress/scoreScreen/scoreScreenCommon';
 
 import { calendarDayOf } from './dayText';
 import { tr } from './i18n';
-import { getLokalData } from './lokalData';
+import { getLocalData } from './lokalData';
 import { advisedPlanOf, applyVisitBonus } from './visitBonusRules';
 
 /** Set on the first start of a calendar day: whether a last visit day was stored. */
@@ -21,9 +21,9 @@ export let advisedPlan = 0;
 /** Starts loading an interstitial, then waits for the achievement store's read. */
 export async function readData(): Promise<void> {
   loadInterstitialAd();
-  await parser.readPlans();
+  await achievementStore.readPlans();
   // On a first launch a lone read only creates the file; the splash's own read normally comes first.
-  if (!parser.loaded) await parser.readPlans();
+  if (!achievementStore.loaded) await achievementStore.readPlans();
 }
 
 /**
@@ -32,21 +32,21 @@ export async function readData(): Promise<void> {
  * wrong type.
  */
 export function getPrefs(): void {
-  const map = parser.entries;
+  const map = achievementStore.entries;
   if (!map) throw new Error('the achievement store has not been read');
   const unit = pointsWord(tr('points'));
   const today = calendarDayOf(new Date(platform().clock.now()));
   const result = applyVisitBonus(map, today, tr, unit);
   if (result.oldUser !== null) oldUser = result.oldUser;
-  void parser.writeToFilePlan(map);
+  void achievementStore.writeToFilePlan(map);
   console.log('time stamp');
-  setParserCommon(parser);
+  setVisitAchievementStore(achievementStore);
   if (result.messages.length === 0) console.log('');
-  else doneAchievment(result.messages, tr('congratulations'));
+  else doneAchievement(result.messages, tr('congratulations'));
 }
 
 function storedAnswer(key: string): number {
-  const v = getLokalData(key);
+  const v = getLocalData(key);
   // The questionnaire writes both answers before the main screens open; a missing one counts as 1.
   return typeof v === 'number' && Number.isFinite(v) ? v : 1;
 }

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Spec } from '@/core/Spec';
+import { productConfig } from '@/core/Spec';
 
 import { bannerFailed, showBottomBanner } from './ads';
 
 describe('bottom banner', () => {
-  const level = Spec.adLevel;
+  const level = productConfig.adLevel;
   afterEach(() => {
-    Spec.adLevel = level;
+    productConfig.adLevel = level;
   });
 
   it.each([
@@ -15,7 +15,7 @@ describe('bottom banner', () => {
     [1, false],
     [3, false],
   ])('at ad level %i the banner is marked failed: %s', (adLevel, failed) => {
-    Spec.adLevel = adLevel;
+    productConfig.adLevel = adLevel;
     showBottomBanner();
     expect(bannerFailed.get()).toBe(failed);
   });

@@ -3,7 +3,7 @@
  * names and places in the flows and only start the platform's ads service.
  */
 import { type Cell, cell } from '@/core/cell';
-import { Spec } from '@/core/Spec';
+import { productConfig } from '@/core/Spec';
 import { platform } from '@/platform/index';
 
 /** True while no bottom banner is to be shown. */
@@ -35,7 +35,7 @@ export function loadBottomBanners(): void {}
 
 /** The bottom banner shows only when the build shows banners at all (ad level 1 or more). */
 export function showBottomBanner(): void {
-  bannerFailed.set(Spec.adLevel < 1);
+  bannerFailed.set(productConfig.adLevel < 1);
 }
 
 export function hideBottomBanner(): void {}

@@ -2,7 +2,7 @@ import { getNavigationBar } from '@/core/BottomNavBar';
 import { tr } from '@/core/i18n';
 
 /** The settings screen; its rows come with a later change. */
-export function AppSettings() {
+export function SettingsScreen() {
   return (
     <div className="tab-screen" data-testid="settings-screen">
       <h1 className="tab-title">{tr('appSettingsTitle')}</h1>

@@ -1,15 +1,15 @@
 import { tr } from '@/core/i18n';
-import { saveLokalData } from '@/core/lokalData';
-import { openMainScreen } from '@/core/MyApp';
+import { saveLocalData } from '@/core/lokalData';
+import { openHomeShell } from '@/core/MyApp';
 
 /**
  * Root of the first-launch questionnaire. Its pages come with a later change; until then one
  * button ends it the way its last page will: the questionnaire is answered, the main screen opens.
  */
-export function FirstLaunchFirstScreen() {
+export function Questionnaire() {
   const finish = () => {
-    void saveLokalData('isFirstLaunch', false);
-    openMainScreen();
+    void saveLocalData('isFirstLaunch', false);
+    openHomeShell();
   };
   return (
     <div className="tab-screen" data-testid="first-launch">

@@ -10,7 +10,7 @@ import { bookToday, historyQueue, WEIGHT_FILE } from './historyStore';
 
 export { seperator } from './historyDays';
 
-export class JsonParser {
+export class WeightStore {
   folder: DocumentsDirectory | null = null;
   weightFile: string | null = null;
   weightFileName = WEIGHT_FILE;

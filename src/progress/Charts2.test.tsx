@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 
-import { Chart, chartType, JsonParser, lineData } from './Charts2';
+import { HistoryChart, chartType, JsonParser, lineData } from './Charts2';
 import { chartLine } from './historyDays';
 
 afterEach(cleanup);
@@ -17,7 +17,7 @@ describe('line chart', () => {
     p.clock.setNow(new Date(2024, 2, 7, 12).getTime());
     const store = new JsonParser();
     void store.addCalorie(12);
-    render(<Chart store={store} type={chartType.Calorie} />);
+    render(<HistoryChart store={store} type={chartType.Calorie} />);
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.getByTestId('chart-Calorie').dataset.points).toBe('10');
     expect(store.caloriesOfDays['2024.3.7']).toBe(12);

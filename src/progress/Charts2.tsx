@@ -21,9 +21,9 @@ import { argb } from '@/core/values';
 import { platform } from '@/platform/index';
 
 import { type ChartLine, chartLine, type HistorySeries, maxDays } from './historyDays';
-import { chartType, type JsonParser } from './historyStore';
+import { chartType, type HistoryStore } from './historyStore';
 
-export { chartType, JsonParser } from './historyStore';
+export { chartType, HistoryStore as JsonParser } from './historyStore';
 
 ChartJs.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Filler, Tooltip);
 
@@ -35,7 +35,7 @@ const LOOKS: Record<chartType, Look> = {
   Calorie: { series: 'calorie', line: 0xff40c4ff, fill: 0xff9ce1ff, yMin: 0 },
 };
 
-async function readWindow(store: JsonParser, type: chartType) {
+async function readWindow(store: HistoryStore, type: chartType) {
   if (type === chartType.Weight) return store.readWeightsOfDays();
   if (type === chartType.Time) return store.readTimesOfDays();
   return store.readCaloriesOfDays();
@@ -104,7 +104,7 @@ export function lineData(type: chartType, line: ChartLine | null): ChartConfigur
 }
 
 /** One series of `store` as a line chart in a rounded card; re-read whenever the host re-renders it with a new store or type. */
-export function Chart({ store, type }: { store: JsonParser; type: chartType }) {
+export function HistoryChart({ store, type }: { store: HistoryStore; type: chartType }) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const [line, setLine] = useState<ChartLine | null>(null);
 

@@ -2,7 +2,7 @@ import { getNavigationBar } from '@/core/BottomNavBar';
 import { tr } from '@/core/i18n';
 
 /** The progress page; its charts and calendar come with a later change. */
-export function ChartsPage() {
+export function ProgressPage() {
   return (
     <div className="tab-screen" data-testid="progress-screen">
       <h1 className="tab-title">{tr('progress')}</h1>

@@ -12,10 +12,10 @@ import { AchievementsDialog } from './AchievementsDialog';
 import { templateMap } from './scoreScreen/achievementMap';
 import {
   ACHIEVEMENT_FILE,
-  JsonParser,
-  parser,
-  parserCommon,
-  setParser,
+  AchievementStore,
+  achievementStore,
+  visitAchievementStore,
+  setAchievementStore,
 } from './scoreScreen/scoreScreenCommon';
 
 let p: FakePlatform;
@@ -24,10 +24,10 @@ let logs: string[];
 beforeEach(async () => {
   p = installTestPlatform();
   await initTranslation();
-  const store = new JsonParser();
+  const store = new AchievementStore();
   store.entries = templateMap();
   store.fileFound = true;
-  setParser(store);
+  setAchievementStore(store);
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(String(a[0])));
   achievements.showAchievements(); // start from an empty queue
@@ -55,7 +55,7 @@ describe('addScore and the message queue', () => {
     expect(p.files.writes.filter((w) => w.name === ACHIEVEMENT_FILE)).toHaveLength(3);
     expect(JSON.parse(p.files.files.get(ACHIEVEMENT_FILE)!).TOTAL_POINTS).toBe(250);
     expect(achievements.getCurrentScore()).toBe(250);
-    expect(parserCommon).toBe(parser);
+    expect(visitAchievementStore).toBe(achievementStore);
 
     achievements.showAchievements();
     expect(achievements.temp).toEqual([]);

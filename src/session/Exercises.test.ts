@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { resetTranslation, setLocale, supportedLangLocales } from '@/core/i18n';
-import { getLokalData, saveLokalData } from '@/core/lokalData';
-import { Spec } from '@/core/Spec';
+import { getLocalData, saveLocalData } from '@/core/lokalData';
+import { productConfig } from '@/core/Spec';
 import type { FakePlatform } from '@/platform/fake';
 import type { MemoryMusicPlayer } from '@/platform/music/memoryMusic';
 
 import { installTestPlatform } from '../../test/platform';
-import { Exercise } from './Exercises';
+import { SessionEngine } from './Exercises';
 import { inBreak, sessionTimer } from './sessionState';
 import { createTestHost, makeStep, type TestHost, TestWorkout } from './testWorkout';
 
@@ -20,7 +20,7 @@ beforeEach(async () => {
 
 function start(steps = [makeStep(), makeStep()], host: TestHost = createTestHost()) {
   const workout = new TestWorkout(steps);
-  const engine = new Exercise(workout, host);
+  const engine = new SessionEngine(workout, host);
   return { engine, host, workout };
 }
 
@@ -78,7 +78,7 @@ describe('the step course', () => {
   });
 
   it('animSpeed stretches the step and keeps the calories per planned second', async () => {
-    void saveLokalData('animSpeed', 0.5);
+    void saveLocalData('animSpeed', 0.5);
     const { engine, host } = start([makeStep({ seconds: 30 }), makeStep()]);
     expect(engine.stepSeconds).toBe(15);
     await run(20);
@@ -87,7 +87,7 @@ describe('the step course', () => {
   });
 
   it('with autoTransition off the count runs past the end until done is tapped', async () => {
-    void saveLokalData('autoTransition', false);
+    void saveLocalData('autoTransition', false);
     const { engine, host } = start([makeStep({ seconds: 10 }), makeStep()]);
     await run(40);
     expect(engine.elapsed).toBe(35);
@@ -204,7 +204,7 @@ describe('the countdown', () => {
   });
 
   it('with "guide" off nothing is spoken; with it absent it is stored as true', async () => {
-    void saveLokalData('guide', false);
+    void saveLocalData('guide', false);
     const { engine } = start([makeStep({ seconds: 10, twoLegs: true }), makeStep()]);
     engine.firstFrame();
     await run(40);
@@ -214,15 +214,15 @@ describe('the countdown', () => {
     p = installTestPlatform();
     await setLocale(supportedLangLocales[0]!);
     start([makeStep(), makeStep()]).engine.firstFrame();
-    expect(getLokalData('guide')).toBeNull();
+    expect(getLocalData('guide')).toBeNull();
     await run(5);
-    expect(getLokalData('guide')).toBe(true);
+    expect(getLocalData('guide')).toBe(true);
   });
 });
 
 describe('rhythm mode', () => {
   it('beeps at the pace of the move from the end of the side change', async () => {
-    void saveLokalData('musicOrRthm', 1);
+    void saveLocalData('musicOrRthm', 1);
     const { engine } = start([makeStep({ howMany: 5, oneMove: 2.0, twoLegs: true }), makeStep()]);
     expect(engine.stepSeconds).toBe(20);
     await run(23);
@@ -239,7 +239,7 @@ describe('rhythm mode', () => {
   });
 
   it('a one-sided step has no beat', async () => {
-    void saveLokalData('musicOrRthm', 1);
+    void saveLocalData('musicOrRthm', 1);
     start([makeStep({ howMany: 10, oneMove: 2.0 }), makeStep()]);
     await run(30);
     expect(p.sounds.played).not.toContain('assets/trigger.mp3');
@@ -264,7 +264,7 @@ describe('step change, back and quit', () => {
     const seconds = engine._start;
     await run(30);
     expect(engine._start).toBe(seconds); // the rest does not count
-    void saveLokalData('autoTransition', false);
+    void saveLocalData('autoTransition', false);
     host.answerRest(true);
     await run(0);
     expect(inBreak.get()).toBe(false);
@@ -325,7 +325,7 @@ describe('step change, back and quit', () => {
     ]);
     expect(engine.running).toBe(false);
     expect(p.analytics.events.at(-1)).toEqual({ name: 'exitNo', params: { int: 3 } });
-    expect(getLokalData('time')).toBe(7);
+    expect(getLocalData('time')).toBe(7);
     expect(music().released).toBe(true);
   });
 
@@ -415,15 +415,15 @@ describe('the end of a session', () => {
   });
 
   it('adds the session to the stored totals and gives the wake lock back', async () => {
-    void saveLokalData('time', 100);
-    void saveLokalData('calories', 2.5);
+    void saveLocalData('time', 100);
+    void saveLocalData('calories', 2.5);
     const { engine, host } = start([makeStep({ seconds: 10 })]);
     expect(p.wakeLock.held).toBe(true);
     expect(p.analytics.events).toEqual([{ name: 'exerciseStart', params: { String: 'start' } }]);
     await run(15);
     expect(host.results).toHaveLength(1);
-    expect(getLokalData('time')).toBe(115);
-    expect(getLokalData('calories')).toBeCloseTo(2.5 + 10 * 0.18, 9);
+    expect(getLocalData('time')).toBe(115);
+    expect(getLocalData('calories')).toBeCloseTo(2.5 + 10 * 0.18, 9);
     expect(p.wakeLock.held).toBe(false);
     expect(music().released).toBe(true);
     engine.dispose();
@@ -492,14 +492,14 @@ describe('music', () => {
 
   it('favourites mode: index 1 plays track 7 and shows its name; after index 2 comes 0', async () => {
     p.prefs.setStringList('favoriteMusics', favourites);
-    void saveLokalData('playFavorite', true);
+    void saveLocalData('playFavorite', true);
     p.random.queue.push(0.5); // 0.5 × 3 favourites → index 1
     const { engine } = start();
     await run(0);
     expect(engine.trackIndex).toBe(1);
     expect(music().calls).toEqual(['setPlaylist', 'seekToIndex 7', 'play']);
-    expect(music().playlist).toEqual(Spec.allMusic.map((t) => t.url));
-    expect(engine.getSongName()).toBe(Spec.allMusic[7]!.name);
+    expect(music().playlist).toEqual(productConfig.allMusic.map((t) => t.url));
+    expect(engine.getSongName()).toBe(productConfig.allMusic[7]!.name);
     engine.nextMusic();
     engine.nextMusic();
     expect(engine.trackIndex).toBe(0);
@@ -513,12 +513,12 @@ describe('music', () => {
 
   it('favourites mode with no favourites plays from all tracks', async () => {
     p.prefs.setStringList('favoriteMusics', []);
-    void saveLokalData('playFavorite', true);
+    void saveLocalData('playFavorite', true);
     p.random.queue.push(0.5);
     const { engine } = start();
     await run(0);
     expect(engine.trackIndex).toBe(16);
-    expect(engine.getSongName()).toBe(Spec.allMusic[16]!.name);
+    expect(engine.getSongName()).toBe(productConfig.allMusic[16]!.name);
     expect(music().calls).toContain('seekToIndex 16');
     engine.nextMusic();
     expect(engine.trackIndex).toBe(17);
@@ -529,8 +529,8 @@ describe('music', () => {
     ['the favourites', favourites, true, 2],
   ])('the previous track of the first wraps to the last of %s', async (_name, favs, mode, last) => {
     p.prefs.setStringList('favoriteMusics', favs);
-    void saveLokalData('playFavorite', mode);
-    void saveLokalData('mute', true);
+    void saveLocalData('playFavorite', mode);
+    void saveLocalData('mute', true);
     const { engine } = start();
     await run(0);
     engine.trackIndex = 0;
@@ -539,13 +539,13 @@ describe('music', () => {
   });
 
   it('on the first launch the start track is one of the first 16', async () => {
-    void saveLokalData('count', 0);
+    void saveLocalData('count', 0);
     p.random.queue.push(0.999);
     const { engine } = start();
     await run(0);
     expect(engine.trackIndex).toBe(15);
     expect(p.prefs.getStringList('favoriteMusics')).toEqual([]);
-    expect([getLokalData('mixed'), getLokalData('mute'), getLokalData('playFavorite')]).toEqual([
+    expect([getLocalData('mixed'), getLocalData('mute'), getLocalData('playFavorite')]).toEqual([
       false,
       false,
       false,
@@ -553,14 +553,14 @@ describe('music', () => {
   });
 
   it('a stored volume is set on the player', async () => {
-    void saveLokalData('volume', 0.3);
+    void saveLocalData('volume', 0.3);
     start();
     await run(0);
     expect(music().volume).toBe(0.3);
   });
 
   it('muted at the start: nothing loads; unmuting loads and plays; muting again stays silent', async () => {
-    void saveLokalData('mute', true);
+    void saveLocalData('mute', true);
     const { engine } = start();
     await run(0);
     expect(music().calls).toEqual([]);
@@ -587,7 +587,7 @@ describe('music', () => {
   it('pause stops the music and continue starts the track again from its beginning', async () => {
     const { engine } = start();
     await run(0);
-    const track = Spec.allMusic[engine.trackIndex]!.index;
+    const track = productConfig.allMusic[engine.trackIndex]!.index;
     engine.pausePlayExercise();
     expect(engine.isMusicPlaying()).toBe(false);
     engine.pausePlayExercise();

@@ -6,8 +6,8 @@
 import type { WorkoutData, WorkoutType } from '@/catalogue/ExerciseData';
 import { ExerciseResult, type ExerciseResultFields, type StepData } from '@/catalogue/ExerciseDataCommon';
 import { currentLocale, translatorFunc } from '@/core/i18n';
-import { getLokalData, isDataSaved, saveLokalData } from '@/core/lokalData';
-import { type MusicInfo, Spec } from '@/core/Spec';
+import { getLocalData, isDataSaved, saveLocalData } from '@/core/lokalData';
+import { type MusicInfo, productConfig } from '@/core/Spec';
 // The plain analytics module, not the Common façade, which would bring the screens' React code along.
 import { sendAnalyticsEvent } from '@/engagement/analytics';
 import type { TimerHandle } from '@/platform/clock/types';
@@ -64,7 +64,7 @@ export type QuitAnswer = 'exit' | 'continue';
  * Each promise settles when its page or dialog has closed; `undefined` means closed without an
  * answer (a tap outside a dialog).
  */
-export interface ExerciseHost {
+export interface SessionHost {
   /** The rest screen; true goes on to the next step, false plays the step just finished again. */
   pushRest(args: RestArgs): Promise<boolean | undefined>;
   /** The back dialog ("showBackWarning", yes/no); true for yes. */
@@ -78,7 +78,7 @@ export interface ExerciseHost {
 }
 
 /** A read-only picture of the engine, new after every change (for `useSyncExternalStore`). */
-export type ExerciseSnapshot = Readonly<{
+export type SessionSnapshot = Readonly<{
   currentStep: StepData;
   /** Position of the current step, from 0, and the workout's step count. */
   stepIndex: number;
@@ -126,13 +126,13 @@ const REST_ACTION_NO = 25;
 
 function storedNumber(key: string): number | null {
   if (!isDataSaved(key)) return null;
-  const v = getLokalData(key);
+  const v = getLocalData(key);
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
 
 function storedBool(key: string): boolean | null {
   if (!isDataSaved(key)) return null;
-  const v = getLokalData(key);
+  const v = getLocalData(key);
   return typeof v === 'boolean' ? v : null;
 }
 
@@ -140,10 +140,10 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-export class Exercise {
+export class SessionEngine {
   workoutData: WorkoutData;
   /** The session screen's pages and dialogs; refreshed by `passContext`. */
-  context: ExerciseHost;
+  context: SessionHost;
   elapsed = 0;
   stepSeconds = 20;
   totalTime = 0;
@@ -189,10 +189,10 @@ export class Exercise {
   private ticksRun = 0;
   private readonly oneShots = new Set<TimerHandle>();
   private readonly listeners = new Set<() => void>();
-  private snapshot: ExerciseSnapshot | null = null;
+  private snapshot: SessionSnapshot | null = null;
   private readonly stopMusicEvents: () => void;
 
-  constructor(workoutData: WorkoutData, host: ExerciseHost) {
+  constructor(workoutData: WorkoutData, host: SessionHost) {
     this.workoutData = workoutData;
     this.context = host;
     this.musicPlayer = platform().music.createPlayer();
@@ -227,7 +227,7 @@ export class Exercise {
     this.starterSound();
   }
 
-  passContext(host: ExerciseHost): void {
+  passContext(host: SessionHost): void {
     this.context = host;
   }
 
@@ -377,8 +377,8 @@ export class Exercise {
 
   /** One voice cue: the translation of `key`, or for "howmany" the step's count sentence. */
   speakNow(key: string): Promise<void> {
-    if (!isDataSaved('guide')) void saveLokalData('guide', true);
-    else if (getLokalData('guide') !== true) return Promise.resolve();
+    if (!isDataSaved('guide')) void saveLocalData('guide', true);
+    else if (getLocalData('guide') !== true) return Promise.resolve();
     if (key !== 'howmany') {
       speakIn(translatorFunc(key));
       return Promise.resolve();
@@ -587,8 +587,8 @@ export class Exercise {
   private storeTotals(): void {
     this.totalTime += this._start;
     this.totalCalories += this.sessionCalories;
-    void saveLokalData('time', this.totalTime);
-    void saveLokalData('calories', this.totalCalories);
+    void saveLocalData('time', this.totalTime);
+    void saveLocalData('calories', this.totalCalories);
   }
 
   private end(result: ExerciseResult): void {
@@ -708,7 +708,7 @@ export class Exercise {
   // ---- music ----------------------------------------------------------------------------------
 
   private tracks(): readonly MusicInfo[] {
-    return playedTracks(Spec.allMusic, this.favorites, this.playFavorite);
+    return playedTracks(productConfig.allMusic, this.favorites, this.playFavorite);
   }
 
   /** Loads the playlist of every track and starts the current one, unless muted. */
@@ -719,7 +719,7 @@ export class Exercise {
       else console.debug('well done');
       for (const key of ['mixed', 'mute', 'playFavorite'] as const) {
         const v = storedBool(key);
-        if (v === null) void saveLokalData(key, false);
+        if (v === null) void saveLocalData(key, false);
         else this[key] = v;
       }
       this.populateFavorites();
@@ -729,11 +729,11 @@ export class Exercise {
       if (this.trackIndex === 0) {
         const n = this.playFavorite && this.favorites.length > 0 ? this.favorites.length : undefined;
         const firstLaunch = storedNumber('count') === 0;
-        const below = n ?? (firstLaunch ? Math.min(16, Spec.allMusic.length) : Spec.allMusic.length);
+        const below = n ?? (firstLaunch ? Math.min(16, productConfig.allMusic.length) : productConfig.allMusic.length);
         this.trackIndex = this.random.nextInt(below);
       }
       await this.musicPlayer.setPlaylist(
-        Spec.allMusic.map((t) => t.url),
+        productConfig.allMusic.map((t) => t.url),
         0,
         0,
       );
@@ -779,11 +779,11 @@ export class Exercise {
   /** Switches the music off or on again; answers the new `mute`. */
   muteUnmuteMusic(): boolean {
     if (this.mute) {
-      void saveLokalData('mute', false);
+      void saveLocalData('mute', false);
       this.mute = false;
       void this.initMusic();
     } else {
-      void saveLokalData('mute', true);
+      void saveLocalData('mute', true);
       this.mute = true;
       void this.musicPlayer.stop();
       sendAnalyticsEvent('muteMusic', { link: 'mute' });
@@ -797,7 +797,7 @@ export class Exercise {
     this.playFavorite = storedBool('playFavorite') ?? false;
     this.mute = storedBool('mute') ?? false;
     this.mixed = storedBool('mixed') ?? false;
-    this.favorites = favoritesOf(Spec.allMusic, platform().prefs.getStringList('favoriteMusics') ?? []);
+    this.favorites = favoritesOf(productConfig.allMusic, platform().prefs.getStringList('favoriteMusics') ?? []);
     this.emit();
   }
 
@@ -869,7 +869,7 @@ export class Exercise {
     return () => void this.listeners.delete(listener);
   };
 
-  getSnapshot = (): ExerciseSnapshot => {
+  getSnapshot = (): SessionSnapshot => {
     this.snapshot ??= Object.freeze({
       currentStep: this.currentStep,
       stepIndex: this.currentStep.index,

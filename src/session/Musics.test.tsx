@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { saveLokalData } from '@/core/lokalData';
+import { saveLocalData } from '@/core/lokalData';
 import { PageHost } from '@/core/PageHost';
 import type { FakePlatform } from '@/platform/fake';
 import { templateMap } from '@/progress/scoreScreen/achievementMap';
-import { JsonParser, setParser } from '@/progress/scoreScreen/scoreScreenCommon';
+import { AchievementStore, setAchievementStore } from '@/progress/scoreScreen/scoreScreenCommon';
 
 import { installTestPlatform } from '../../test/platform';
-import { Musics } from './Musics';
+import { MusicPicker } from './Musics';
 
 let p: FakePlatform;
 let closed: number;
@@ -20,17 +20,17 @@ beforeEach(() => {
 afterEach(() => cleanup());
 
 function setPoints(points: number) {
-  const store = new JsonParser();
+  const store = new AchievementStore();
   store.entries = templateMap();
   store.entries.set('TOTAL_POINTS', points);
-  setParser(store);
+  setAchievementStore(store);
 }
 
 function open() {
   render(
     <>
       <PageHost />
-      <Musics marker={-1} onClose={() => closed++} />
+      <MusicPicker marker={-1} onClose={() => closed++} />
     </>,
   );
 }
@@ -133,7 +133,7 @@ describe('music picker', () => {
   });
 
   it('the settings dialog opens a second later with the stored values; cancel stores nothing', () => {
-    void saveLokalData('mixed', true);
+    void saveLocalData('mixed', true);
     open();
     fireEvent.click(page().getByRole('button', { name: 'musicSettings' }));
     act(() => p.clock.advance(999));

@@ -8,9 +8,9 @@ import './Musics.css';
 import { useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { getLokalData, saveLokalData } from '@/core/lokalData';
+import { getLocalData, saveLocalData } from '@/core/lokalData';
 import { showDialog } from '@/core/pageStack';
-import { type MusicInfo, Spec } from '@/core/Spec';
+import { type MusicInfo, productConfig } from '@/core/Spec';
 import { platform } from '@/platform/index';
 import type { MusicPlayer } from '@/platform/music/types';
 import { checkForPoints } from '@/progress/targetAndGate';
@@ -25,7 +25,7 @@ const OPTION_KEYS = ['mixed', 'mute', 'playFavorite'] as const;
 type OptionKey = (typeof OPTION_KEYS)[number];
 type Options = Record<OptionKey, boolean>;
 
-export type MusicsProps = {
+export type MusicPickerProps = {
   /** The previewed track's index; the session screen passes -1 (none). */
   marker: number;
   onClose: () => void;
@@ -41,7 +41,7 @@ function writeFavorites(list: readonly string[]): void {
 }
 
 function readOptions(): Options {
-  const get = (k: OptionKey) => getLokalData(k) === true;
+  const get = (k: OptionKey) => getLocalData(k) === true;
   return { mixed: get('mixed'), mute: get('mute'), playFavorite: get('playFavorite') };
 }
 
@@ -57,7 +57,7 @@ function enoughPoints(): boolean {
 
 const icon = (name: string) => platform().assets.url(`assets/images/v2/icon/${name}`);
 
-export function Musics(props: MusicsProps) {
+export function MusicPicker(props: MusicPickerProps) {
   const s = useMusics(props);
   const rows: MusicInfo[] = s.favoritesTab
     ? s.favorites.flatMap((id) => s.tracks.filter((t) => String(t.index) === id))
@@ -135,15 +135,15 @@ export function Musics(props: MusicsProps) {
   );
 }
 
-function useMusics({ marker: initialMarker, onClose, backSlot }: MusicsProps) {
-  const tracks = Spec.allMusic;
+function useMusics({ marker: initialMarker, onClose, backSlot }: MusicPickerProps) {
+  const tracks = productConfig.allMusic;
   const [player] = useState<MusicPlayer>(() => platform().music.createPlayer());
   const [favorites, setFavorites] = useState<string[]>(() => {
     console.log(`musics :${tracks.length}`);
     const prefs = platform().prefs;
     if (prefs.getStringList(FAVORITES_KEY) === null) prefs.setStringList(FAVORITES_KEY, []);
     else console.log('well done');
-    for (const key of OPTION_KEYS) if (getLokalData(key) === null) void saveLokalData(key, false);
+    for (const key of OPTION_KEYS) if (getLocalData(key) === null) void saveLocalData(key, false);
     return readFavorites();
   });
   const [favoritesTab, setFavoritesTab] = useState(false);
@@ -257,7 +257,7 @@ function useMusics({ marker: initialMarker, onClose, backSlot }: MusicsProps) {
   const leave = () => {
     const list = readFavorites();
     setFavorites(list);
-    if (getLokalData('playFavorite') === true || list.length === 0) {
+    if (getLocalData('playFavorite') === true || list.length === 0) {
       close();
       return;
     }
@@ -279,7 +279,7 @@ function useMusics({ marker: initialMarker, onClose, backSlot }: MusicsProps) {
               type="button"
               onClick={() => {
                 if (!enoughPoints()) return;
-                void saveLokalData('playFavorite', true);
+                void saveLocalData('playFavorite', true);
                 closeDialog('yes');
                 close();
               }}
@@ -342,7 +342,7 @@ function MusicSettingsDialog({ initial, close }: { initial: Options; close: () =
         <button
           type="button"
           onClick={() => {
-            for (const key of OPTION_KEYS) void saveLokalData(key, options[key]);
+            for (const key of OPTION_KEYS) void saveLocalData(key, options[key]);
             close();
           }}
         >

@@ -4,14 +4,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '@/platform/fake';
 
 import { installTestPlatform } from '../../test/platform';
-import { FAProgressBar, type FAProgressBarProps, filledShares } from './ProgressAnimation';
+import { ProgressBar, type ProgressBarProps, filledShares } from './ProgressAnimation';
 
 let p: FakePlatform;
 beforeEach(() => {
   p = installTestPlatform();
 });
 
-const base: Omit<FAProgressBarProps, 'currentValue'> = {
+const base: Omit<ProgressBarProps, 'currentValue'> = {
   size: 10,
   borderRadius: 0,
   backgroundColor: 'white',
@@ -41,24 +41,24 @@ describe('FAProgressBar', () => {
   });
 
   it('a new bar glides from empty to its fraction in the default 300 ms', () => {
-    const { container } = render(<FAProgressBar {...base} currentValue={30} />);
+    const { container } = render(<ProgressBar {...base} currentValue={30} />);
     expect(fill(container)).toEqual({ from: 0, to: 30, width: '30%', transition: 'width 300ms linear' });
   });
 
   it('a new value mid-glide starts from the fraction drawn at that moment, at the first duration', () => {
-    const { container, rerender } = render(<FAProgressBar {...base} currentValue={40} />);
+    const { container, rerender } = render(<ProgressBar {...base} currentValue={40} />);
     p.clock.advance(150);
-    rerender(<FAProgressBar {...base} currentValue={60} animatedDuration={1000} />);
+    rerender(<ProgressBar {...base} currentValue={60} animatedDuration={1000} />);
     expect(fill(container)).toMatchObject({ from: 20, to: 60, transition: 'width 300ms linear' });
     p.clock.advance(300);
     // Unchanged values after the glide: from the target to itself, no visible move.
-    rerender(<FAProgressBar {...base} currentValue={60} animatedDuration={1000} />);
+    rerender(<ProgressBar {...base} currentValue={60} animatedDuration={1000} />);
     expect(fill(container)).toMatchObject({ from: 60, to: 60 });
   });
 
   it('grows from the left edge in a right-to-left page, and draws an empty frame for a maximum of 0', () => {
     document.documentElement.dir = 'rtl';
-    const { container } = render(<FAProgressBar {...base} currentValue={5} maxValue={0} />);
+    const { container } = render(<ProgressBar {...base} currentValue={5} maxValue={0} />);
     const frame = container.querySelector<HTMLElement>('.fa-progress')!;
     expect(frame.style.direction).toBe('ltr');
     expect(fill(container).to).toBe(0);

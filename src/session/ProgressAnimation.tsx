@@ -8,7 +8,7 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 
 import { platform } from '@/platform/index';
 
-export type FAProgressBarProps = {
+export type ProgressBarProps = {
   currentValue: number;
   /** The value of a full bar; kept above 0 by callers (0 or below draws an empty frame). */
   maxValue?: number;
@@ -43,7 +43,7 @@ function valueAt(g: Glide, now: number): number {
   return g.from + (g.to - g.from) * t;
 }
 
-export function FAProgressBar({
+export function ProgressBar({
   currentValue,
   maxValue = 100,
   size,
@@ -53,7 +53,7 @@ export function FAProgressBar({
   backgroundColor,
   progressColor,
   className,
-}: FAProgressBarProps) {
+}: ProgressBarProps) {
   // The controller keeps the duration it was made with, as a later configuration's is not applied.
   const durationRef = useRef(animatedDuration);
   const glideRef = useRef<Glide>({ from: 0, to: 0, startedAt: 0, durationMs: 0 });

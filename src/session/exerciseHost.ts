@@ -10,16 +10,16 @@ import type { ExerciseResult } from '@/catalogue/ExerciseDataCommon';
 import { push, showDialog } from '@/core/pageStack';
 
 import { EngineDialog } from './engineDialog';
-import type { ExerciseHost, QuitAnswer } from './Exercises';
+import type { SessionHost, QuitAnswer } from './Exercises';
 import { pushWithBack, replaceWithBack } from './screenBack';
-import { Sets4WidgetTry } from './sets4Widget/sets4WidgetTry';
-import { VideoStreamPage } from './sets4Widget/videoStreamPage';
-import { type Sets5Args, Sets5WidgetTry } from './sets5Widget/sets5Widget';
+import { SessionScreen } from './sets4Widget/sets4WidgetTry';
+import { VideoPage } from './sets4Widget/videoStreamPage';
+import { type RestScreenArgs, RestScreen } from './sets5Widget/sets5Widget';
 
 /** Pushes the rest or get-ready screen; resolves with its answer (true: go on). */
-export function pushRestScreen(args: Sets5Args): Promise<boolean | undefined> {
+export function pushRestScreen(args: RestScreenArgs): Promise<boolean | undefined> {
   return pushWithBack<boolean>(args.first ? 'get-ready' : 'rest', (pop, backSlot) =>
-    createElement(Sets5WidgetTry, { ...args, onDone: (answer: boolean) => pop(answer), backSlot }),
+    createElement(RestScreen, { ...args, onDone: (answer: boolean) => pop(answer), backSlot }),
   );
 }
 
@@ -29,13 +29,13 @@ export function openVideoPage(args: {
   title: string;
   description: string | null;
 }): Promise<unknown> {
-  return push((close) => createElement(VideoStreamPage, { ...args, onClose: () => close() }), {
+  return push((close) => createElement(VideoPage, { ...args, onClose: () => close() }), {
     name: 'video',
   });
 }
 
 /** The engine's host on the page stack; `pop` ends the session page with the result. */
-export function createPageStackHost(popSession: (result: ExerciseResult) => void): ExerciseHost {
+export function createPageStackHost(popSession: (result: ExerciseResult) => void): SessionHost {
   return {
     pushRest: (args) => pushRestScreen(args),
     showBackDialog: () =>
@@ -85,10 +85,10 @@ export function runWorkout(data: WorkoutData): Promise<ExerciseResult | undefine
     const startSession = () =>
       void replaceWithBack<ExerciseResult>('session', (pop, backSlot) => {
         popSession = pop;
-        return createElement(Sets4WidgetTry, { data, host, backSlot });
+        return createElement(SessionScreen, { data, host, backSlot });
       }).then(resolve);
     void pushWithBack<boolean>('get-ready', (_pop, backSlot) =>
-      createElement(Sets5WidgetTry, {
+      createElement(RestScreen, {
         video: first.video,
         networkLink: first.networkLink,
         prepareDescription: first.prepareDescription,

@@ -6,7 +6,7 @@ import { initTranslation, tr } from '@/core/i18n';
 import { PageHost } from '@/core/PageHost';
 import { handleBack, push } from '@/core/pageStack';
 import { templateMap } from '@/progress/scoreScreen/achievementMap';
-import { JsonParser as AchievementStore, setParser } from '@/progress/scoreScreen/scoreScreenCommon';
+import { AchievementStore, setAchievementStore } from '@/progress/scoreScreen/scoreScreenCommon';
 
 import { runWorkout } from './exerciseHost';
 import { playWorkout } from './playWorkout';
@@ -20,7 +20,7 @@ beforeEach(async () => {
   const store = new AchievementStore();
   store.entries = templateMap();
   store.fileFound = true;
-  setParser(store);
+  setAchievementStore(store);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

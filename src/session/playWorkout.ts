@@ -8,7 +8,7 @@ import { showBottomBanner } from '@/engagement/ads';
 
 import { pushEndScreen } from './egzersizBitis/egzersizBitisiWidget2';
 import { runWorkout } from './exerciseHost';
-import { pushExerciseViewer } from './sets4Widget/exerciseViewer';
+import { pushExerciseList } from './sets4Widget/exerciseViewer';
 
 /**
  * Plays a workout and answers the result of its last session, or undefined when the user went
@@ -22,7 +22,7 @@ export async function playWorkout(
   for (;;) {
     const data = typeof workout === 'function' ? workout() : workout;
     data.stepNo = -1;
-    const steps = await pushExerciseViewer(data);
+    const steps = await pushExerciseList(data);
     if (!steps) {
       showBottomBanner();
       return last;

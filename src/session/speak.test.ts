@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { currentLocale, supportedLangLocales } from '@/core/i18n';
-import { getLokalData, saveLokalData } from '@/core/lokalData';
+import { getLocalData, saveLocalData } from '@/core/lokalData';
 import type { PlatformBranch } from '@/platform/device/types';
 import type { FakePlatform } from '@/platform/fake';
 import { createMemorySpeech } from '@/platform/speech/memorySpeech';
 
 import { installTestPlatform } from '../../test/platform';
-import { invokeMethod, PluginTts } from './pluginTts/pluginTts';
+import { invokeMethod, SpeechChannel } from './pluginTts/pluginTts';
 import { ttsEngine } from './sessionState';
 import { changeSpeakLanguage, initSpeak, speakIn } from './speak';
 
@@ -81,8 +81,8 @@ describe('speakIn and "guide"', () => {
       install(b);
       speakIn('3');
       expect(p.speech.spoken).toEqual(['3']);
-      expect(getLokalData('guide')).toBeNull();
-      void saveLokalData('guide', false);
+      expect(getLocalData('guide')).toBeNull();
+      void saveLocalData('guide', false);
       speakIn('2');
       expect(p.speech.spoken).toEqual(['3']);
     },
@@ -97,11 +97,11 @@ describe('speakIn and "guide"', () => {
 
 describe('the speech channel', () => {
   it('answers the four methods and rejects a malformed call', async () => {
-    await expect(PluginTts.getAvailableLanguages()).resolves.toEqual(['de-DE', 'en-AU', 'en-US', 'tr-TR']);
-    await expect(PluginTts.setLanguage('de-DE')).resolves.toBe(true);
-    await expect(PluginTts.setLanguage('xx-XX')).resolves.toBe(false);
-    await expect(PluginTts.platformVersion).resolves.toContain('Mozilla');
-    await PluginTts.speak('Almost done');
+    await expect(SpeechChannel.getAvailableLanguages()).resolves.toEqual(['de-DE', 'en-AU', 'en-US', 'tr-TR']);
+    await expect(SpeechChannel.setLanguage('de-DE')).resolves.toBe(true);
+    await expect(SpeechChannel.setLanguage('xx-XX')).resolves.toBe(false);
+    await expect(SpeechChannel.platformVersion).resolves.toContain('Mozilla');
+    await SpeechChannel.speak('Almost done');
     expect(p.speech.spoken).toEqual(['Almost done']);
     await expect(invokeMethod('speak', { text: 7 })).rejects.toThrow(/text/);
   });

@@ -4,10 +4,10 @@
  * engine object kept in `ttsEngine`; both sit on the platform's speech adapter.
  */
 import { currentLocale } from '@/core/i18n';
-import { getLokalData, isDataSaved } from '@/core/lokalData';
+import { getLocalData, isDataSaved } from '@/core/lokalData';
 import { platform } from '@/platform/index';
 
-import { PluginTts } from './pluginTts/pluginTts';
+import { SpeechChannel } from './pluginTts/pluginTts';
 import { type TtsEngine, ttsEngine } from './sessionState';
 
 function isIos(): boolean {
@@ -53,14 +53,14 @@ export async function initSpeak(_context?: unknown): Promise<void> {
   try {
     if (isIos()) {
       try {
-        await PluginTts.platformVersion;
+        await SpeechChannel.platformVersion;
       } catch {
         // Only asked so the host is awake; its answer is not needed.
       }
-      const languages = await PluginTts.getAvailableLanguages();
+      const languages = await SpeechChannel.getAvailableLanguages();
       const language = firstContaining(languages, code);
       if (language === undefined) return;
-      void PluginTts.setLanguage(language).then(
+      void SpeechChannel.setLanguage(language).then(
         (r) => console.log(`r = ${r}`),
         () => undefined,
       );
@@ -75,14 +75,14 @@ export async function initSpeak(_context?: unknown): Promise<void> {
 
 /** True unless the store holds "guide" as anything but true; never writes the key. */
 function guideOn(): boolean {
-  return !isDataSaved('guide') || getLokalData('guide') === true;
+  return !isDataSaved('guide') || getLocalData('guide') === true;
 }
 
 /** Speaks one already translated text, unless voice guidance is off; does not wait for the speech. */
 export function speakIn(text: string): void {
   if (!guideOn()) return;
   if (isIos()) {
-    PluginTts.speak(text).catch(() => undefined);
+    SpeechChannel.speak(text).catch(() => undefined);
     return;
   }
   engineOrNew()
@@ -98,8 +98,8 @@ export async function changeSpeakLanguage(code: string | null | undefined): Prom
   if (code === null || code === undefined) return;
   try {
     if (isIos()) {
-      const language = firstContaining(await PluginTts.getAvailableLanguages(), code);
-      if (language !== undefined) void PluginTts.setLanguage(language).catch(() => undefined);
+      const language = firstContaining(await SpeechChannel.getAvailableLanguages(), code);
+      if (language !== undefined) void SpeechChannel.setLanguage(language).catch(() => undefined);
       return;
     }
     const engine = engineOrNew();

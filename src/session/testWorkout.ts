@@ -10,7 +10,7 @@ import {
   StepList,
 } from '@/catalogue/ExerciseDataCommon';
 
-import type { ExerciseHost, QuitAnswer, RestArgs, VideoArgs } from './Exercises';
+import type { SessionHost, QuitAnswer, RestArgs, VideoArgs } from './Exercises';
 
 /** A timed step of `seconds` (per side when `twoLegs`), or with `oneMove` set a repetition step. */
 export function makeStep(over: Partial<StepFields> & { seconds?: number } = {}): StepData {
@@ -69,7 +69,7 @@ export class TestWorkout implements WorkoutData {
   }
 }
 
-export type TestHost = ExerciseHost & {
+export type TestHost = SessionHost & {
   rests: RestArgs[];
   videos: VideoArgs[];
   results: ExerciseResult[];

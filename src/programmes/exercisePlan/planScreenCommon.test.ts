@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ExerciseData, type } from '@/catalogue/ExerciseData';
+import { ExerciseCatalogue, type } from '@/catalogue/ExerciseData';
 import { StepList } from '@/catalogue/ExerciseDataCommon';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 
-import { CorruptPlanFileError, JsonParser, readPlanObject } from './planScreenCommon';
+import { CorruptPlanFileError, PlanStore, readPlanObject } from './planScreenCommon';
 
 const FILE = 'Plan.json';
 
 function stepsOf(...numbers: number[]): StepList {
-  const maker = new ExerciseData(type.realCustom, false);
+  const maker = new ExerciseCatalogue(type.realCustom, false);
   const list = new StepList();
   for (const actionNo of numbers) list.addStep(maker.makeStep({ actionNo, howmany: 12 })!);
   return list;
@@ -43,8 +43,8 @@ function seed(p: FakePlatform, ...plans: unknown[]): void {
 }
 
 /** A store that has looked the file up, as the custom plan list's has. */
-async function readStore(): Promise<JsonParser> {
-  const store = new JsonParser();
+async function readStore(): Promise<PlanStore> {
+  const store = new PlanStore();
   await store.readPlans();
   return store;
 }
@@ -62,7 +62,7 @@ describe('custom plan store', () => {
   it('creates a missing file holding the one plan, in the plan file format', async () => {
     const steps = stepsOf(3, 1);
     steps.list[1]!.index = 9;
-    expect(await new JsonParser().addPlan('Morning', steps)).toBe(true);
+    expect(await new PlanStore().addPlan('Morning', steps)).toBe(true);
     expect(p.files.files.get(FILE)).toBe(
       '[{"name":"Morning","exercises":[' +
         '{"name":"Bridge","exercise":3,"howMany":12,"oneMove":1.0,"video":"videos/3Bridge.gif","index":0},' +
@@ -114,7 +114,7 @@ describe('custom plan store', () => {
     ],
   ])('save: %s', async (_, before, name, after) => {
     seed(p, ...before);
-    expect(await new JsonParser().addPlan(name, stepsOf(3, 4))).toBe(true);
+    expect(await new PlanStore().addPlan(name, stepsOf(3, 4))).toBe(true);
     expect(file(p)).toEqual(after);
     expect(lines).toEqual(['File exists', 'writing complete']);
   });
@@ -126,7 +126,7 @@ describe('custom plan store', () => {
       tag: 1,
     };
     p.files.seed(FILE, JSON.stringify([old]).replace('"oneMove":2', '"oneMove":2.0'));
-    await new JsonParser().addPlan('New', stepsOf(3));
+    await new PlanStore().addPlan('New', stepsOf(3));
     const text = p.files.files.get(FILE)!;
     expect(
       text.startsWith(
@@ -138,7 +138,7 @@ describe('custom plan store', () => {
   it.each([
     [
       'rename changes only the first plan of the old name',
-      (s: JsonParser) => s.changeName('A', 'Z'),
+      (s: PlanStore) => s.changeName('A', 'Z'),
       [
         ['Z', [1]],
         ['B', [2]],
@@ -148,7 +148,7 @@ describe('custom plan store', () => {
     ],
     [
       "rename may take another plan's name",
-      (s: JsonParser) => s.changeName('B', 'A'),
+      (s: PlanStore) => s.changeName('B', 'A'),
       [
         ['A', [1]],
         ['A', [2]],
@@ -158,7 +158,7 @@ describe('custom plan store', () => {
     ],
     [
       'rename of an unknown name rewrites the same plans',
-      (s: JsonParser) => s.changeName('Q', 'Z'),
+      (s: PlanStore) => s.changeName('Q', 'Z'),
       [
         ['A', [1]],
         ['B', [2]],
@@ -168,13 +168,13 @@ describe('custom plan store', () => {
     ],
     [
       'delete removes every plan of the name',
-      (s: JsonParser) => s.deletePlan('A'),
+      (s: PlanStore) => s.deletePlan('A'),
       [['B', [2]]],
       'deleting complete',
     ],
     [
       'delete of an unknown name rewrites the same plans',
-      (s: JsonParser) => s.deletePlan('a'),
+      (s: PlanStore) => s.deletePlan('a'),
       [
         ['A', [1]],
         ['B', [2]],
@@ -192,7 +192,7 @@ describe('custom plan store', () => {
 
   it('a rename or delete before the store has found the file changes nothing', async () => {
     seed(p, plan('A', 1));
-    const store = new JsonParser();
+    const store = new PlanStore();
     const reading = store.readPlans();
     expect(await store.changeName('A', 'B')).toBe(false);
     expect(await store.deletePlan('A')).toBe(false);
@@ -203,7 +203,7 @@ describe('custom plan store', () => {
   });
 
   it('reads the plans, or null without a file; a save shows after the next read', async () => {
-    const store = new JsonParser();
+    const store = new PlanStore();
     expect(await store.readPlans()).toBeNull();
     expect(store.plans).toBeNull();
     await store.addPlan('A', stepsOf(3));
@@ -224,10 +224,10 @@ describe('custom plan store', () => {
   it('never loses a change when several stores work on the file at once', async () => {
     seed(p, plan('Keep', 1), plan('Gone', 2));
     const lister = await readStore();
-    const editor = new JsonParser();
+    const editor = new PlanStore();
     const results = await Promise.all([
       editor.addPlan('One', stepsOf(3)),
-      new JsonParser().addPlan('Two', stepsOf(4)),
+      new PlanStore().addPlan('Two', stepsOf(4)),
       lister.deletePlan('Gone'),
       lister.changeName('Keep', 'Kept'),
       editor.addPlan('One', stepsOf(6)),
@@ -242,7 +242,7 @@ describe('custom plan store', () => {
 
   it('reports a corrupt file and leaves it in place, so no stored plan is lost', async () => {
     p.files.seed(FILE, '[{"name":"A","exercises":[');
-    const store = new JsonParser();
+    const store = new PlanStore();
     store.plans = [plan('shown', 1)];
     await expect(store.readPlans()).rejects.toBeInstanceOf(CorruptPlanFileError);
     expect(store.plans).toEqual([plan('shown', 1)]);
@@ -256,7 +256,7 @@ describe('custom plan store', () => {
   it('reports a save the storage refused', async () => {
     seed(p, plan('A', 1));
     p.files.failNextWrite();
-    expect(await new JsonParser().addPlan('B', stepsOf(3))).toBe(false);
+    expect(await new PlanStore().addPlan('B', stepsOf(3))).toBe(false);
     expect(file(p)).toEqual([['A', [1]]]);
     expect(lines).not.toContain('writing complete');
   });

@@ -64,7 +64,7 @@ function hasName(plan: StoredPlan, name: string): boolean {
   return isJsonObject(plan) && plan.name === name;
 }
 
-export class JsonParser {
+export class PlanStore {
   /** Set by every lookup (a read or a save). */
   documentsDirectory: DocumentsDirectory | null = null;
   /** The plan file's name in the documents directory, once looked up. */

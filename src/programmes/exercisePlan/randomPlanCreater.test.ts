@@ -2,23 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { catalogueRow, type, type WorkoutType } from '@/catalogue/ExerciseData';
 import type { StepData, StepList } from '@/catalogue/ExerciseDataCommon';
-import { saveLokalData } from '@/core/lokalData';
-import { Spec } from '@/core/Spec';
+import { saveLocalData } from '@/core/lokalData';
+import { productConfig } from '@/core/Spec';
 import { createSeededRandom } from '@/platform/random/seededRandom';
 
-import { catalogueSteps, RandomPlanCreater } from './randomPlanCreater';
+import { catalogueSteps, RandomPlanGenerator } from './randomPlanCreater';
 import { type BodyAreas, inAreas, type PlanLevel } from './randomPlanDays';
 
 const ALL: BodyAreas = { legs: true, abs: true, arms: true };
 
 async function answer(areas: Partial<BodyAreas>): Promise<void> {
-  await saveLokalData('bacakVal', areas.legs ?? false);
-  await saveLokalData('belVal', areas.abs ?? false);
-  await saveLokalData('kolVal', areas.arms ?? false);
+  await saveLocalData('bacakVal', areas.legs ?? false);
+  await saveLocalData('belVal', areas.abs ?? false);
+  await saveLocalData('kolVal', areas.arms ?? false);
 }
 
 function run(level: PlanLevel, seed: number): StepList[] {
-  const state = new RandomPlanCreater(createSeededRandom(seed)).createState();
+  const state = new RandomPlanGenerator(createSeededRandom(seed)).createState();
   if (level === 'easy') return state.easyPlanCreaterFunc();
   if (level === 'normal') return state.normalPlanCreaterFunc();
   return state.hardPlanCreaterFunc();
@@ -56,8 +56,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  Spec.autoPlan = false;
-  Spec.showBodyPartsforSettings = true;
+  productConfig.autoPlan = false;
+  productConfig.showBodyPartsforSettings = true;
 });
 
 describe('random plan generator', () => {
@@ -144,7 +144,7 @@ describe('random plan generator', () => {
     ['body parts not asked for', { legs: true }],
   ])('%s: every area takes part', async (_, areas) => {
     await answer(areas);
-    if (Object.keys(areas).length) Spec.showBodyPartsforSettings = false;
+    if (Object.keys(areas).length) productConfig.showBodyPartsforSettings = false;
     const days = run('easy', 5);
     expect(days).toHaveLength(20);
     const categories = new Set(days.flatMap((d) => d.list.map((s) => s.moveClassification)));
@@ -154,7 +154,7 @@ describe('random plan generator', () => {
   it('takes dumbbell exercises only when the generator may', async () => {
     await answer(ALL);
     const withDumbbell = (level: WorkoutType) => {
-      const state = new RandomPlanCreater(createSeededRandom(3)).createState();
+      const state = new RandomPlanGenerator(createSeededRandom(3)).createState();
       state.hasDumbbell = true;
       return (level === type.Easy ? state.easyPlanCreaterFunc() : state.normalPlanCreaterFunc()).flatMap(
         (d) => d.list,

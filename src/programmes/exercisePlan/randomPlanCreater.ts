@@ -3,10 +3,10 @@
  * body-area answers and composes days of one level (see `composePlanDays`). The plan holder makes
  * a new generator state for every run.
  */
-import { catalogueRow, ExerciseData, type, type WorkoutType } from '@/catalogue/ExerciseData';
+import { catalogueRow, ExerciseCatalogue, type, type WorkoutType } from '@/catalogue/ExerciseData';
 import { type StepData, StepList } from '@/catalogue/ExerciseDataCommon';
-import { getLokalData } from '@/core/lokalData';
-import { Spec } from '@/core/Spec';
+import { getLocalData } from '@/core/lokalData';
+import { productConfig } from '@/core/Spec';
 import { platform } from '@/platform/index';
 import type { RandomSource } from '@/platform/random/types';
 
@@ -26,10 +26,10 @@ const LEVEL_TYPES: Record<PlanLevel, WorkoutType> = { easy: type.Easy, normal: t
 
 /** Every catalogue exercise but the rest step as a new step of count 0, in number order. */
 export function catalogueSteps(workoutType: WorkoutType): StepList {
-  const maker = new ExerciseData(workoutType, false, { index: 0 });
+  const maker = new ExerciseCatalogue(workoutType, false, { index: 0 });
   maker.steps = new StepList();
   const list = new StepList();
-  for (let n = 1; n < Spec.totalWorkoutCount; n++) {
+  for (let n = 1; n < productConfig.totalWorkoutCount; n++) {
     // Unknown numbers are skipped here rather than asked for: makeStep would log each of them.
     if (n === REST_STEP || !catalogueRow(n)) continue;
     const step = maker.makeStep({ actionNo: n, twolegs: false, howmany: 0 });
@@ -39,7 +39,7 @@ export function catalogueSteps(workoutType: WorkoutType): StepList {
 }
 
 /** One generator: the working lists of its last run and the count tables. */
-export class _RandomPlanCreaterState {
+export class _RandomPlanGeneratorState {
   /** Catalogue steps of the last run. */
   catalogueList = new StepList();
   /** Days composed by the last run, in order. */
@@ -75,8 +75,8 @@ export class _RandomPlanCreaterState {
     this.catalogueList = new StepList();
     this.resultDays = [];
     const areas = chosenAreas(
-      { legs: getLokalData('bacakVal'), abs: getLokalData('belVal'), arms: getLokalData('kolVal') },
-      Spec.showBodyPartsforSettings === true,
+      { legs: getLocalData('bacakVal'), abs: getLocalData('belVal'), arms: getLocalData('kolVal') },
+      productConfig.showBodyPartsforSettings === true,
     );
     this.legs = areas.legs;
     this.abs = areas.abs;
@@ -98,11 +98,11 @@ export class _RandomPlanCreaterState {
 }
 
 /** The generator the plan holder asks for a fresh state per run. */
-export class RandomPlanCreater {
+export class RandomPlanGenerator {
   constructor(private readonly random?: RandomSource) {}
 
   /** A new, independent generator state. */
-  createState(): _RandomPlanCreaterState {
-    return new _RandomPlanCreaterState(this.random ?? platform().random);
+  createState(): _RandomPlanGeneratorState {
+    return new _RandomPlanGeneratorState(this.random ?? platform().random);
   }
 }

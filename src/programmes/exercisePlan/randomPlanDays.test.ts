@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import type { hardnessOfMove, moveType } from '@/catalogue/ExerciseData';
 import { StepData } from '@/catalogue/ExerciseDataCommon';
-import { Spec } from '@/core/Spec';
+import { productConfig } from '@/core/Spec';
 import { createSeededRandom } from '@/platform/random/seededRandom';
 
 import { chosenAreas, composePlanDays } from './randomPlanDays';
@@ -44,7 +44,7 @@ function step(
 const many = (n: number, d: hardnessOfMove) => Array.from({ length: n }, () => step(d));
 
 afterEach(() => {
-  Spec.autoPlan = false;
+  productConfig.autoPlan = false;
 });
 
 describe('composing generated days', () => {
@@ -71,7 +71,7 @@ describe('composing generated days', () => {
     [false, 34],
     [true, 35],
   ])('a per-side repetition move drawn at easy count 45 (plays timed: %s) gets %i', (autoPlan, count) => {
-    Spec.autoPlan = autoPlan;
+    productConfig.autoPlan = autoPlan;
     const s = step('easy', { twoLegs: true, oneMove: 1.6, timeType: 'x' });
     const random = createSeededRandom(1);
     random.queue.push(0.4); // the count draw: index 1 of [40, 45, 50]

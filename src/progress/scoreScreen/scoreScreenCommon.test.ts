@@ -4,7 +4,7 @@ import type { MemoryFiles } from '@/platform/files/memoryFiles';
 import { platform } from '@/platform/index';
 
 import { decodeAchievementMap, encodeAchievementMap, TEMPLATE_KEYS, templateMap } from './achievementMap';
-import { ACHIEVEMENT_FILE, JsonParser } from './scoreScreenCommon';
+import { ACHIEVEMENT_FILE, AchievementStore } from './scoreScreenCommon';
 
 const files = () => platform().files as MemoryFiles;
 
@@ -29,7 +29,7 @@ describe('achievement store', () => {
   });
 
   it('on a first launch the first read writes the template and the second loads it', async () => {
-    const store = new JsonParser(ACHIEVEMENT_FILE, false);
+    const store = new AchievementStore(ACHIEVEMENT_FILE, false);
     const first = store.readPlans();
     const second = store.readPlans();
     expect(await first).toBeNull();
@@ -49,7 +49,7 @@ describe('achievement store', () => {
 
   it('writes template keys first, then active days in the order added, and unknown keys unchanged', async () => {
     files().seed(ACHIEVEMENT_FILE, '{"LAST_DAY":"","zz_unknown":{"k":[1]},"TOTAL_POINTS":7}');
-    const store = new JsonParser();
+    const store = new AchievementStore();
     const map = (await store.readPlans())!;
     map.set('3/1', false);
     map.set('3/2', true);
@@ -63,7 +63,7 @@ describe('achievement store', () => {
 
   it('a write asked for before the load waits for it and never replaces the file with a blank one', async () => {
     files().seed(ACHIEVEMENT_FILE, '{"LAST_DAY":"3/7","TOTAL_POINTS":900}');
-    const store = new JsonParser();
+    const store = new AchievementStore();
     const write = store.writeToFilePlan(templateMap());
     const read = store.readPlans();
     await Promise.all([write, read]);
@@ -74,7 +74,7 @@ describe('achievement store', () => {
   it('a write before the file is known to exist creates it with the given map, not the template', async () => {
     const logs: string[] = [];
     vi.mocked(console.log).mockImplementation((m: unknown) => void logs.push(String(m)));
-    const store = new JsonParser(ACHIEVEMENT_FILE, false);
+    const store = new AchievementStore(ACHIEVEMENT_FILE, false);
     store.entries = new Map([['TOTAL_POINTS', 70]]);
     expect(await store.writeToFilePlan(store.entries)).toBe(true);
     expect(files().files.get(ACHIEVEMENT_FILE)).toBe('{"TOTAL_POINTS":70}');
@@ -85,7 +85,7 @@ describe('achievement store', () => {
 
   it('a later read never replaces the loaded map and the changes made to it', async () => {
     files().seed(ACHIEVEMENT_FILE, '{"TOTAL_POINTS":1}');
-    const store = new JsonParser();
+    const store = new AchievementStore();
     const map = (await store.readPlans())!;
     map.set('TOTAL_POINTS', 2);
     expect(await store.readPlans()).toBe(map);
@@ -95,7 +95,7 @@ describe('achievement store', () => {
   it('keeps an unreadable file aside, logs once and starts from the template', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     files().seed(ACHIEVEMENT_FILE, '{"TOTAL_POINTS": 12');
-    const store = new JsonParser();
+    const store = new AchievementStore();
     const map = await store.readPlans();
     expect([...map!.keys()]).toEqual(TEMPLATE_KEYS);
     const aside = [...files().files.keys()].filter((n) => n.startsWith(`${ACHIEVEMENT_FILE}.unreadable-`));
@@ -110,7 +110,7 @@ describe('achievement store', () => {
   });
 
   it('answers false when the file could not be saved, and leaves the old text', async () => {
-    const store = new JsonParser();
+    const store = new AchievementStore();
     await store.readPlans();
     const map = (await store.readPlans())!;
     const before = files().files.get(ACHIEVEMENT_FILE);

@@ -15,7 +15,7 @@ import {
 
 export const ACHIEVEMENT_FILE = 'Achievment.json';
 
-export class JsonParser {
+export class AchievementStore {
   /** The documents directory's name for the store's folder; the web build has one flat directory. */
   folder: string | null = null;
   storeFile: string | null = null;
@@ -128,14 +128,14 @@ export class JsonParser {
 }
 
 /** The store every user of points and achievements works on; the splash puts a fresh one here. */
-export let parser: JsonParser = new JsonParser(ACHIEVEMENT_FILE, false);
+export let achievementStore: AchievementStore = new AchievementStore(ACHIEVEMENT_FILE, false);
 /** A second handle on the same store, set by the daily visit bonus and by `addScore`. */
-export let parserCommon: JsonParser | null = null;
+export let visitAchievementStore: AchievementStore | null = null;
 
-export function setParser(p: JsonParser): void {
-  parser = p;
+export function setAchievementStore(p: AchievementStore): void {
+  achievementStore = p;
 }
 
-export function setParserCommon(p: JsonParser): void {
-  parserCommon = p;
+export function setVisitAchievementStore(p: AchievementStore): void {
+  visitAchievementStore = p;
 }

@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 
 import { ExerciseResult } from '@/catalogue/ExerciseDataCommon';
 import { initTranslation, tr } from '@/core/i18n';
-import { getLokalData, saveLokalData } from '@/core/lokalData';
+import { getLocalData, saveLocalData } from '@/core/lokalData';
 import { PageHost } from '@/core/PageHost';
 import { handleBack, push } from '@/core/pageStack';
-import { Spec } from '@/core/Spec';
+import { productConfig } from '@/core/Spec';
 import type * as AdsModule from '@/engagement/ads';
 import { showInterstitial } from '@/engagement/ads';
 import type { FakePlatform } from '@/platform/fake';
 import { templateMap } from '@/progress/scoreScreen/achievementMap';
-import { JsonParser as AchievementStore, setParser } from '@/progress/scoreScreen/scoreScreenCommon';
+import { AchievementStore, setAchievementStore } from '@/progress/scoreScreen/scoreScreenCommon';
 
 import { installTestPlatform } from '../../../test/platform';
 import { openStoreReview, pushEndScreen } from './egzersizBitisiWidget2';
@@ -32,7 +32,7 @@ beforeEach(async () => {
   const store = new AchievementStore();
   store.entries = templateMap();
   store.fileFound = true;
-  setParser(store);
+  setAchievementStore(store);
   vi.mocked(showInterstitial).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -65,12 +65,12 @@ async function open(r: ExerciseResult) {
 
 describe('end-of-workout screen: booking and points', () => {
   it('an unfinished workout books history and count, pays only time points and asks for "finish_screen"', async () => {
-    void saveLokalData('exerciseCount', 10);
+    void saveLocalData('exerciseCount', 10);
     await open(result({ finished: false, doneRate: 0 }));
     expect(p.files.files.get('Calorie.json')).toBe('{"2024.3.7":12.0}');
     expect(p.files.files.get('Time.json')).toBe('{"2024.3.7":307}');
-    expect(getLokalData('exerciseCount')).toBe(14);
-    expect(getLokalData('finishCount')).toBeNull();
+    expect(getLocalData('exerciseCount')).toBe(14);
+    expect(getLocalData('finishCount')).toBeNull();
     expect(p.sounds.played).toEqual([]);
     expect(tags()).toEqual(['finish_screen']);
     expect(screen.getByTestId('end-calories').textContent).toContain('12.90kcal');
@@ -82,24 +82,24 @@ describe('end-of-workout screen: booking and points', () => {
 
   it('a finished workout counts, plays applause and after 1.5 s asks for a rating; five stars open the store', async () => {
     // Applause is a build setting; this build plays it.
-    Spec.playApplause = true;
+    productConfig.playApplause = true;
     onTestFinished(() => {
-      Spec.playApplause = false;
+      productConfig.playApplause = false;
     });
     await open(result());
-    expect(getLokalData('finishCount')).toBe(1);
+    expect(getLocalData('finishCount')).toBe(1);
     expect(p.sounds.played).toEqual(['assets/applause.mp3']);
     act(() => p.clock.advance(1499));
     expect(screen.queryByTestId('rating-dialog')).toBeNull();
     act(() => p.clock.advance(1));
-    expect(getLokalData('askcount')).toBe(0);
+    expect(getLocalData('askcount')).toBe(0);
     fireEvent.click(screen.getByRole('radio', { name: '5' }));
     expect(screen.getByTestId('rating-dialog').querySelector('[data-face]')!.getAttribute('data-face')).toBe(
       'assets/images/rating5.webp',
     );
     fireEvent.click(screen.getByRole('button', { name: tr('ratingcommand') }));
     await settle();
-    expect(getLokalData('ratingPer')).toBe(true);
+    expect(getLocalData('ratingPer')).toBe(true);
     expect(p.launcher.opened).toHaveLength(1);
     expect(tags()).toEqual([]);
   });
@@ -109,7 +109,7 @@ describe('end-of-workout screen: booking and points', () => {
     ['already rated', true, 'android', false, ['rating_asked']],
     ['iOS, not an old user', false, 'ios', false, []],
   ] as const)('%s', async (_name, rated, branch, dialog, expected) => {
-    if (rated) void saveLokalData('ratingPer', true);
+    if (rated) void saveLocalData('ratingPer', true);
     vi.spyOn(p.device, 'branch').mockReturnValue(branch);
     await open(result());
     act(() => p.clock.advance(1500));
@@ -139,28 +139,28 @@ describe('end-of-workout screen: weight', () => {
 
   it('with nothing stored shows 65.0, a target of 62 and a metric index', async () => {
     await open(result({ finished: false }));
-    expect(getLokalData('targetHolder')).toBe(62);
+    expect(getLocalData('targetHolder')).toBe(62);
     expect(screen.getByTestId('end-weight').textContent).toBe('65.0');
     expect(screen.getByTestId('end-weight-left').textContent).toBe('3');
     expect(screen.getByTestId('end-bmi').textContent).toBe('21.2');
   });
 
   it('confirming the dialog untouched keeps the stored weight, tenths included', async () => {
-    void saveLokalData('weight', 70.2);
-    void saveLokalData('weightU', 0);
-    void saveLokalData('targetHolder', 67.0);
+    void saveLocalData('weight', 70.2);
+    void saveLocalData('weightU', 0);
+    void saveLocalData('targetHolder', 67.0);
     await open(result({ finished: false }));
     fireEvent.click(screen.getByTestId('end-weight'));
     expect(screen.getByTestId('weight-tenths').getAttribute('aria-valuenow')).toBe('2');
     await confirm();
-    expect(getLokalData('weight')).toBe(70.2);
+    expect(getLocalData('weight')).toBe(70.2);
     expect(p.files.files.get('Weight.json')).toBe('{"2024.3.7":70.2}');
     expect(screen.getByTestId('end-weight').textContent).toBe('70.2');
   });
 
   it('switching to lbs converts the weight and the target, so the weight to go stays in one unit', async () => {
-    void saveLokalData('weight', 70.4);
-    void saveLokalData('targetHolder', 67.0);
+    void saveLocalData('weight', 70.4);
+    void saveLocalData('targetHolder', 67.0);
     await open(result({ finished: false }));
     fireEvent.click(screen.getByTestId('end-weight'));
     // No unit stored: kg is highlighted and the kg button converts nothing.
@@ -172,9 +172,9 @@ describe('end-of-workout screen: weight', () => {
     expect(whole.getAttribute('aria-valuemin')).toBe('88');
     fireEvent.keyDown(whole, { key: 'ArrowDown' });
     await confirm();
-    expect(getLokalData('weightU')).toBe(1);
-    expect(getLokalData('weight')).toBeCloseTo(155.4, 6);
-    expect(getLokalData('targetHolder')).toBe(147);
+    expect(getLocalData('weightU')).toBe(1);
+    expect(getLocalData('weight')).toBeCloseTo(155.4, 6);
+    expect(getLocalData('targetHolder')).toBe(147);
     expect(screen.getByTestId('end-weight-left').textContent).toBe('8');
   });
 
@@ -183,10 +183,10 @@ describe('end-of-workout screen: weight', () => {
     fireEvent.click(screen.getByTestId('end-weight'));
     await act(() => handleBack());
     expect(screen.queryByTestId('weight-dialog')).toBeNull();
-    expect(getLokalData('weight')).toBeNull();
+    expect(getLocalData('weight')).toBeNull();
     await act(() => handleBack());
     expect(await answer).toBe(false);
-    expect(getLokalData('result_new')).toBe(1);
+    expect(getLocalData('result_new')).toBe(1);
     expect(tags()).toEqual(['finish_screen', 'on_finish_exit']);
     expect(screen.queryByTestId('end-screen')).toBeNull();
   });

@@ -9,10 +9,10 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import type { ExerciseResult } from '@/catalogue/ExerciseDataCommon';
 import { currentLocale, tr } from '@/core/i18n';
-import { getLokalData, saveLokalData } from '@/core/lokalData';
+import { getLocalData, saveLocalData } from '@/core/lokalData';
 import { push, showDialog } from '@/core/pageStack';
 import { settings } from '@/core/settings';
-import { Spec } from '@/core/Spec';
+import { productConfig } from '@/core/Spec';
 import { style2 } from '@/core/textStyles';
 import { values } from '@/core/values';
 import { oldUser } from '@/core/visitBonus';
@@ -21,8 +21,8 @@ import { VantorBannerAd } from '@/engagement/vantorAds';
 import { platform } from '@/platform/index';
 import { openableWebUrl } from '@/platform/launcher/webUrl';
 import { addScore, showAchievements } from '@/progress/achievements';
-import { Chart, chartType } from '@/progress/Charts2';
-import { JsonParser } from '@/progress/historyStore';
+import { HistoryChart, chartType } from '@/progress/Charts2';
+import { HistoryStore } from '@/progress/historyStore';
 
 import {
   bmiBand,
@@ -44,7 +44,7 @@ const APPLAUSE = 'assets/applause.mp3';
 const FACES = [1, 2, 3, 4, 5].map((n) => `assets/images/rating${n}.webp`);
 
 function storedNumber(key: string): number | null {
-  const v = getLokalData(key);
+  const v = getLocalData(key);
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
 
@@ -60,7 +60,7 @@ export type EndView = {
 
 /** Everything the screen's start steps produce. */
 export type EndStart = {
-  store: JsonParser;
+  store: HistoryStore;
   view: EndView;
   edit: WeightEdit;
   /** Whole target weight, in `targetUnit`. */
@@ -77,13 +77,13 @@ export type EndStart = {
  * A target or weight in a unit never stored is in kg.
  */
 export function startEndScreen(result: ExerciseResult): EndStart {
-  const store = new JsonParser();
+  const store = new HistoryStore();
   void store.addCalorie(Math.floor(result.calories ?? 0));
   void store.addTime(Math.trunc(result.time ?? 0));
 
   const count = Math.trunc(result.exerciseCount ?? 0);
   const storedCount = storedNumber('exerciseCount');
-  void saveLokalData('exerciseCount', storedCount === null ? count : Math.trunc(storedCount) + count);
+  void saveLocalData('exerciseCount', storedCount === null ? count : Math.trunc(storedCount) + count);
 
   const storedWeight = storedNumber('weight');
   const whole = storedWeight === null ? 65 : Math.trunc(storedWeight);
@@ -94,14 +94,14 @@ export function startEndScreen(result: ExerciseResult): EndStart {
   if (storedTarget !== null) target = Math.trunc(storedTarget);
   else {
     target = whole - 3;
-    void saveLokalData('targetHolder', target);
+    void saveLocalData('targetHolder', target);
   }
 
   const storedLength = storedNumber('length');
   const height = storedLength ?? 175;
   const heightMetres = storedLength === null ? 1.75 : storedLength / 100;
-  const heightU = unitCode(getLokalData('heightU'));
-  const weightU = unitCode(getLokalData('weightU'));
+  const heightU = unitCode(getLocalData('heightU'));
+  const weightU = unitCode(getLocalData('weightU'));
 
   return {
     store,
@@ -121,7 +121,7 @@ export function startEndScreen(result: ExerciseResult): EndStart {
  */
 export function saveHardness(): void {
   const v = storedNumber('result_new');
-  void saveLokalData('result_new', v ?? 1.0);
+  void saveLocalData('result_new', v ?? 1.0);
 }
 
 /** Whether the rating prompt is due after a finished workout: on iOS only for an old user. */
@@ -146,10 +146,10 @@ function afterFirstFrame(result: ExerciseResult, alive: () => boolean): void {
   try {
     if (result.finished === true) {
       const finishCount = storedNumber('finishCount');
-      void saveLokalData('finishCount', finishCount === null ? 1 : Math.trunc(finishCount) + 1);
+      void saveLocalData('finishCount', finishCount === null ? 1 : Math.trunc(finishCount) + 1);
       addScore('FINISH_COUNT');
       if (result.skip !== true) addScore('NO_SKIP');
-      if (Spec.playApplause && getLokalData('applauseSound') !== false) platform().sounds.play(APPLAUSE);
+      if (productConfig.playApplause && getLocalData('applauseSound') !== false) platform().sounds.play(APPLAUSE);
       if (ratingDue()) askForRating(alive);
     } else {
       showInterstitial('finish_screen');
@@ -169,8 +169,8 @@ function afterFirstFrame(result: ExerciseResult, alive: () => boolean): void {
 function askForRating(alive: () => boolean): void {
   platform().clock.setTimeout(() => {
     const asked = storedNumber('askcount');
-    void saveLokalData('askcount', asked === null ? 0 : Math.trunc(asked) + 1);
-    if (getLokalData('ratingPer') === true) {
+    void saveLocalData('askcount', asked === null ? 0 : Math.trunc(asked) + 1);
+    if (getLocalData('ratingPer') === true) {
       showInterstitial('rating_asked');
       return;
     }
@@ -192,7 +192,7 @@ export function RatingDialog({ onClose }: { onClose: (storeOpened?: boolean) => 
     if (r >= 1) setFace(FACES[r - 1]!);
   };
   const confirm = () => {
-    void saveLokalData('ratingPer', true);
+    void saveLocalData('ratingPer', true);
     onClose(rating === 5 ? openStoreReview() : false);
   };
   const url = (p: string) => platform().assets.url(p);
@@ -285,11 +285,11 @@ export function confirmWeight(s: EndStart): EndView {
   if (unit !== s.targetUnit) {
     s.target = convertWhole(s.target, s.targetUnit, unit);
     s.targetUnit = unit;
-    void saveLokalData('targetHolder', s.target);
+    void saveLocalData('targetHolder', s.target);
   }
   void s.store.addWeight(weight);
-  void saveLokalData('weightU', unit);
-  void saveLokalData('weight', weight);
+  void saveLocalData('weightU', unit);
+  void saveLocalData('weight', weight);
   return {
     weight,
     weightLeft: whole - s.target,
@@ -336,13 +336,13 @@ function BannerBox() {
   );
 }
 
-export type EgzersizBitisiWidgetProps = {
+export type EndScreenProps = {
   result: ExerciseResult;
   start: EndStart;
   onPop: (again: boolean) => void;
 };
 
-export function EgzersizBitisiWidget({ result, start, onPop }: EgzersizBitisiWidgetProps) {
+export function EndScreen({ result, start, onPop }: EndScreenProps) {
   const s = useEgzersizBitisi(result, start, onPop);
   const url = (p: string) => platform().assets.url(p);
   const finished = result.finished === true;
@@ -431,7 +431,7 @@ export function EgzersizBitisiWidget({ result, start, onPop }: EgzersizBitisiWid
         </div>
         <div className="end-chart-title">{tr('upperCaseCalorie')}</div>
         <div className="end-chart">
-          <Chart store={start.store} type={chartType.Calorie} />
+          <HistoryChart store={start.store} type={chartType.Calorie} />
         </div>
         <div className="end-bottom-space" />
       </div>
@@ -497,7 +497,7 @@ function useEgzersizBitisi(result: ExerciseResult, start: EndStart, onPop: (agai
 export async function pushEndScreen(result: ExerciseResult): Promise<boolean> {
   const start = startEndScreen(result);
   const again = await push<boolean>(
-    (pop) => <EgzersizBitisiWidget result={result} start={start} onPop={pop} />,
+    (pop) => <EndScreen result={result} start={start} onPop={pop} />,
     {
       name: 'end-screen',
       onBack: () => {

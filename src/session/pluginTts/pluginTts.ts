@@ -39,7 +39,7 @@ export async function invokeMethod(method: SpeechMethod, args?: Record<string, u
 }
 
 /** Class-level wrappers of the channel's methods; no state, no instances. */
-export const PluginTts = {
+export const SpeechChannel = {
   speak(text: string): Promise<unknown> {
     return invokeMethod('speak', { text });
   },

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { StepList } from '@/catalogue/ExerciseDataCommon';
 import { initTranslation, tr } from '@/core/i18n';
-import { getLokalData, saveLokalData } from '@/core/lokalData';
+import { getLocalData, saveLocalData } from '@/core/lokalData';
 import { PageHost } from '@/core/PageHost';
 import { handleBack, push } from '@/core/pageStack';
 import type { FakePlatform } from '@/platform/fake';
@@ -15,7 +15,7 @@ import {
   editList,
   itemList,
   moveRow,
-  pushExerciseViewer,
+  pushExerciseList,
   registerPlanPages,
   resetEditLogs,
 } from './exerciseViewer';
@@ -48,7 +48,7 @@ async function open(w: TestWorkout, branch: 'android' | 'ios' = 'android') {
   let answer!: Promise<StepList | undefined>;
   act(() => {
     void push(() => <div />, { name: 'day-list' });
-    answer = pushExerciseViewer(w);
+    answer = pushExerciseList(w);
   });
   await settle();
   return { answer };
@@ -76,14 +76,14 @@ describe('pre-start list: durations and start', () => {
     const { answer } = await open(w);
     fireEvent.click(startTop());
     expect(await answer).toBe(w.steps);
-    expect(getLokalData('exerciseCountReal')).toBe(1);
+    expect(getLocalData('exerciseCountReal')).toBe(1);
     expect(p.analytics.userProperties.total_exc).toBe('1');
     expect(cpActions()).toEqual([]);
     cleanup();
     const second = await open(workout([3]));
     fireEvent.click(screen.getAllByRole('button', { name: tr('start') })[1]!);
     await second.answer;
-    expect(getLokalData('exerciseCountReal')).toBe(2);
+    expect(getLocalData('exerciseCountReal')).toBe(2);
   });
 
   it('back answers nothing, but the list keeps its edits', async () => {
@@ -226,7 +226,7 @@ describe('pre-start list: save as plan', () => {
     await saveAs(null);
     const plans = JSON.parse(p.files.files.get('Plan.json')!) as { name: string; exercises: unknown[] }[];
     expect(plans.map((x) => [x.name, x.exercises.length])).toEqual([['Plan 1', 2]]);
-    expect(getLokalData('newPlan')).toBe(2);
+    expect(getLocalData('newPlan')).toBe(2);
     expect(p.toast.shown).toEqual([tr('editedPlanWarning')]);
     expect(saveButton()).toBeNull();
     fireEvent.click(screen.getAllByRole('button', { name: tr('remove') })[1]!);
@@ -237,17 +237,17 @@ describe('pre-start list: save as plan', () => {
   });
 
   it('a failed write says so, keeps the save button and the plan number', async () => {
-    void saveLokalData('newPlan', 3);
+    void saveLocalData('newPlan', 3);
     await open(workout([3, 4]), 'ios');
     fireEvent.click(screen.getAllByRole('button', { name: tr('remove') })[0]!);
     p.files.failNextWrite();
     await saveAs(null);
     expect(p.files.files.has('Plan.json')).toBe(false);
     expect(p.toast.shown).toEqual([tr('planSaveFailed')]);
-    expect(getLokalData('newPlan')).toBe(3);
+    expect(getLocalData('newPlan')).toBe(3);
     expect(saveButton()).not.toBeNull();
     await saveAs('');
     expect(JSON.parse(p.files.files.get('Plan.json')!)).toMatchObject([{ name: '' }]);
-    expect(getLokalData('newPlan')).toBe(3);
+    expect(getLocalData('newPlan')).toBe(3);
   });
 });

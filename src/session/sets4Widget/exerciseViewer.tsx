@@ -26,18 +26,18 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import type { WorkoutData } from '@/catalogue/ExerciseData';
 import { ExerciseResult, type StepData, type StepList } from '@/catalogue/ExerciseDataCommon';
 import { currentLocale, rawTranslation, tr } from '@/core/i18n';
-import { getLokalData, isDataSaved, saveLokalData } from '@/core/lokalData';
+import { getLocalData, isDataSaved, saveLocalData } from '@/core/lokalData';
 import { push, showDialog } from '@/core/pageStack';
 import { style3 } from '@/core/textStyles';
 import { hideBottomBanner, isLoaded9, loadAd6, loadAd9, showInterstitial } from '@/engagement/ads';
 import { getAdWidget8 } from '@/engagement/AdSlot';
 import { sendAnalyticsEventParam, setUserProperty } from '@/engagement/analytics';
 import { platform } from '@/platform/index';
-import { JsonParser } from '@/programmes/exercisePlan/planScreenCommon';
+import { PlanStore } from '@/programmes/exercisePlan/planScreenCommon';
 
 import { changeSpeakLanguage } from '../speak';
 import { NetworkAnimation } from './networkAnimation';
-import { VideoStreamPage } from './videoStreamPage';
+import { VideoPage } from './videoStreamPage';
 
 /** Codes of the edits made on this page since the app started, for analytics ("i,c,o,d,"). */
 export let editList = '';
@@ -107,11 +107,11 @@ function putStep(steps: StepList, i: number, step: StepData): void {
  * Shows the pre-start list of `data` and answers its step list on start, or nothing on back.
  * Either way the list object carries every edit made on it.
  */
-export function pushExerciseViewer(data: WorkoutData): Promise<StepList | undefined> {
-  return push<StepList>((pop) => <ExerciseViewer data={data} onPop={pop} />, { name: 'exercise-viewer' });
+export function pushExerciseList(data: WorkoutData): Promise<StepList | undefined> {
+  return push<StepList>((pop) => <ExerciseList data={data} onPop={pop} />, { name: 'exercise-viewer' });
 }
 
-export function ExerciseViewer({ data, onPop }: { data: WorkoutData; onPop: (steps?: StepList) => void }) {
+export function ExerciseList({ data, onPop }: { data: WorkoutData; onPop: (steps?: StepList) => void }) {
   const s = useExerciseViewer(data, onPop);
   const url = (p: string) => platform().assets.url(p);
   const startButton = (extra: string) => (
@@ -301,12 +301,12 @@ function useExerciseViewer(data: WorkoutData, onPop: (steps?: StepList) => void)
   const [edited, setEdited] = useState(false);
   const [listChanged, setListChanged] = useState(false);
   const [planNo, setPlanNo] = useState(() => {
-    const stored = getLokalData('newPlan');
+    const stored = getLocalData('newPlan');
     if (typeof stored === 'number') return Math.trunc(stored);
-    void saveLokalData('newPlan', 1);
+    void saveLocalData('newPlan', 1);
     return 1;
   });
-  const [store] = useState(() => new JsonParser());
+  const [store] = useState(() => new PlanStore());
   const steps = data.steps;
   const android = platform().device.branch() === 'android';
   const mounted = useRef(false);
@@ -359,10 +359,10 @@ function useExerciseViewer(data: WorkoutData, onPop: (steps?: StepList) => void)
           duration: total,
         });
       }
-      const before = getLokalData('exerciseCountReal');
+      const before = getLocalData('exerciseCountReal');
       const n = typeof before === 'number' ? Math.trunc(before) + 1 : 1;
       setUserProperty('total_exc', n);
-      void saveLokalData('exerciseCountReal', n);
+      void saveLocalData('exerciseCountReal', n);
       showInterstitial('exercise_start');
       onPop(steps);
     },
@@ -448,7 +448,7 @@ function useExerciseViewer(data: WorkoutData, onPop: (steps?: StepList) => void)
       }
       if (name === defaultName) {
         setPlanNo(planNo + 1);
-        void saveLokalData('newPlan', planNo + 1);
+        void saveLocalData('newPlan', planNo + 1);
       }
       platform().toast.show(tr('editedPlanWarning'), LONG_TOAST_MS);
       if (mounted.current) setEdited(false);
@@ -463,7 +463,7 @@ function useExerciseViewer(data: WorkoutData, onPop: (steps?: StepList) => void)
         exc_id: step.actionNo,
       });
       await push((close) => (
-        <VideoStreamPage
+        <VideoPage
           serverVideo={step.serverVideo}
           title={step.prepareDescription}
           description={step.description}

@@ -7,7 +7,7 @@ import type { FakePlatform } from '@/platform/fake';
 
 import { installTestPlatform } from '../../../test/platform';
 import { createTestHost, makeStep, type TestHost, TestWorkout } from '../testWorkout';
-import { Sets4WidgetTry } from './sets4WidgetTry';
+import { SessionScreen } from './sets4WidgetTry';
 
 const ads = vi.hoisted(() => ({ interstitials: [] as string[] }));
 vi.mock('@/engagement/ads', async (importOriginal) => ({
@@ -29,7 +29,7 @@ function open(steps = [makeStep({ seconds: 20 }), makeStep({ seconds: 20 })]) {
   const view = render(
     <>
       <PageHost />
-      <Sets4WidgetTry data={data} host={host} />
+      <SessionScreen data={data} host={host} />
     </>,
   );
   return view;

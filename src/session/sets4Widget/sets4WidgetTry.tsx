@@ -16,18 +16,18 @@ import { AdSlot } from '@/engagement/AdSlot';
 import { platform } from '@/platform/index';
 import { IconButton } from '@/ui/IconButton';
 
-import { type breathType, Exercise, type ExerciseHost, type ExerciseSnapshot } from '../Exercises';
-import { Musics } from '../Musics';
-import { FAProgressBar } from '../ProgressAnimation';
+import { type breathType, SessionEngine, type SessionHost, type SessionSnapshot } from '../Exercises';
+import { MusicPicker } from '../Musics';
+import { ProgressBar } from '../ProgressAnimation';
 import { type BackSlot, pushWithBack, useBackSlot } from '../screenBack';
 import { exerciseScreenRefresher } from '../sessionState';
 import { NetworkAnimation } from './networkAnimation';
 
-export type Sets4WidgetTryProps = {
+export type SessionScreenProps = {
   /** The workout to play. */
   data: WorkoutData;
   /** The page stack's side of the engine: rest screen, dialogs, video page and the final pop. */
-  host: ExerciseHost;
+  host: SessionHost;
   backSlot?: BackSlot;
 };
 
@@ -38,7 +38,7 @@ export const COUNTDOWN_PAUSE_MS = 500;
 const icon = (name: string) => platform().assets.url(`assets/images/${name}`);
 
 /** The count bar's text: done count, "/", the target and, for timed steps, the unit. */
-export function countText(s: ExerciseSnapshot): string {
+export function countText(s: SessionSnapshot): string {
   const step = s.currentStep;
   const done = s.elapsed < 1 ? 0 : Math.floor(s.elapsed / (step.oneMove * s.animSpeed));
   const target = step.howMany * (step.twoLegs ? 2 : 1);
@@ -53,7 +53,7 @@ const BREATH_GIFS: Record<breathType, string | null> = {
   noShow: null,
 };
 
-export function Sets4WidgetTry(props: Sets4WidgetTryProps) {
+export function SessionScreen(props: SessionScreenProps) {
   const s = useSets4Widget(props);
   const snap = s.snap;
   const step = snap.currentStep;
@@ -209,7 +209,7 @@ export function Sets4WidgetTry(props: Sets4WidgetTryProps) {
       </div>
 
       <div className="session-count-bar">
-        <FAProgressBar
+        <ProgressBar
           className="session-count-progress"
           currentValue={Math.max(0, snap.elapsed)}
           maxValue={snap.stepSeconds}
@@ -287,8 +287,8 @@ function CountdownOverlay({ onEnd }: { onEnd: () => void }) {
   );
 }
 
-function useSets4Widget({ data, host, backSlot }: Sets4WidgetTryProps) {
-  const [exercise] = useState(() => new Exercise(data, host));
+function useSets4Widget({ data, host, backSlot }: SessionScreenProps) {
+  const [exercise] = useState(() => new SessionEngine(data, host));
   const snap = useSyncExternalStore(exercise.subscribe, exercise.getSnapshot);
   const [musicPanelOpen, setMusicPanelOpen] = useState(false);
   const [infoPanelOpen, setInfoPanelOpen] = useState(false);
@@ -349,7 +349,7 @@ function useSets4Widget({ data, host, backSlot }: Sets4WidgetTryProps) {
     openMusics: async () => {
       exercise.pauseAll();
       await pushWithBack<void>('musics', (close, back) => (
-        <Musics marker={-1} onClose={() => close()} backSlot={back} />
+        <MusicPicker marker={-1} onClose={() => close()} backSlot={back} />
       ));
       exercise.populateFavorites();
       exercise.continueAll();

@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { Spec } from '@/core/Spec';
+import { productConfig } from '@/core/Spec';
 import type { FakePlatform } from '@/platform/fake';
 
 import { installTestPlatform } from '../../../test/platform';
-import { firstServer, VideoStreamPage } from './videoStreamPage';
+import { firstServer, VideoPage } from './videoStreamPage';
 
 let p: FakePlatform;
 beforeEach(() => {
@@ -16,7 +16,7 @@ afterEach(() => cleanup());
 function open(description: string | null = 'Keep your back straight') {
   let closes = 0;
   render(
-    <VideoStreamPage
+    <VideoPage
       serverVideo="3Move.mp4"
       title="Stand up"
       description={description}
@@ -28,7 +28,7 @@ function open(description: string | null = 'Keep your back straight') {
 
 const video = () => screen.getByTestId<HTMLVideoElement>('exercise-video');
 // The build's configured server is asked first, the other one once after it fails.
-const first = firstServer(Spec.serverId);
+const first = firstServer(productConfig.serverId);
 const other = 3 - first;
 
 describe('exercise video page', () => {

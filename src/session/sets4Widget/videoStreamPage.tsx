@@ -7,11 +7,11 @@ import './videoStreamPage.css';
 import { type RefObject, type SyntheticEvent, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { Spec } from '@/core/Spec';
+import { productConfig } from '@/core/Spec';
 import { sendAnalyticsEvent } from '@/engagement/analytics';
 import { platform } from '@/platform/index';
 
-export type VideoStreamPageProps = {
+export type VideoPageProps = {
   /** The video file name on the media servers ("<N><Key>.mp4"). */
   serverVideo: string;
   /** First text under the video. */
@@ -22,14 +22,14 @@ export type VideoStreamPageProps = {
 };
 
 /** Media server number (1 or 2) that `Spec.serverId` tries first. */
-export function firstServer(serverId: number = Spec.serverId): 1 | 2 {
+export function firstServer(serverId: number = productConfig.serverId): 1 | 2 {
   return serverId === 0 ? 1 : 2;
 }
 
 type Attempt = { server: 1 | 2; fallback: boolean };
 type Phase = 'loading' | 'ready' | 'failed';
 
-export function VideoStreamPage(props: VideoStreamPageProps) {
+export function VideoPage(props: VideoPageProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const s = useVideoStreamPage(props, videoRef);
   return (
@@ -68,7 +68,7 @@ export function VideoStreamPage(props: VideoStreamPageProps) {
 }
 
 function useVideoStreamPage(
-  { serverVideo }: VideoStreamPageProps,
+  { serverVideo }: VideoPageProps,
   videoRef: RefObject<HTMLVideoElement | null>,
 ) {
   const [attempt, setAttempt] = useState<Attempt>(() => ({ server: firstServer(), fallback: false }));

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { type WorkoutType } from '@/catalogue/ExerciseData';
-import { saveLokalData } from '@/core/lokalData';
+import { saveLocalData } from '@/core/lokalData';
 import { PageHost } from '@/core/PageHost';
 import { handleBack, resetStack } from '@/core/pageStack';
 import type { FakePlatform } from '@/platform/fake';
@@ -10,7 +10,7 @@ import type { FakePlatform } from '@/platform/fake';
 import { installTestPlatform } from '../../../test/platform';
 import { pushRestScreen } from '../exerciseHost';
 import { inBreak, inBreakPlaying } from '../sessionState';
-import { restLengthFor, type Sets5Args, tempoText } from './sets5Widget';
+import { restLengthFor, type RestScreenArgs, tempoText } from './sets5Widget';
 
 let p: FakePlatform;
 beforeEach(() => {
@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => cleanup());
 
-function args(over: Partial<Sets5Args> = {}): Sets5Args {
+function args(over: Partial<RestScreenArgs> = {}): RestScreenArgs {
   return {
     video: 'videos/3Move.gif',
     networkLink: '',
@@ -35,7 +35,7 @@ function args(over: Partial<Sets5Args> = {}): Sets5Args {
 }
 
 /** Opens the screen over the page stack; `answer` holds what it answered once it closed. */
-function open(over: Partial<Sets5Args> = {}) {
+function open(over: Partial<RestScreenArgs> = {}) {
   const out: { answer?: boolean | undefined; closed: boolean } = { closed: false };
   render(<PageHost />);
   act(() => {
@@ -66,7 +66,7 @@ describe('rest length', () => {
   });
 
   it('a stored "rest" replaces every type', () => {
-    void saveLokalData('rest', 45);
+    void saveLocalData('rest', 45);
     expect(restLengthFor('type.officeStretching')).toBe(45);
     expect(restLengthFor('type.Custom')).toBe(45);
   });
@@ -133,12 +133,12 @@ describe('rest countdown', () => {
   });
 
   it('guide off stored, or switched off in the sound dialog without saving, silences the screen', async () => {
-    void saveLokalData('guide', false);
+    void saveLocalData('guide', false);
     open({ first: true });
     expect(p.speech.spoken).toEqual([]);
     cleanup();
     resetStack();
-    void saveLokalData('guide', true);
+    void saveLocalData('guide', true);
     open();
     p.speech.spoken.length = 0;
     fireEvent.click(screen.getByRole('button', { name: 'sound' }));
@@ -224,7 +224,7 @@ describe('settings dialogs', () => {
   });
 
   it('the timespeed hint shows on the first launch only, until the time button is tapped', () => {
-    void saveLokalData('count', 0);
+    void saveLocalData('count', 0);
     open();
     expect(screen.getByTestId('timespeed-hint')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'timesettings' }));

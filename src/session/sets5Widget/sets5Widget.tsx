@@ -9,21 +9,21 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { type WorkoutType } from '@/catalogue/ExerciseData';
 import { rawTranslation, tr } from '@/core/i18n';
-import { getLokalData, isDataSaved, saveLokalData } from '@/core/lokalData';
+import { getLocalData, isDataSaved, saveLocalData } from '@/core/lokalData';
 import { push, showDialog } from '@/core/pageStack';
 import { AdSlot } from '@/engagement/AdSlot';
 import type { TimerHandle } from '@/platform/clock/types';
 import { platform } from '@/platform/index';
 import type { MusicPlayer } from '@/platform/music/types';
 
-import { FAProgressBar } from '../ProgressAnimation';
+import { ProgressBar } from '../ProgressAnimation';
 import { type BackSlot, useBackSlot } from '../screenBack';
 import { inBreak, inBreakPlaying } from '../sessionState';
 import { NetworkAnimation } from '../sets4Widget/networkAnimation';
-import { VideoStreamPage } from '../sets4Widget/videoStreamPage';
+import { VideoPage } from '../sets4Widget/videoStreamPage';
 import { speakIn } from '../speak';
 
-export type Sets5Args = {
+export type RestScreenArgs = {
   video: string;
   networkLink: string;
   prepareDescription: string;
@@ -58,12 +58,12 @@ const REST_BY_TYPE: Partial<Record<WorkoutType, number>> = {
 const CUSTOM_REST_FALLBACK = 25;
 
 function storedNumber(key: string): number | null {
-  const v = isDataSaved(key) ? getLokalData(key) : null;
+  const v = isDataSaved(key) ? getLocalData(key) : null;
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
 
 function storedBool(key: string): boolean | null {
-  const v = isDataSaved(key) ? getLokalData(key) : null;
+  const v = isDataSaved(key) ? getLocalData(key) : null;
   return typeof v === 'boolean' ? v : null;
 }
 
@@ -127,7 +127,7 @@ export class RestCountdown {
   private snapshot: RestSnapshot | null = null;
 
   constructor(
-    readonly args: Sets5Args,
+    readonly args: RestScreenArgs,
     private readonly close: (answer: boolean) => void,
   ) {
     const speed = storedNumber('animSpeed');
@@ -178,8 +178,8 @@ export class RestCountdown {
 
   speakNow(key: string): void {
     let stored = true;
-    if (!isDataSaved('guide')) void saveLokalData('guide', true);
-    else stored = getLokalData('guide') === true;
+    if (!isDataSaved('guide')) void saveLocalData('guide', true);
+    else stored = getLocalData('guide') === true;
     if (!stored || !this.guide || !this.active) return;
     const text = key === 'Rest2' ? this.args.prepareDescription : rawTranslation(key);
     speakIn(text.replaceAll('&#39;', "'"));
@@ -238,15 +238,15 @@ export class RestCountdown {
   }
 
   saveTime(): void {
-    void saveLokalData('animSpeed', this.animSpeed);
-    void saveLokalData('autoTransition', this.autoTransition);
+    void saveLocalData('animSpeed', this.animSpeed);
+    void saveLocalData('autoTransition', this.autoTransition);
   }
 
   saveSound(): void {
-    void saveLokalData('volume', this.volume);
-    void saveLokalData('guide', this.guide);
-    void saveLokalData('gongSound', this.gongSound);
-    void saveLokalData('applauseSound', this.applauseSound);
+    void saveLocalData('volume', this.volume);
+    void saveLocalData('guide', this.guide);
+    void saveLocalData('gongSound', this.gongSound);
+    void saveLocalData('applauseSound', this.applauseSound);
     this.args.player?.setVolume(this.volume);
   }
 
@@ -446,7 +446,7 @@ function openServerVideo(c: RestCountdown): Promise<void> {
     if (player?.playing) void player.pause().catch(() => undefined);
     await push(
       (close) => (
-        <VideoStreamPage
+        <VideoPage
           serverVideo={serverVideo}
           title={prepareDescription}
           description={description}
@@ -459,9 +459,9 @@ function openServerVideo(c: RestCountdown): Promise<void> {
   });
 }
 
-export type Sets5WidgetTryProps = Sets5Args & { onDone: (answer: boolean) => void; backSlot?: BackSlot };
+export type RestScreenProps = RestScreenArgs & { onDone: (answer: boolean) => void; backSlot?: BackSlot };
 
-export function Sets5WidgetTry(props: Sets5WidgetTryProps) {
+export function RestScreen(props: RestScreenProps) {
   const { c, s, back } = useSets5WidgetTry(props);
   const { first } = props;
   return (
@@ -476,7 +476,7 @@ export function Sets5WidgetTry(props: Sets5WidgetTryProps) {
           </button>
         )}
       </div>
-      <FAProgressBar
+      <ProgressBar
         className="rest-progress"
         currentValue={s.restLength - s.remaining}
         maxValue={s.restLength}
@@ -546,7 +546,7 @@ export function Sets5WidgetTry(props: Sets5WidgetTryProps) {
   );
 }
 
-function useSets5WidgetTry(props: Sets5WidgetTryProps) {
+function useSets5WidgetTry(props: RestScreenProps) {
   const { onDone } = props;
   const [c] = useState(() => new RestCountdown(props, (answer) => onDone(answer)));
   const s = useSyncExternalStore(c.subscribe, c.getSnapshot);
