@@ -7,9 +7,9 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { ExerciseCatalogue, type, type WorkoutType } from '../src/catalogue/ExerciseData';
+import { ExerciseCatalogue, type, type WorkoutType } from '../src/catalogue/exerciseCatalogue';
 import { setLocale, supportedLangLocales } from '../src/core/i18n';
-import { productConfig } from '../src/core/Spec';
+import { productConfig } from '../src/core/productConfig';
 import { createFakePlatform } from '../src/platform/fake';
 import { installPlatform } from '../src/platform/index';
 import { diskAssets } from '../test/diskAssets';
@@ -52,7 +52,8 @@ async function main(): Promise<void> {
   const catalogue = timeIt(ROUNDS, () => {
     const d = new ExerciseCatalogue(type.Easy, false, { index: 0 });
     made = 0;
-    for (let n = 1; n < productConfig.totalWorkoutCount; n++) if (d.makeStep({ actionNo: n, howmany: 30 })) made++;
+    for (let n = 1; n < productConfig.totalWorkoutCount; n++)
+      if (d.makeStep({ actionNo: n, howmany: 30 })) made++;
   });
 
   const days: [WorkoutType, number][] = [];

@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { setLocale, supportedLangLocales } from '../src/core/i18n';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fake';
 import { installPlatform } from '../src/platform/index';
-import { SessionEngine } from '../src/session/Exercises';
+import { SessionEngine } from '../src/session/engine';
 import { createTestHost, makeStep, TestWorkout } from '../src/session/testWorkout';
 import { diskAssets } from '../test/diskAssets';
 import { report } from './browserHarness';

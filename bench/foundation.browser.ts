@@ -6,7 +6,7 @@
  */
 import { gzipSync } from 'node:zlib';
 
-import type { TestHooks as Hooks } from '../src/core/testHooks';
+import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { phone, report, withApp } from './browserHarness';
 
 await withApp(async (base, browser) => {

@@ -6,10 +6,10 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { RandomPlanData } from '../src/catalogue/ExerciseDataRandom';
 import { setLocale, supportedLangLocales } from '../src/core/i18n';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fake';
 import { installPlatform } from '../src/platform/index';
+import { RandomPlanData } from '../src/programmes/randomPlan/randomPlanData';
 import { diskAssets } from '../test/diskAssets';
 
 const FIRST_START_TARGET_MS = 50;

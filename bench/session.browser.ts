@@ -6,7 +6,7 @@
  *   refresh, the count bar) and into the rest screen (its countdown bar).
  * Needs a build made with VITE_TEST_HOOKS=1 (bench/run.ts makes one).
  */
-import type { TestHooks as Hooks } from '../src/core/testHooks';
+import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { phone, report, withApp } from './browserHarness';
 
 type Win = Window & { __vantor: Hooks; __bench?: { frames: number[]; longTasks: number[] } };

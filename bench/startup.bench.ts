@@ -8,8 +8,8 @@ import { performance } from 'node:perf_hooks';
 import { daysInMonth, dayText } from '@/core/dayText';
 import { createFakePlatform } from '@/platform/fake';
 import { installPlatform } from '@/platform/index';
-import { encodeAchievementMap, templateMap } from '@/progress/scoreScreen/achievementMap';
-import { ACHIEVEMENT_FILE, AchievementStore } from '@/progress/scoreScreen/scoreScreenCommon';
+import { encodeAchievementMap, templateMap } from '@/progress/achievementMap';
+import { ACHIEVEMENT_FILE, AchievementStore } from '@/progress/achievementStore';
 
 console.log = () => {}; // the store's progress lines
 

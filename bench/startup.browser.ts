@@ -11,7 +11,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import type { TestHooks as Hooks } from '../src/core/testHooks';
+import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { phone, report, withApp } from './browserHarness';
 
 const dist = process.env.BENCH_DIST ?? 'dist';

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { expect, type Page, test } from '@playwright/test';
 
 import { createAppServer } from '../server/app';
-import type { TestHooks as Hooks } from '../src/core/testHooks';
+import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { type MediaFixture, startMediaServer } from './fixtures/mediaServer';
 
 // The account the app's server holds; the fixture accepts only this one.

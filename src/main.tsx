@@ -2,26 +2,17 @@ import './styles.css';
 
 import { createRoot } from 'react-dom/client';
 
-import { createRandomPlan } from '@/catalogue/ExerciseDataRandom';
-import { LoadingOverlay } from '@/core/LoadingOverlay';
-import { HomeShell } from '@/core/MainScreenSwiper';
-import { OpeningPage } from '@/core/Opening';
-import { PageHost } from '@/core/PageHost';
 import { installBackKey, push } from '@/core/pageStack';
+import { setProductBranch } from '@/core/productConfig';
 import { settings } from '@/core/settings';
-import { setProductBranch } from '@/core/Spec';
-import { homeShellHooks, registerShellScreens } from '@/core/startup';
-import { installTestHooks } from '@/core/testHooks';
-import { SettingsScreen } from '@/personal/appSettings';
-import { Questionnaire } from '@/personal/firstLaunchFirstScreen';
 import { createBrowserPlatform } from '@/platform/browser';
 import { installPlatform } from '@/platform/index';
 import { registerServiceWorker } from '@/platform/serviceWorker';
-import { DiscoverTab } from '@/programmes/Discover';
-import { CustomPlanList } from '@/programmes/exercisePlan/exercisePlanMain';
-import { DayListPage } from '@/programmes/normalWorkoutsWidget';
-import { ProgressPage } from '@/progress/ChartsPage2';
-import { initSpeak } from '@/session/speak';
+import { connectAreas } from '@/shell/areaScreens';
+import { LoadingOverlay } from '@/shell/LoadingOverlay';
+import { OpeningPage } from '@/shell/OpeningPage';
+import { PageHost } from '@/shell/PageHost';
+import { installTestHooks } from '@/shell/testHooks';
 
 const p = createBrowserPlatform({
   platformBranch: settings.platformBranch,
@@ -34,17 +25,7 @@ installTestHooks();
 // The service worker caches the app shell, so the installed app opens with no network.
 registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`);
 
-registerShellScreens({
-  home: () => <HomeShell />,
-  firstLaunch: () => <Questionnaire />,
-  dayList: (page) => <DayListPage page={page} />,
-  customPlanTab: () => <CustomPlanList index={-1} />,
-  discover: () => <DiscoverTab />,
-  progress: () => <ProgressPage />,
-  settings: () => <SettingsScreen />,
-});
-homeShellHooks.initSpeak = initSpeak;
-homeShellHooks.createRandomPlan = () => void createRandomPlan();
+connectAreas();
 
 // The HTML painted the opening page before any script ran; React draws the same one, and the
 // static copy goes in the same frame, so nothing moves.

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import type { TestHooks as Hooks } from '../../src/core/testHooks';
+import type { TestHooks as Hooks } from '../../src/shell/testHooks';
 
 /** The start-up chain and the home shell, driven on the page clock. */
 export class StartupPage {

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { TestHooks as Hooks } from '../../src/core/testHooks';
+import type { TestHooks as Hooks } from '../../src/shell/testHooks';
 
 type RunWindow = { __vantor: Hooks; __run?: Promise<unknown> };
 

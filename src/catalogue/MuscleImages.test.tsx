@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
-import { ExerciseCatalogue, type } from './ExerciseData';
+import { ExerciseCatalogue, type } from './exerciseCatalogue';
 import { MuscleImages } from './MuscleImages';
 
 const step = (actionNo: number) =>

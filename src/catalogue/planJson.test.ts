@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { ExerciseCatalogue, type } from './ExerciseData';
-import { StepList } from './ExerciseDataCommon';
+import { ExerciseCatalogue, type } from './exerciseCatalogue';
 import { decodePlanArray, encodePlanJson, planStepObjects, slowEncode } from './planJson';
+import { StepList } from './steps';
 
 function stepsOf(...numbers: [actionNo: number, howmany: number][]): StepList {
   const maker = new ExerciseCatalogue(type.karavana, false);

@@ -2,21 +2,21 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initTranslation } from '@/core/i18n';
-import { PageHost } from '@/core/PageHost';
 import { stackCell } from '@/core/pageStack';
 import type { FakePlatform } from '@/platform/fake';
+import { PageHost } from '@/shell/PageHost';
 
 import { installTestPlatform } from '../../test/platform';
+import { templateMap } from './achievementMap';
 import * as achievements from './achievements';
 import { AchievementsDialog } from './AchievementsDialog';
-import { templateMap } from './scoreScreen/achievementMap';
 import {
   ACHIEVEMENT_FILE,
   AchievementStore,
   achievementStore,
-  visitAchievementStore,
   setAchievementStore,
-} from './scoreScreen/scoreScreenCommon';
+  visitAchievementStore,
+} from './achievementStore';
 
 let p: FakePlatform;
 let logs: string[];

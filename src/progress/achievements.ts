@@ -3,13 +3,13 @@
  * messages it queues in `temp` wait for `showAchievements`.
  */
 import { tr } from '@/core/i18n';
-import { getLocalData } from '@/core/lokalData';
+import { getLocalData } from '@/core/localData';
 
+import { type AchievementMap, readInt } from './achievementMap';
 import { doneAchievement } from './AchievementsDialog';
+import { achievementStore, setVisitAchievementStore } from './achievementStore';
 import { scoreEvent } from './points';
-import { type AchievementMap, readInt } from './scoreScreen/achievementMap';
-import { achievementStore, setVisitAchievementStore } from './scoreScreen/scoreScreenCommon';
-import { scoreState } from './scoreScreen/scoreState';
+import { scoreState } from './scoreState';
 
 /** The queue of achievement messages, shown and emptied by `showAchievements`. */
 export let temp: string[] = [];

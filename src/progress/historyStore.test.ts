@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 
-import { WeightStore as WeightOnly } from './Charts';
 import { chartLine, historyDayKey } from './historyDays';
 import { HistoryStore } from './historyStore';
+import { WeightStore as WeightOnly } from './weightStore';
 
 const DAY = 86_400_000;
 const fake = () => platform() as FakePlatform;

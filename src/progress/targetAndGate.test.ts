@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '@/platform/fake';
 
 import { installTestPlatform } from '../../test/platform';
-import { templateMap } from './scoreScreen/achievementMap';
-import { AchievementStore, achievementStore, setAchievementStore } from './scoreScreen/scoreScreenCommon';
+import { templateMap } from './achievementMap';
+import { AchievementStore, achievementStore, setAchievementStore } from './achievementStore';
 import { checkForPoints, checkTarget, targetAchieved } from './targetAndGate';
 
 let p: FakePlatform;

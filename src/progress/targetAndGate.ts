@@ -1,13 +1,13 @@
 /** The active-day record of the home shell and the progress page, and the points gate. */
 import { calendarDayOf } from '@/core/dayText';
-import { getLocalData } from '@/core/lokalData';
+import { getLocalData } from '@/core/localData';
 import { sendAnalyticsEvent } from '@/engagement/analytics';
-import { showNotEnoughPoints } from '@/engagement/notEnough';
+import { showNotEnoughPoints } from '@/engagement/notEnoughPoints';
 import { platform } from '@/platform/index';
 
 import { getCurrentScore } from './achievements';
+import { achievementStore } from './achievementStore';
 import { recordActiveDay, type TargetResult } from './activeDayRecord';
-import { achievementStore } from './scoreScreen/scoreScreenCommon';
 
 /** Active days among the last seven, as of the latest `checkTarget`. */
 export let targetAchieved = 0;
