@@ -1,10 +1,10 @@
 /**
  * Workout data of the built-in workouts: the workout types, the exercise categories and
- * muscle groups, and `ExerciseData`, which builds one workout's steps from the catalogue
+ * muscle groups, and `ExerciseCatalogue`, which builds one workout's steps from the catalogue
  * and the programme table and hands them out through its step cursor.
  */
 import { currentLocale, translatorFunc } from '@/core/i18n';
-import { getLocalData, isDataSaved } from '@/core/localData';
+import { isSaved, keys, readKey, type StoreKey } from '@/core/keys';
 import { productConfig } from '@/core/productConfig';
 import { platform } from '@/platform/index';
 
@@ -135,7 +135,7 @@ export function isFrontMuscle(m: muscleType): boolean {
 
 /**
  * The workout data members the session engine and the players drive, shared by
- * `ExerciseData` and `ExerciseDataRandom`.
+ * `ExerciseCatalogue` and `RandomPlanData`.
  */
 export interface WorkoutData {
   /** The workout type. */
@@ -225,8 +225,8 @@ const warmedAssets = new WeakMap<object, Set<string>>();
 const LEVELS: readonly WorkoutType[] = [type.Easy, type.Normal, type.Hard];
 
 /** Reads a stored whole-number answer ("sports", "tired", "sex"); anything else is null. */
-function storedInt(key: string): number | null {
-  const v = getLocalData(key);
+function storedInt(key: StoreKey<number>): number | null {
+  const v = readKey(key);
   return typeof v === 'number' && Number.isInteger(v) ? v : null;
 }
 
@@ -274,10 +274,10 @@ export class ExerciseCatalogue implements WorkoutData {
 
     if (personalised) {
       if (this._steps.count > 1) {
-        const tired = storedInt('tired');
+        const tired = storedInt(keys.tired);
         if (tired === 1) this._steps.changeStepCount(0.75);
         else if (tired === 3) this._steps.changeStepCount(1.25);
-        if (storedInt('sex') === 2) this._steps.changeStepCount(1.25);
+        if (storedInt(keys.sex) === 2) this._steps.changeStepCount(1.25);
       }
       this.hardness = type.Custom;
     }
@@ -425,8 +425,8 @@ export class ExerciseCatalogue implements WorkoutData {
 
 /** The level of the personalised programme: from "sports" once the questionnaire ran, else Normal. */
 function resolveCustomLevel(): WorkoutType {
-  if (!isDataSaved('isFirstLaunch')) return type.Normal;
-  switch (storedInt('sports')) {
+  if (!isSaved(keys.isFirstLaunch)) return type.Normal;
+  switch (storedInt(keys.sports)) {
     case 1:
       return type.Easy;
     case 2:
@@ -443,8 +443,8 @@ let warnedFactor = false;
 /** The stored scaling factor "result_new" of the legacy preference store, or null. */
 function storedFactor(): number | null {
   const prefs = platform().prefs;
-  if (!prefs.containsKey('result_new')) return null;
-  const v = prefs.getDouble('result_new');
+  if (!prefs.containsKey(keys.hardnessFactor.name)) return null;
+  const v = prefs.getDouble(keys.hardnessFactor.name);
   if (v !== null && Number.isFinite(v)) return v;
   // A value that is no number would turn every count into NaN; leave the counts as they are.
   if (!warnedFactor) {

@@ -6,6 +6,7 @@ import type { BoxValue, KeyValueBox } from '@/platform/box/types';
 import { platform } from '@/platform/index';
 import type { PreferenceStore } from '@/platform/prefs/types';
 
+import { DAY_DONE_BASES, dayDoneKey, keys, readKey, saveKey } from './keys';
 import { progressCounter } from './programmeProgress';
 
 export type LocalValue = Exclude<BoxValue, null>;
@@ -57,32 +58,23 @@ export function getTimeStamp(): number {
   return Math.trunc(platform().clock.now());
 }
 
-/** Programme bases of the day-done keys: Easy, Normal, Hard, Custom, premium1. */
-export const DAY_DONE_BASES = [0, 30, 60, 90, 120] as const;
-
-/** The store key of day `day` (1 to 30) of the programme with base `base`. */
-export function dayDoneKey(base: number, day: number): string {
-  return String(base + day);
-}
-
 /**
  * Clears every day-done flag (writes false; nothing is deleted) and zeroes the five programme
  * percentages. The "rate" keys stay as they are.
  */
 export async function resetProgress(): Promise<void> {
   for (const base of DAY_DONE_BASES) {
-    for (let day = 1; day <= 30; day++) void saveLocalData(dayDoneKey(base, day), false);
+    for (let day = 1; day <= 30; day++) void saveKey(dayDoneKey(base, day), false);
   }
   progressCounter.fill(0);
 }
 
 /** Stores a weight target; with `restart` also the weight and moment it starts from. */
 export function updateWeightTarget(days: number, target: number, restart: boolean): void {
-  void saveLocalData('targetWeightDays', days);
-  void saveLocalData('targetHolder', target);
+  void saveKey(keys.targetWeightDays, days);
+  void saveKey(keys.targetWeight, target);
   if (restart) {
-    const weight = getLocalData('weight');
-    void saveLocalData('weightTargetStartWeight', typeof weight === 'number' ? weight : null);
-    void saveLocalData('weightTargetStartDay', getTimeStamp());
+    void saveKey(keys.weightTargetStartWeight, readKey(keys.weight));
+    void saveKey(keys.weightTargetStartDay, getTimeStamp());
   }
 }

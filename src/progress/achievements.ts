@@ -3,7 +3,7 @@
  * messages it queues in `temp` wait for `showAchievements`.
  */
 import { tr } from '@/core/i18n';
-import { getLocalData } from '@/core/localData';
+import { keys, readOr } from '@/core/keys';
 
 import { type AchievementMap, readInt } from './achievementMap';
 import { doneAchievement } from './AchievementsDialog';
@@ -14,11 +14,6 @@ import { scoreState } from './scoreState';
 /** The queue of achievement messages, shown and emptied by `showAchievements`. */
 export let temp: string[] = [];
 
-function storedInt(key: string): number {
-  const v = getLocalData(key);
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
-}
-
 function loadedMap(): AchievementMap {
   const map = achievementStore.entries;
   if (!map) throw new Error('the achievement store has not been read');
@@ -28,8 +23,8 @@ function loadedMap(): AchievementMap {
 /** Pays the event `kind` ("NO_SKIP", "VIDEO", "DIET", "FINISH_COUNT", "TOTAL_TIME", "REWARDED") and saves the store. */
 export function addScore(kind: string): void {
   const map = loadedMap();
-  const finishCount = storedInt('finishCount');
-  const timeSeconds = storedInt('time');
+  const finishCount = Math.trunc(readOr(keys.finishCount));
+  const timeSeconds = Math.trunc(readOr(keys.time));
   if (kind === 'FINISH_COUNT') scoreState.completedtraining = finishCount;
   if (kind === 'TOTAL_TIME') scoreState.trainingTime = Math.floor(timeSeconds / 60);
   temp.push(...scoreEvent(map, kind, { finishCount, timeSeconds }, tr));

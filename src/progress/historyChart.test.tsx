@@ -4,8 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 
-import { chartType, HistoryChart, JsonParser, lineData } from './historyChart';
+import { chartType, HistoryChart, lineData } from './historyChart';
 import { chartLine } from './historyDays';
+import { HistoryStore } from './historyStore';
 
 afterEach(cleanup);
 
@@ -15,7 +16,7 @@ describe('line chart', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const p = platform() as FakePlatform;
     p.clock.setNow(new Date(2024, 2, 7, 12).getTime());
-    const store = new JsonParser();
+    const store = new HistoryStore();
     void store.addCalorie(12);
     render(<HistoryChart store={store} type={chartType.Calorie} />);
     await act(() => new Promise((r) => setTimeout(r, 0)));

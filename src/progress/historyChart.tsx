@@ -23,7 +23,7 @@ import { platform } from '@/platform/index';
 import { type ChartLine, chartLine, type HistorySeries, maxDays } from './historyDays';
 import { chartType, type HistoryStore } from './historyStore';
 
-export { chartType, HistoryStore as JsonParser } from './historyStore';
+export { chartType } from './historyStore';
 
 ChartJs.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Filler, Tooltip);
 

@@ -1,6 +1,6 @@
 /** The active-day record of the home shell and the progress page, and the points gate. */
 import { calendarDayOf } from '@/core/dayText';
-import { getLocalData } from '@/core/localData';
+import { keys, readKey } from '@/core/keys';
 import { sendAnalyticsEvent } from '@/engagement/analytics';
 import { showNotEnoughPoints } from '@/engagement/notEnoughPoints';
 import { platform } from '@/platform/index';
@@ -29,7 +29,7 @@ export function checkTarget(): TargetResult[] {
  * not-enough-points dialog without waiting and answers false.
  */
 export function checkForPoints(points: number): boolean {
-  const finished = getLocalData('finishCount');
+  const finished = readKey(keys.finishCount);
   if (typeof finished === 'number') completedDays = finished;
   if (points > 0 && getCurrentScore() < points) {
     sendAnalyticsEvent('pointNeeded', { no: 1 });

@@ -4,7 +4,7 @@
  */
 import { calendarDayOf } from '@/core/dayText';
 import { tr } from '@/core/i18n';
-import { getLocalData } from '@/core/localData';
+import { keys, readOr } from '@/core/keys';
 import { loadInterstitialAd } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
 import { doneAchievement } from '@/progress/AchievementsDialog';
@@ -45,14 +45,8 @@ export function getPrefs(): void {
   else doneAchievement(result.messages, tr('congratulations'));
 }
 
-function storedAnswer(key: string): number {
-  const v = getLocalData(key);
-  // The questionnaire writes both answers before the main screens open; a missing one counts as 1.
-  return typeof v === 'number' && Number.isFinite(v) ? v : 1;
-}
-
 /** Computes and keeps the advised programme from the stored "sports" and "tired". */
 export function getAdvisedPlan(): number {
-  advisedPlan = advisedPlanOf(storedAnswer('sports'), storedAnswer('tired'));
+  advisedPlan = advisedPlanOf(readOr(keys.sports), readOr(keys.tired));
   return advisedPlan;
 }

@@ -28,7 +28,7 @@ function fill(container: HTMLElement) {
   };
 }
 
-describe('FAProgressBar', () => {
+describe('ProgressBar', () => {
   it.each([
     [0.005, 0],
     [0.995, 99],

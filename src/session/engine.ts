@@ -6,9 +6,9 @@
 import type { WorkoutData, WorkoutType } from '@/catalogue/exerciseCatalogue';
 import { ExerciseResult, type ExerciseResultFields, type StepData } from '@/catalogue/steps';
 import { currentLocale, translatorFunc } from '@/core/i18n';
-import { getLocalData, isDataSaved, saveLocalData } from '@/core/localData';
+import { isSaved, keys, readKey, readOr, saveKey } from '@/core/keys';
 import { type MusicInfo, productConfig } from '@/core/productConfig';
-// The plain analytics module, not the Common façade, which would bring the screens' React code along.
+// The plain analytics module: the engine must not bring the screens' React code along.
 import { sendAnalyticsEvent } from '@/engagement/analytics';
 import type { TimerHandle } from '@/platform/clock/types';
 import { platform } from '@/platform/index';
@@ -124,18 +124,6 @@ const TRIGGER = 'assets/trigger.mp3';
 /** Action number of the catalogue's rest row: a workout of only this step is a rest day. */
 const REST_ACTION_NO = 25;
 
-function storedNumber(key: string): number | null {
-  if (!isDataSaved(key)) return null;
-  const v = getLocalData(key);
-  return typeof v === 'number' && Number.isFinite(v) ? v : null;
-}
-
-function storedBool(key: string): boolean | null {
-  if (!isDataSaved(key)) return null;
-  const v = getLocalData(key);
-  return typeof v === 'boolean' ? v : null;
-}
-
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -247,10 +235,10 @@ export class SessionEngine {
 
   /** Copies of the settings, each only when it is stored. */
   private readSettings(): void {
-    this.animSpeed = storedNumber('animSpeed') ?? this.animSpeed;
-    this.musicOrRthm = storedNumber('musicOrRthm') ?? this.musicOrRthm;
-    this.autoTransition = storedBool('autoTransition') ?? this.autoTransition;
-    this.gongSound = storedBool('gongSound') ?? this.gongSound;
+    this.animSpeed = readKey(keys.animSpeed) ?? this.animSpeed;
+    this.musicOrRthm = readKey(keys.musicOrRhythm) ?? this.musicOrRthm;
+    this.autoTransition = readKey(keys.autoTransition) ?? this.autoTransition;
+    this.gongSound = readKey(keys.gongSound) ?? this.gongSound;
   }
 
   private lengthOf(step: StepData): number {
@@ -258,8 +246,8 @@ export class SessionEngine {
   }
 
   readCalories(): Promise<void> {
-    this.totalCalories = storedNumber('calories') ?? 0.0;
-    this.totalTime = Math.trunc(storedNumber('time') ?? 0);
+    this.totalCalories = readOr(keys.calories);
+    this.totalTime = Math.trunc(readOr(keys.time));
     return Promise.resolve();
   }
 
@@ -377,8 +365,8 @@ export class SessionEngine {
 
   /** One voice cue: the translation of `key`, or for "howmany" the step's count sentence. */
   speakNow(key: string): Promise<void> {
-    if (!isDataSaved('guide')) void saveLocalData('guide', true);
-    else if (getLocalData('guide') !== true) return Promise.resolve();
+    if (!isSaved(keys.guide)) void saveKey(keys.guide, true);
+    else if (readKey(keys.guide) !== true) return Promise.resolve();
     if (key !== 'howmany') {
       speakIn(translatorFunc(key));
       return Promise.resolve();
@@ -587,8 +575,8 @@ export class SessionEngine {
   private storeTotals(): void {
     this.totalTime += this._start;
     this.totalCalories += this.sessionCalories;
-    void saveLocalData('time', this.totalTime);
-    void saveLocalData('calories', this.totalCalories);
+    void saveKey(keys.time, this.totalTime);
+    void saveKey(keys.calories, this.totalCalories);
   }
 
   private end(result: ExerciseResult): void {
@@ -718,17 +706,17 @@ export class SessionEngine {
       if (prefs.getStringList('favoriteMusics') === null) prefs.setStringList('favoriteMusics', []);
       else console.debug('well done');
       for (const key of ['mixed', 'mute', 'playFavorite'] as const) {
-        const v = storedBool(key);
-        if (v === null) void saveLocalData(key, false);
+        const v = readKey(keys[key]);
+        if (v === null) void saveKey(keys[key], false);
         else this[key] = v;
       }
       this.populateFavorites();
-      const volume = storedNumber('volume');
+      const volume = readKey(keys.volume);
       if (volume !== null) this.musicPlayer.setVolume(volume);
       if (this.mute || this.ended || this.disposed) return;
       if (this.trackIndex === 0) {
         const n = this.playFavorite && this.favorites.length > 0 ? this.favorites.length : undefined;
-        const firstLaunch = storedNumber('count') === 0;
+        const firstLaunch = readKey(keys.count) === 0;
         const below =
           n ?? (firstLaunch ? Math.min(16, productConfig.allMusic.length) : productConfig.allMusic.length);
         this.trackIndex = this.random.nextInt(below);
@@ -780,11 +768,11 @@ export class SessionEngine {
   /** Switches the music off or on again; answers the new `mute`. */
   muteUnmuteMusic(): boolean {
     if (this.mute) {
-      void saveLocalData('mute', false);
+      void saveKey(keys.mute, false);
       this.mute = false;
       void this.initMusic();
     } else {
-      void saveLocalData('mute', true);
+      void saveKey(keys.mute, true);
       this.mute = true;
       void this.musicPlayer.stop();
       sendAnalyticsEvent('muteMusic', { link: 'mute' });
@@ -795,9 +783,9 @@ export class SessionEngine {
 
   /** Reloads the music options and the favourite tracks (after the music picker). */
   populateFavorites(): void {
-    this.playFavorite = storedBool('playFavorite') ?? false;
-    this.mute = storedBool('mute') ?? false;
-    this.mixed = storedBool('mixed') ?? false;
+    this.playFavorite = readOr(keys.playFavorite);
+    this.mute = readOr(keys.mute);
+    this.mixed = readOr(keys.mixed);
     this.favorites = favoritesOf(
       productConfig.allMusic,
       platform().prefs.getStringList('favoriteMusics') ?? [],

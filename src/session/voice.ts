@@ -4,7 +4,7 @@
  * engine object kept in `ttsEngine`; both sit on the platform's speech adapter.
  */
 import { currentLocale } from '@/core/i18n';
-import { getLocalData, isDataSaved } from '@/core/localData';
+import { isSaved, keys, readKey } from '@/core/keys';
 import { platform } from '@/platform/index';
 
 import { type TtsEngine, ttsEngine } from './sessionState';
@@ -75,7 +75,7 @@ export async function initSpeak(_context?: unknown): Promise<void> {
 
 /** True unless the store holds "guide" as anything but true; never writes the key. */
 function guideOn(): boolean {
-  return !isDataSaved('guide') || getLocalData('guide') === true;
+  return !isSaved(keys.guide) || readKey(keys.guide) === true;
 }
 
 /** Speaks one already translated text, unless voice guidance is off; does not wait for the speech. */

@@ -3,7 +3,7 @@ import '@fontsource/lilita-one';
 import { useEffect, useState } from 'react';
 
 import { type AnimationStatus, LinearAnimation } from '@/core/animation';
-import { isDataSaved } from '@/core/localData';
+import { isSaved, keys } from '@/core/keys';
 import { replace } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
 import { loadAd } from '@/engagement/ads/ads';
@@ -31,7 +31,7 @@ async function leaveSplash(): Promise<void> {
   await whenStoreOpen();
   await whenAchievementsRead();
   markSplashDecision();
-  if (isDataSaved('isFirstLaunch')) {
+  if (isSaved(keys.isFirstLaunch)) {
     openHomeShell();
   } else {
     void replace(() => <LocalisationLayer id="EZ3">{shellScreens().firstLaunch()}</LocalisationLayer>, {

@@ -5,7 +5,8 @@
  */
 import type { ReactNode } from 'react';
 
-import { getLocalData, getTimeStamp, isDataSaved, openLocalData, saveLocalData } from '@/core/localData';
+import { isSaved, keys, readKey, saveKey, type StoreKey } from '@/core/keys';
+import { getTimeStamp, openLocalData } from '@/core/localData';
 import { initializeAds } from '@/engagement/ads/ads';
 import { initialiseAnalytics } from '@/engagement/analytics';
 import { VantorAdServices } from '@/engagement/banners/inHouseBanners';
@@ -61,9 +62,9 @@ export const homeShellHooks: HomeShellHooks = {};
 let storeOpen: Promise<void> | null = null;
 let achievementsRead: Promise<void> | null = null;
 
-function integerAt(key: string): number {
-  const v = getLocalData(key);
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`stored "${key}" is not an integer`);
+function integerAt(key: StoreKey<number>): number {
+  const v = readKey(key);
+  if (v === null || !Number.isInteger(v)) throw new TypeError(`stored "${key.name}" is not an integer`);
   return v;
 }
 
@@ -77,10 +78,10 @@ export async function readPrefs(): Promise<void> {
   void new PushNotificationService().setupInteractedMessage();
   storeOpen = openLocalData().then(() => new VantorAdServices().initialize());
   await storeOpen;
-  if (isDataSaved('target')) integerAt('target');
-  else void saveLocalData('target', 5);
-  if (isDataSaved('count')) void saveLocalData('count', integerAt('count') + 1);
-  else void saveLocalData('count', 0);
+  if (isSaved(keys.target)) integerAt(keys.target);
+  else void saveKey(keys.target, 5);
+  if (isSaved(keys.count)) void saveKey(keys.count, integerAt(keys.count) + 1);
+  else void saveKey(keys.count, 0);
   globalStartTime = getTimeStamp();
 }
 

@@ -1,5 +1,5 @@
 import { tr } from '@/core/i18n';
-import { saveLocalData } from '@/core/localData';
+import { keys, saveKey } from '@/core/keys';
 import { openHomeShell } from '@/core/shellLinks';
 
 /**
@@ -8,7 +8,7 @@ import { openHomeShell } from '@/core/shellLinks';
  */
 export function Questionnaire() {
   const finish = () => {
-    void saveLocalData('isFirstLaunch', false);
+    void saveKey(keys.isFirstLaunch, false);
     openHomeShell();
   };
   return (

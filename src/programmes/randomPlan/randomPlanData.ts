@@ -7,7 +7,7 @@ import { ExerciseCatalogue, type, type WorkoutData, type WorkoutType } from '@/c
 import { isJsonObject } from '@/catalogue/planJson';
 import { addPreSteps, cursorNext, cursorPrevious, StepData, StepList } from '@/catalogue/steps';
 import { type Cell, cell } from '@/core/cell';
-import { getLocalData, isDataSaved, saveLocalData } from '@/core/localData';
+import { isSaved, keys, readKey, saveKey } from '@/core/keys';
 import { productConfig } from '@/core/productConfig';
 import { platform } from '@/platform/index';
 import type { RandomSource } from '@/platform/random/types';
@@ -82,8 +82,8 @@ export function planLevelOf(workoutType: WorkoutType): RandomPlanLevel | null {
       return 'hard';
     case type.Custom: {
       // Before the questionnaire ran, or with an answer out of range, the middle level plays.
-      if (!isDataSaved('isFirstLaunch')) return 'normal';
-      const sports = getLocalData('sports');
+      if (!isSaved(keys.isFirstLaunch)) return 'normal';
+      const sports = readKey(keys.sports);
       return sports === 1 ? 'easy' : sports === 3 ? 'hard' : 'normal';
     }
     default:
@@ -158,7 +158,7 @@ export class RandomPlanData implements WorkoutData {
     // A newer holder has been made meanwhile: it owns the files now.
     if (this.holderNo !== newestHolder) return;
     try {
-      this.isUserPlanCreated = getLocalData('isUserPlanCreated') === true;
+      this.isUserPlanCreated = readKey(keys.isUserPlanCreated) === true;
       if (!this.isUserPlanCreated) await this.jsonParser.reCreatePlans();
       await this.jsonParser.readEasyPlans();
       await this.jsonParser.readNormalPlans();
@@ -195,7 +195,7 @@ export class RandomPlanData implements WorkoutData {
       }
       if (this.holderNo !== newestHolder) return;
       this.isUserPlanCreated = true;
-      await saveLocalData('isUserPlanCreated', true);
+      await saveKey(keys.isUserPlanCreated, true);
     } catch (e) {
       console.error('random plans could not be prepared', e);
     }
@@ -241,7 +241,7 @@ export class RandomPlanData implements WorkoutData {
 
     if (workoutType === type.premium1) this._steps.changeStepCount(1.2);
     if (workoutType === type.Custom && this._steps.count > 1) {
-      const tired = getLocalData('tired');
+      const tired = readKey(keys.tired);
       if (tired === 1) this._steps.changeStepCount(0.75);
       else if (tired === 3) this._steps.changeStepCount(1.25);
     }

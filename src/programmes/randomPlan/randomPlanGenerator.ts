@@ -5,7 +5,7 @@
  */
 import { catalogueRow, ExerciseCatalogue, type, type WorkoutType } from '@/catalogue/exerciseCatalogue';
 import { type StepData, StepList } from '@/catalogue/steps';
-import { getLocalData } from '@/core/localData';
+import { keys, readKey } from '@/core/keys';
 import { productConfig } from '@/core/productConfig';
 import { platform } from '@/platform/index';
 import type { RandomSource } from '@/platform/random/types';
@@ -75,7 +75,7 @@ export class _RandomPlanGeneratorState {
     this.catalogueList = new StepList();
     this.resultDays = [];
     const areas = chosenAreas(
-      { legs: getLocalData('bacakVal'), abs: getLocalData('belVal'), arms: getLocalData('kolVal') },
+      { legs: readKey(keys.legs), abs: readKey(keys.abs), arms: readKey(keys.arms) },
       productConfig.showBodyPartsforSettings === true,
     );
     this.legs = areas.legs;

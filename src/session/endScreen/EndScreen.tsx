@@ -9,7 +9,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import type { ExerciseResult } from '@/catalogue/steps';
 import { currentLocale, tr } from '@/core/i18n';
-import { getLocalData, saveLocalData } from '@/core/localData';
+import { keys, readKey, readOr, saveKey } from '@/core/keys';
 import { values } from '@/core/look/colors';
 import { style2 } from '@/core/look/textStyles';
 import { push, showDialog } from '@/core/pageStack';
@@ -42,11 +42,6 @@ import { StarRating } from './StarRating';
 const RATING_DELAY_MS = 1500;
 const APPLAUSE = 'assets/applause.mp3';
 const FACES = [1, 2, 3, 4, 5].map((n) => `assets/images/rating${n}.webp`);
-
-function storedNumber(key: string): number | null {
-  const v = getLocalData(key);
-  return typeof v === 'number' && Number.isFinite(v) ? v : null;
-}
 
 /** The weight being edited in the dialog; it outlives one opening of the dialog. */
 export type WeightEdit = { whole: number; tenths: number; unit: UnitCode; bounds: WheelBounds };
@@ -82,26 +77,25 @@ export function startEndScreen(result: ExerciseResult): EndStart {
   void store.addTime(Math.trunc(result.time ?? 0));
 
   const count = Math.trunc(result.exerciseCount ?? 0);
-  const storedCount = storedNumber('exerciseCount');
-  void saveLocalData('exerciseCount', storedCount === null ? count : Math.trunc(storedCount) + count);
+  const storedCount = readKey(keys.exerciseCount);
+  void saveKey(keys.exerciseCount, storedCount === null ? count : Math.trunc(storedCount) + count);
 
-  const storedWeight = storedNumber('weight');
-  const whole = storedWeight === null ? 65 : Math.trunc(storedWeight);
-  const weight = storedWeight ?? 65.0;
+  const weight = readOr(keys.weight);
+  const whole = Math.trunc(weight);
 
   let target: number;
-  const storedTarget = storedNumber('targetHolder');
+  const storedTarget = readKey(keys.targetWeight);
   if (storedTarget !== null) target = Math.trunc(storedTarget);
   else {
     target = whole - 3;
-    void saveLocalData('targetHolder', target);
+    void saveKey(keys.targetWeight, target);
   }
 
-  const storedLength = storedNumber('length');
+  const storedLength = readKey(keys.height);
   const height = storedLength ?? 175;
   const heightMetres = storedLength === null ? 1.75 : storedLength / 100;
-  const heightU = unitCode(getLocalData('heightU'));
-  const weightU = unitCode(getLocalData('weightU'));
+  const heightU = unitCode(readKey(keys.heightUnit));
+  const weightU = unitCode(readKey(keys.weightUnit));
 
   return {
     store,
@@ -120,8 +114,7 @@ export function startEndScreen(result: ExerciseResult): EndStart {
  * store, so the box holds it from now on.
  */
 export function saveHardness(): void {
-  const v = storedNumber('result_new');
-  void saveLocalData('result_new', v ?? 1.0);
+  void saveKey(keys.hardnessFactor, readOr(keys.hardnessFactor));
 }
 
 /** Whether the rating prompt is due after a finished workout: on iOS only for an old user. */
@@ -145,11 +138,11 @@ export function openStoreReview(url: string = settings.reviewUrl): boolean {
 function afterFirstFrame(result: ExerciseResult, alive: () => boolean): void {
   try {
     if (result.finished === true) {
-      const finishCount = storedNumber('finishCount');
-      void saveLocalData('finishCount', finishCount === null ? 1 : Math.trunc(finishCount) + 1);
+      const finishCount = readKey(keys.finishCount);
+      void saveKey(keys.finishCount, finishCount === null ? 1 : Math.trunc(finishCount) + 1);
       addScore('FINISH_COUNT');
       if (result.skip !== true) addScore('NO_SKIP');
-      if (productConfig.playApplause && getLocalData('applauseSound') !== false)
+      if (productConfig.playApplause && readKey(keys.applauseSound) !== false)
         platform().sounds.play(APPLAUSE);
       if (ratingDue()) askForRating(alive);
     } else {
@@ -169,9 +162,9 @@ function afterFirstFrame(result: ExerciseResult, alive: () => boolean): void {
  */
 function askForRating(alive: () => boolean): void {
   platform().clock.setTimeout(() => {
-    const asked = storedNumber('askcount');
-    void saveLocalData('askcount', asked === null ? 0 : Math.trunc(asked) + 1);
-    if (getLocalData('ratingPer') === true) {
+    const asked = readKey(keys.askCount);
+    void saveKey(keys.askCount, asked === null ? 0 : Math.trunc(asked) + 1);
+    if (readKey(keys.ratingPer) === true) {
       showInterstitial('rating_asked');
       return;
     }
@@ -193,7 +186,7 @@ export function RatingDialog({ onClose }: { onClose: (storeOpened?: boolean) => 
     if (r >= 1) setFace(FACES[r - 1]!);
   };
   const confirm = () => {
-    void saveLocalData('ratingPer', true);
+    void saveKey(keys.ratingPer, true);
     onClose(rating === 5 ? openStoreReview() : false);
   };
   const url = (p: string) => platform().assets.url(p);
@@ -286,11 +279,11 @@ export function confirmWeight(s: EndStart): EndView {
   if (unit !== s.targetUnit) {
     s.target = convertWhole(s.target, s.targetUnit, unit);
     s.targetUnit = unit;
-    void saveLocalData('targetHolder', s.target);
+    void saveKey(keys.targetWeight, s.target);
   }
   void s.store.addWeight(weight);
-  void saveLocalData('weightU', unit);
-  void saveLocalData('weight', weight);
+  void saveKey(keys.weightUnit, unit);
+  void saveKey(keys.weight, weight);
   return {
     weight,
     weightLeft: whole - s.target,
@@ -344,7 +337,7 @@ export type EndScreenProps = {
 };
 
 export function EndScreen({ result, start, onPop }: EndScreenProps) {
-  const s = useEgzersizBitisi(result, start, onPop);
+  const s = useEndScreen(result, start, onPop);
   const url = (p: string) => platform().assets.url(p);
   const finished = result.finished === true;
   const band = bmiBand(s.view.bmi);
@@ -448,7 +441,7 @@ export function EndScreen({ result, start, onPop }: EndScreenProps) {
   );
 }
 
-function useEgzersizBitisi(result: ExerciseResult, start: EndStart, onPop: (again: boolean) => void) {
+function useEndScreen(result: ExerciseResult, start: EndStart, onPop: (again: boolean) => void) {
   const [view, setView] = useState<EndView>(start.view);
   const [bmiOpen, setBmiOpen] = useState(true);
   const mounted = useRef(false);

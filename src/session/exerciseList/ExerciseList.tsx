@@ -27,7 +27,7 @@ import type { WorkoutData } from '@/catalogue/exerciseCatalogue';
 import { PlanStore } from '@/catalogue/planStore';
 import { ExerciseResult, type StepData, type StepList } from '@/catalogue/steps';
 import { currentLocale, rawTranslation, tr } from '@/core/i18n';
-import { getLocalData, isDataSaved, saveLocalData } from '@/core/localData';
+import { isSaved, keys, readKey, saveKey } from '@/core/keys';
 import { style3 } from '@/core/look/textStyles';
 import { push, showDialog } from '@/core/pageStack';
 import { hideBottomBanner, isLoaded9, loadAd6, loadAd9, showInterstitial } from '@/engagement/ads/ads';
@@ -111,7 +111,7 @@ export function pushExerciseList(data: WorkoutData): Promise<StepList | undefine
 }
 
 export function ExerciseList({ data, onPop }: { data: WorkoutData; onPop: (steps?: StepList) => void }) {
-  const s = useExerciseViewer(data, onPop);
+  const s = useExerciseList(data, onPop);
   const url = (p: string) => platform().assets.url(p);
   const startButton = (extra: string) => (
     <button type="button" className={`viewer-start ${extra}`} onClick={s.start}>
@@ -170,7 +170,7 @@ function rowId(i: number): string {
   return `row-${i}`;
 }
 
-type ViewerState = ReturnType<typeof useExerciseViewer>;
+type ViewerState = ReturnType<typeof useExerciseList>;
 
 function SortableRow({ i, s }: { i: number; s: ViewerState }) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
@@ -295,14 +295,14 @@ function SavePlanDialog({ hint, onClose }: { hint: string; onClose: (name?: stri
   );
 }
 
-function useExerciseViewer(data: WorkoutData, onPop: (steps?: StepList) => void) {
+function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const [edited, setEdited] = useState(false);
   const [listChanged, setListChanged] = useState(false);
   const [planNo, setPlanNo] = useState(() => {
-    const stored = getLocalData('newPlan');
+    const stored = readKey(keys.newPlan);
     if (typeof stored === 'number') return Math.trunc(stored);
-    void saveLocalData('newPlan', 1);
+    void saveKey(keys.newPlan, 1);
     return 1;
   });
   const [store] = useState(() => new PlanStore());
@@ -325,7 +325,7 @@ function useExerciseViewer(data: WorkoutData, onPop: (steps?: StepList) => void)
     loadAd6(() => {});
     if (isLoaded9 !== true) loadAd9(() => {});
     hideBottomBanner();
-    if (isDataSaved('selectedLangIndex')) void changeSpeakLanguage(currentLocale.get().languageCode);
+    if (isSaved(keys.selectedLangIndex)) void changeSpeakLanguage(currentLocale.get().languageCode);
   }, []);
 
   const changed = () => {
@@ -358,10 +358,10 @@ function useExerciseViewer(data: WorkoutData, onPop: (steps?: StepList) => void)
           duration: total,
         });
       }
-      const before = getLocalData('exerciseCountReal');
+      const before = readKey(keys.exerciseCountReal);
       const n = typeof before === 'number' ? Math.trunc(before) + 1 : 1;
       setUserProperty('total_exc', n);
-      void saveLocalData('exerciseCountReal', n);
+      void saveKey(keys.exerciseCountReal, n);
       showInterstitial('exercise_start');
       onPop(steps);
     },
@@ -447,7 +447,7 @@ function useExerciseViewer(data: WorkoutData, onPop: (steps?: StepList) => void)
       }
       if (name === defaultName) {
         setPlanNo(planNo + 1);
-        void saveLocalData('newPlan', planNo + 1);
+        void saveKey(keys.newPlan, planNo + 1);
       }
       platform().toast.show(tr('editedPlanWarning'), LONG_TOAST_MS);
       if (mounted.current) setEdited(false);

@@ -8,7 +8,7 @@ import './MusicPicker.css';
 import { useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { getLocalData, saveLocalData } from '@/core/localData';
+import { isSaved, keys, readKey, saveKey } from '@/core/keys';
 import { showDialog } from '@/core/pageStack';
 import { type MusicInfo, productConfig } from '@/core/productConfig';
 import { platform } from '@/platform/index';
@@ -40,7 +40,7 @@ function writeFavorites(list: readonly string[]): void {
 }
 
 function readOptions(): Options {
-  const get = (k: OptionKey) => getLocalData(k) === true;
+  const get = (k: OptionKey) => readKey(keys[k]) === true;
   return { mixed: get('mixed'), mute: get('mute'), playFavorite: get('playFavorite') };
 }
 
@@ -57,7 +57,7 @@ function enoughPoints(): boolean {
 const icon = (name: string) => platform().assets.url(`assets/images/v2/icon/${name}`);
 
 export function MusicPicker(props: MusicPickerProps) {
-  const s = useMusics(props);
+  const s = useMusicPicker(props);
   const rows: MusicInfo[] = s.favoritesTab
     ? s.favorites.flatMap((id) => s.tracks.filter((t) => String(t.index) === id))
     : s.tracks;
@@ -134,7 +134,7 @@ export function MusicPicker(props: MusicPickerProps) {
   );
 }
 
-function useMusics({ marker: initialMarker, onClose, backSlot }: MusicPickerProps) {
+function useMusicPicker({ marker: initialMarker, onClose, backSlot }: MusicPickerProps) {
   const tracks = productConfig.allMusic;
   const [player] = useState<MusicPlayer>(() => platform().music.createPlayer());
   const [favorites, setFavorites] = useState<string[]>(() => {
@@ -142,7 +142,7 @@ function useMusics({ marker: initialMarker, onClose, backSlot }: MusicPickerProp
     const prefs = platform().prefs;
     if (prefs.getStringList(FAVORITES_KEY) === null) prefs.setStringList(FAVORITES_KEY, []);
     else console.log('well done');
-    for (const key of OPTION_KEYS) if (getLocalData(key) === null) void saveLocalData(key, false);
+    for (const key of OPTION_KEYS) if (!isSaved(keys[key])) void saveKey(keys[key], false);
     return readFavorites();
   });
   const [favoritesTab, setFavoritesTab] = useState(false);
@@ -256,7 +256,7 @@ function useMusics({ marker: initialMarker, onClose, backSlot }: MusicPickerProp
   const leave = () => {
     const list = readFavorites();
     setFavorites(list);
-    if (getLocalData('playFavorite') === true || list.length === 0) {
+    if (readKey(keys.playFavorite) === true || list.length === 0) {
       close();
       return;
     }
@@ -278,7 +278,7 @@ function useMusics({ marker: initialMarker, onClose, backSlot }: MusicPickerProp
               type="button"
               onClick={() => {
                 if (!enoughPoints()) return;
-                void saveLocalData('playFavorite', true);
+                void saveKey(keys.playFavorite, true);
                 closeDialog('yes');
                 close();
               }}
@@ -341,7 +341,7 @@ function MusicSettingsDialog({ initial, close }: { initial: Options; close: () =
         <button
           type="button"
           onClick={() => {
-            for (const key of OPTION_KEYS) void saveLocalData(key, options[key]);
+            for (const key of OPTION_KEYS) void saveKey(keys[key], options[key]);
             close();
           }}
         >

@@ -9,7 +9,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { type WorkoutType } from '@/catalogue/exerciseCatalogue';
 import { rawTranslation, tr } from '@/core/i18n';
-import { getLocalData, isDataSaved, saveLocalData } from '@/core/localData';
+import { isSaved, keys, readKey, readOr, saveKey } from '@/core/keys';
 import { push, showDialog } from '@/core/pageStack';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import type { TimerHandle } from '@/platform/clock/types';
@@ -56,19 +56,9 @@ const REST_BY_TYPE: Partial<Record<WorkoutType, number>> = {
 /** A personalised workout rests for the stored "rest"; without one, the settings' default break. */
 const CUSTOM_REST_FALLBACK = 25;
 
-function storedNumber(key: string): number | null {
-  const v = isDataSaved(key) ? getLocalData(key) : null;
-  return typeof v === 'number' && Number.isFinite(v) ? v : null;
-}
-
-function storedBool(key: string): boolean | null {
-  const v = isDataSaved(key) ? getLocalData(key) : null;
-  return typeof v === 'boolean' ? v : null;
-}
-
 /** Seconds of the countdown for a workout type; a stored "rest" replaces it for every type. */
 export function restLengthFor(hardness: WorkoutType): number {
-  const stored = storedNumber('rest');
+  const stored = readKey(keys.rest);
   if (stored !== null) return Math.trunc(stored);
   if (hardness === 'type.Custom') return CUSTOM_REST_FALLBACK;
   return REST_BY_TYPE[hardness] ?? 20;
@@ -129,22 +119,22 @@ export class RestCountdown {
     readonly args: RestScreenArgs,
     private readonly close: (answer: boolean) => void,
   ) {
-    const speed = storedNumber('animSpeed');
+    const speed = readKey(keys.animSpeed);
     if (speed !== null) {
       this.animSpeed = speed;
       this.tempo = 2 - speed;
       this.tempoText = tempoText(this.tempo);
     }
-    this.autoTransition = storedBool('autoTransition') ?? true;
-    this.hint = storedNumber('count') === 0;
-    this.volume = storedNumber('volume') ?? 0.8;
-    this.gongSound = storedBool('gongSound') ?? true;
-    this.applauseSound = storedBool('applauseSound') ?? true;
-    this.mute = storedBool('mute') ?? false;
+    this.autoTransition = readOr(keys.autoTransition);
+    this.hint = readKey(keys.count) === 0;
+    this.volume = readOr(keys.volume);
+    this.gongSound = readOr(keys.gongSound);
+    this.applauseSound = readOr(keys.applauseSound);
+    this.mute = readOr(keys.mute);
     inBreakPlaying.set(true);
     inBreak.set(true);
     this.restLength = restLengthFor(args.hardness);
-    this.guide = storedBool('guide') ?? true;
+    this.guide = readOr(keys.guide);
     this.remaining = this.restLength;
     this.timer = platform().clock.setInterval(() => this.onTick(), 1000);
   }
@@ -177,8 +167,8 @@ export class RestCountdown {
 
   speakNow(key: string): void {
     let stored = true;
-    if (!isDataSaved('guide')) void saveLocalData('guide', true);
-    else stored = getLocalData('guide') === true;
+    if (!isSaved(keys.guide)) void saveKey(keys.guide, true);
+    else stored = readKey(keys.guide) === true;
     if (!stored || !this.guide || !this.active) return;
     const text = key === 'Rest2' ? this.args.prepareDescription : rawTranslation(key);
     speakIn(text.replaceAll('&#39;', "'"));
@@ -237,15 +227,15 @@ export class RestCountdown {
   }
 
   saveTime(): void {
-    void saveLocalData('animSpeed', this.animSpeed);
-    void saveLocalData('autoTransition', this.autoTransition);
+    void saveKey(keys.animSpeed, this.animSpeed);
+    void saveKey(keys.autoTransition, this.autoTransition);
   }
 
   saveSound(): void {
-    void saveLocalData('volume', this.volume);
-    void saveLocalData('guide', this.guide);
-    void saveLocalData('gongSound', this.gongSound);
-    void saveLocalData('applauseSound', this.applauseSound);
+    void saveKey(keys.volume, this.volume);
+    void saveKey(keys.guide, this.guide);
+    void saveKey(keys.gongSound, this.gongSound);
+    void saveKey(keys.applauseSound, this.applauseSound);
     this.args.player?.setVolume(this.volume);
   }
 
@@ -461,7 +451,7 @@ function openServerVideo(c: RestCountdown): Promise<void> {
 export type RestScreenProps = RestScreenArgs & { onDone: (answer: boolean) => void; backSlot?: BackSlot };
 
 export function RestScreen(props: RestScreenProps) {
-  const { c, s, back } = useSets5WidgetTry(props);
+  const { c, s, back } = useRestScreen(props);
   const { first } = props;
   return (
     <div
@@ -545,7 +535,7 @@ export function RestScreen(props: RestScreenProps) {
   );
 }
 
-function useSets5WidgetTry(props: RestScreenProps) {
+function useRestScreen(props: RestScreenProps) {
   const { onDone } = props;
   const [c] = useState(() => new RestCountdown(props, (answer) => onDone(answer)));
   const s = useSyncExternalStore(c.subscribe, c.getSnapshot);

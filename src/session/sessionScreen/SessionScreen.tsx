@@ -53,7 +53,7 @@ const BREATH_GIFS: Record<breathType, string | null> = {
 };
 
 export function SessionScreen(props: SessionScreenProps) {
-  const s = useSets4Widget(props);
+  const s = useSessionScreen(props);
   const snap = s.snap;
   const step = snap.currentStep;
   const breath = BREATH_GIFS[snap.breath];
@@ -123,7 +123,7 @@ export function SessionScreen(props: SessionScreenProps) {
             <IconButton
               className="session-icon-button"
               label={tr('songs')}
-              onClick={s.openMusics}
+              onClick={s.openMusicPicker}
               src={icon('v2/icon/list_alt.png')}
             />
           </div>
@@ -286,7 +286,7 @@ function CountdownOverlay({ onEnd }: { onEnd: () => void }) {
   );
 }
 
-function useSets4Widget({ data, host, backSlot }: SessionScreenProps) {
+function useSessionScreen({ data, host, backSlot }: SessionScreenProps) {
   const [exercise] = useState(() => new SessionEngine(data, host));
   const snap = useSyncExternalStore(exercise.subscribe, exercise.getSnapshot);
   const [musicPanelOpen, setMusicPanelOpen] = useState(false);
@@ -345,7 +345,7 @@ function useSets4Widget({ data, host, backSlot }: SessionScreenProps) {
       exercise.muteUnmuteMusic();
       refresh();
     },
-    openMusics: async () => {
+    openMusicPicker: async () => {
       exercise.pauseAll();
       await pushWithBack<void>('musics', (close, back) => (
         <MusicPicker marker={-1} onClose={() => close()} backSlot={back} />

@@ -21,7 +21,7 @@ export type VideoPageProps = {
   onClose: () => void;
 };
 
-/** Media server number (1 or 2) that `Spec.serverId` tries first. */
+/** Media server number (1 or 2) that `productConfig.serverId` tries first. */
 export function firstServer(serverId: number = productConfig.serverId): 1 | 2 {
   return serverId === 0 ? 1 : 2;
 }
@@ -31,7 +31,7 @@ type Phase = 'loading' | 'ready' | 'failed';
 
 export function VideoPage(props: VideoPageProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
-  const s = useVideoStreamPage(props, videoRef);
+  const s = useVideoPage(props, videoRef);
   return (
     <div className="video-page" data-testid="video-page">
       <div className="video-top-bar">
@@ -67,7 +67,7 @@ export function VideoPage(props: VideoPageProps) {
   );
 }
 
-function useVideoStreamPage({ serverVideo }: VideoPageProps, videoRef: RefObject<HTMLVideoElement | null>) {
+function useVideoPage({ serverVideo }: VideoPageProps, videoRef: RefObject<HTMLVideoElement | null>) {
   const [attempt, setAttempt] = useState<Attempt>(() => ({ server: firstServer(), fallback: false }));
   const [phase, setPhase] = useState<Phase>('loading');
   const [aspectRatio, setAspectRatio] = useState<number>(16 / 9);
