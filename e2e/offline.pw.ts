@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import type { TestHooks as Hooks } from '../src/core/testHooks';
+import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { WorkoutPage } from './pages/workoutPage';
 
 // This test is about the service worker, which the other tests keep out of the way.

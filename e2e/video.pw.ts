@@ -4,7 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { createAppServer } from '../server/app';
 import { mediaSettings } from '../server/settings';
-import type { TestHooks as Hooks } from '../src/core/testHooks';
+import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { type MediaFixture, startMediaServer } from './fixtures/mediaServer';
 
 // The account the app's server holds; the fixture accepts only this one.

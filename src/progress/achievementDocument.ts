@@ -11,7 +11,7 @@ import {
   decodeAchievementMap,
   type JsonValue,
   templateMap,
-} from './scoreScreen/achievementMap';
+} from './achievementMap';
 
 /** Keys of an active day: month and day without leading zeros, "3/7". */
 export const ACTIVE_DAY_KEY = /^(?:[1-9]|1[0-2])\/(?:[1-9]|[12][0-9]|3[01])$/;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { decodeAchievementDocument } from './achievementDocument';
 import { decodeHistoryDocument } from './historyDocument';
-import { encodeAchievementMap, TEMPLATE_KEYS, templateMap } from './scoreScreen/achievementMap';
+import { encodeAchievementMap, TEMPLATE_KEYS, templateMap } from './achievementMap';
 
 describe('achievement file schema', () => {
   const file = (changes: Record<string, unknown>, extra = '') => {
