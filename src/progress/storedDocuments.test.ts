@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { decodeAchievementDocument } from './achievementDocument';
-import { decodeHistoryDocument } from './historyDocument';
 import { encodeAchievementMap, TEMPLATE_KEYS, templateMap } from './achievementMap';
+import { decodeHistoryDocument } from './historyDocument';
 
 describe('achievement file schema', () => {
   const file = (changes: Record<string, unknown>, extra = '') => {
