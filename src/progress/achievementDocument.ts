@@ -6,12 +6,7 @@
  */
 import { boolIn, decodeBool, type Decoded, decodeInt, decodeText, type Repairs } from '@/core/decode';
 
-import {
-  type AchievementMap,
-  decodeAchievementMap,
-  type JsonValue,
-  templateMap,
-} from './achievementMap';
+import { type AchievementMap, decodeAchievementMap, type JsonValue, templateMap } from './achievementMap';
 
 /** Keys of an active day: month and day without leading zeros, "3/7". */
 export const ACTIVE_DAY_KEY = /^(?:[1-9]|1[0-2])\/(?:[1-9]|[12][0-9]|3[01])$/;
