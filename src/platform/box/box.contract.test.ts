@@ -149,6 +149,42 @@ describe('IndexedDB box failures', () => {
     expect(error).toHaveBeenCalledTimes(1);
   });
 
+  it('puts back, at the next open, the values a page that went away had not seen stored', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const items = new Map<string, string>();
+    const journal = {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => void items.set(k, v),
+      removeItem: (k: string) => void items.delete(k),
+      key: (i: number) => [...items.keys()][i] ?? null,
+      get length() {
+        return items.size;
+      },
+    };
+    const page = new EventTarget();
+    const box = createIdbBox({ journal, events: page });
+    await box.open('workoutBox');
+    await box.put('kept', 1);
+    // Storage never gets the next puts: the page goes away first.
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('gone', 'AbortError');
+    });
+    void box.put('late', 'x');
+    void box.put('kept', 2);
+    await box.flush();
+    page.dispatchEvent(new Event('pagehide'));
+    vi.mocked(IDBObjectStore.prototype.put).mockRestore();
+
+    const next = createIdbBox({ journal, events: new EventTarget() });
+    await next.open('workoutBox');
+    expect([next.get('late'), next.get('kept')]).toEqual(['x', 2]);
+    await next.flush();
+    expect(items.size).toBe(0);
+    const third = createIdbBox({ journal, events: null });
+    await third.open('workoutBox');
+    expect([third.get('late'), third.get('kept')]).toEqual(['x', 2]);
+  });
+
   it('asks the browser to keep its storage', async () => {
     const persist = vi.fn(async () => true);
     Object.defineProperty(navigator, 'storage', { value: { persist }, configurable: true });

@@ -1,8 +1,10 @@
 // The key-value box in IndexedDB (database "vantor", an object store named after the box; the app has one), with an
 // in-memory mirror loaded at `open`. Reads come from the mirror. The puts of one turn of the event
 // loop go out together as one transaction, started at once: IndexedDB runs transactions on one
-// store in the order they were made, so storage sees the puts in order without any put waiting
-// in memory behind an earlier write (a reload right after a burst of puts loses none of them).
+// store in the order they were made, so storage sees the puts in order.
+// A page that goes away (reload, close) while storage is still busy may lose its last
+// transactions, so the values not yet confirmed are copied into a journal in `localStorage`
+// (synchronous, so it is kept) when the page is hidden; the next `open` puts them back.
 import { createStore, entries, set, setMany, type UseStore } from 'idb-keyval';
 
 import { createListeners } from '../listeners';
@@ -11,7 +13,34 @@ import type { BoxValue, KeyValueBox } from './types';
 
 export const BOX_DATABASE = 'vantor';
 
-export function createIdbBox(): KeyValueBox {
+/** Where journal entries of box `box` are kept: one `localStorage` item per key. */
+export const JOURNAL_PREFIX = 'vantor-box-journal/';
+
+/** The part of `Storage` the journal uses. */
+export type JournalArea = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+
+function defaultJournal(): JournalArea | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export type IdbBoxOptions = {
+  /** The journal's storage; `localStorage` by default, none where it is refused. */
+  journal?: JournalArea | null;
+  /** Where the page tells it is going away; `window` by default. */
+  events?: Pick<Window, 'addEventListener'> | null;
+};
+
+export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
+  const journal = options.journal === undefined ? defaultJournal() : options.journal;
+  const events =
+    options.events === undefined ? (typeof window === 'undefined' ? null : window) : options.events;
+  let boxName = '';
+  /** Values put but not yet confirmed by storage, by key. */
+  const unconfirmed = new Map<string, BoxValue>();
   const mirror = new Map<string, BoxValue>();
   let store: UseStore | null = null;
   /** Puts of the current turn, not yet handed to storage. */
@@ -29,6 +58,62 @@ export function createIdbBox(): KeyValueBox {
     writeFailed.tell(key);
   };
 
+  const journalKey = (key: string) => `${JOURNAL_PREFIX}${boxName}/${key}`;
+  /** Keys with a journal entry from this page. */
+  const journaled = new Set<string>();
+
+  /** Storage has the latest value of `key`: it no longer needs its journal entry. */
+  const confirm = (key: string, value: BoxValue) => {
+    if (unconfirmed.get(key) !== value) return;
+    unconfirmed.delete(key);
+    if (journaled.delete(key)) {
+      try {
+        journal?.removeItem(journalKey(key));
+      } catch {
+        // left for the next open, which finds the same value in storage
+      }
+    }
+  };
+
+  /** Copies every unconfirmed value into the journal, each on its own, so one too large loses no other. */
+  const writeJournal = () => {
+    if (!journal) return;
+    for (const [key, value] of unconfirmed) {
+      try {
+        journal.setItem(journalKey(key), JSON.stringify(value));
+        journaled.add(key);
+      } catch {
+        // No room even there: this value goes the way of the refused write.
+      }
+    }
+  };
+
+  /** The journal's entries of this box, removed from it; the caller puts them back into storage. */
+  const takeJournal = (): [string, BoxValue][] => {
+    if (!journal) return [];
+    const prefix = journalKey('');
+    const names: string[] = [];
+    try {
+      for (let i = 0; i < journal.length; i++) {
+        const k = journal.key(i);
+        if (k?.startsWith(prefix)) names.push(k);
+      }
+    } catch {
+      return [];
+    }
+    const out: [string, BoxValue][] = [];
+    for (const name of names) {
+      try {
+        const v: unknown = JSON.parse(journal.getItem(name) ?? 'null');
+        if (isBoxValue(v)) out.push([name.slice(prefix.length), v]);
+        journal.removeItem(name);
+      } catch {
+        // A damaged entry is dropped.
+      }
+    }
+    return out;
+  };
+
   const writeBatch = async (pairs: [string, BoxValue][]): Promise<Set<string>> => {
     const failed = new Set<string>();
     if (!store) {
@@ -39,6 +124,7 @@ export function createIdbBox(): KeyValueBox {
     try {
       await setMany(pairs, store);
       failing = false;
+      for (const [key, value] of pairs) confirm(key, value);
       return failed;
     } catch {
       // The batch's transaction failed; save what can be saved one key at a time.
@@ -49,6 +135,7 @@ export function createIdbBox(): KeyValueBox {
       try {
         await set(key, value, store);
         failing = false;
+        confirm(key, value);
       } catch (e) {
         failed.add(key);
         refused(key, e);
@@ -57,8 +144,9 @@ export function createIdbBox(): KeyValueBox {
     return failed;
   };
 
-  return {
+  const box: KeyValueBox = {
     async open(name) {
+      boxName = name;
       store = createStore(BOX_DATABASE, name);
       mirror.clear();
       askForPersistence();
@@ -70,6 +158,13 @@ export function createIdbBox(): KeyValueBox {
             `box: value of ${JSON.stringify(String(key))} could not be read back; treated as absent`,
           );
       }
+      // Values the last page put but storage had not confirmed when it went away: newer than storage's.
+      const replay = takeJournal();
+      for (const [key, value] of replay) void box.put(key, value);
+      events?.addEventListener('pagehide', writeJournal);
+      events?.addEventListener('visibilitychange', () => {
+        if (typeof document !== 'undefined' && document.visibilityState === 'hidden') writeJournal();
+      });
     },
     get(key) {
       const v = mirror.get(key);
@@ -79,6 +174,7 @@ export function createIdbBox(): KeyValueBox {
     put(key, value) {
       const v = copyBoxValue(value);
       mirror.set(key, v);
+      unconfirmed.set(key, v);
       if (!batch) {
         const pending = new Map<string, BoxValue>();
         batch = pending;
@@ -95,6 +191,7 @@ export function createIdbBox(): KeyValueBox {
     flush: () => everything.then(() => undefined),
     onWriteFailed: (listener) => writeFailed.add(listener),
   };
+  return box;
 }
 
 /** Asks the browser not to evict our storage under pressure; the answer changes nothing we do. */
