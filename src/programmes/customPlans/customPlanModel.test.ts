@@ -93,15 +93,22 @@ describe('plan names and positions', () => {
     expect(b).toEqual(plans().slice(0, 2));
   });
 
+  it('renames a plan that had no name', () => {
+    const a: unknown[] = [{ exercises: [] }];
+    expect(renamePlanAt(a, 0, null, 'Named')).toBe(true);
+    expect(a).toEqual([{ exercises: [], name: 'Named' }]);
+  });
+
   it.each([
     ['the plan there now bears another name', 1, 'Legs'],
-    ['the position is past the end', 3, 'Legs'],
+    ['the position is past the end', 4, 'Legs'],
     ['the position is no whole number', 0.5, 'Legs'],
+    ['the entry there is no plan object', 3, null],
   ])('changes nothing when %s', (_, position, name) => {
-    const a = plans();
+    const a: unknown[] = [...plans(), 7];
     expect(renamePlanAt(a, position, name, 'X')).toBe(false);
     expect(deletePlanAt(a, position, name)).toBe(false);
-    expect(a).toEqual(plans());
+    expect(a).toEqual([...plans(), 7]);
   });
 
   it('counts the default name on only when saved under it', () => {

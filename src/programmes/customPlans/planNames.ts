@@ -31,14 +31,15 @@ export function storedName(plan: unknown): string | null {
   return typeof name === 'string' ? name : null;
 }
 
-/** Whether `position` still holds a plan named `expectedName`. */
-export function planIsAt(plans: readonly unknown[], position: number, expectedName: string): boolean {
-  return (
-    Number.isInteger(position) &&
-    position >= 0 &&
-    position < plans.length &&
-    storedName(plans[position]) === expectedName
-  );
+/**
+ * Whether `position` still holds a plan object named `expectedName` (null: a plan object without
+ * a text name, which the list shows as an empty row).
+ */
+export function planIsAt(plans: readonly unknown[], position: number, expectedName: string | null): boolean {
+  if (!Number.isInteger(position) || position < 0 || position >= plans.length) return false;
+  const plan = plans[position];
+  if (typeof plan !== 'object' || plan === null || Array.isArray(plan)) return false;
+  return storedName(plan) === expectedName;
 }
 
 /**
@@ -48,7 +49,7 @@ export function planIsAt(plans: readonly unknown[], position: number, expectedNa
 export function renamePlanAt(
   plans: unknown[],
   position: number,
-  expectedName: string,
+  expectedName: string | null,
   newName: string,
 ): boolean {
   if (!planIsAt(plans, position, expectedName)) return false;
@@ -57,7 +58,7 @@ export function renamePlanAt(
 }
 
 /** Removes the plan at `position` when it still bears `expectedName`; answers whether it did. */
-export function deletePlanAt(plans: unknown[], position: number, expectedName: string): boolean {
+export function deletePlanAt(plans: unknown[], position: number, expectedName: string | null): boolean {
   if (!planIsAt(plans, position, expectedName)) return false;
   plans.splice(position, 1);
   return true;
