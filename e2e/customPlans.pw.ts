@@ -30,7 +30,7 @@ test('a plan is made from the picker, reordered, saved, renamed, started and del
   // The editor: a second exercise, then the first row dragged below it.
   await expect(plans.editor()).toBeVisible();
   await plans.editor().getByRole('button', { name: 'Add exercise' }).click();
-  await plans.pick('Bridge', 3);
+  await plans.pick('bridge', 3, 3);
   expect(await plans.editorOrder()).toEqual([12, 3]);
   await plans.drag(0, 1);
   expect(await plans.editorOrder()).toEqual([3, 12]);
@@ -84,7 +84,7 @@ test("the pre-start list's add and edit change the workout that then plays", asy
   const [first, second] = await w.order();
 
   await w.list().getByRole('button', { name: 'Add exercise' }).click();
-  await plans.pick('Lunge', 3);
+  await plans.pick('lunge', 12, 3);
   expect(await w.order()).toEqual([first, second, 12]);
 
   const time = w.rows().first().locator('.viewer-time');

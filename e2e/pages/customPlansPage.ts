@@ -40,7 +40,7 @@ export class CustomPlansPage {
   async saveWithCount(count: number): Promise<void> {
     const row = this.detail().getByTestId('count-setting');
     const value = row.getByRole('status');
-    for (let i = 0; i < 40 && Number(await value.textContent()) > count; i++) {
+    for (let i = 0; i < 200 && Number(await value.textContent()) > count; i++) {
       await row.getByRole('button').nth(1).click();
     }
     await expect(value).toHaveText(String(count));
@@ -48,11 +48,13 @@ export class CustomPlansPage {
     await expect(this.detail()).toHaveCount(0);
   }
 
-  /** Picks the exercise `name` by search, with `count` set on its detail page. */
-  async pick(name: string, count: number): Promise<void> {
+  /** Picks exercise number `actionNo`, found by searching `text`, with `count` set on its detail page. */
+  async pick(text: string, actionNo: number, count: number): Promise<void> {
     await expect(this.picker()).toBeVisible();
-    await this.search(name.toLowerCase());
-    await this.pickerRow(name).click();
+    await this.search(text);
+    await this.pickerRows()
+      .and(this.page.locator(`[data-action="${actionNo}"]`))
+      .click();
     await this.saveWithCount(count);
     await expect(this.picker()).toHaveCount(0);
   }

@@ -8,7 +8,7 @@ import './customPlans.css';
 import { useEffect, useRef, useState } from 'react';
 
 import type { moveType } from '@/catalogue/ExerciseData';
-import { type StepData, StepList } from '@/catalogue/ExerciseDataCommon';
+import type { StepData, StepList } from '@/catalogue/ExerciseDataCommon';
 import { tr } from '@/core/i18n';
 import { AdSlot } from '@/engagement/AdSlot';
 import { platform } from '@/platform/index';
@@ -26,7 +26,8 @@ export function pushExercisePicker(): Promise<StepData | undefined> {
 }
 
 function usePicker(onDone: (step?: StepData) => void) {
-  const [catalogue, setCatalogue] = useState<StepList>(() => new StepList());
+  // Built once per opening (about 220 steps, a few milliseconds); chips and search reuse its steps.
+  const [catalogue] = useState<StepList>(() => loadCatalogue());
   const [shown, setShown] = useState<StepList>(catalogue);
   const [chip, setChip] = useState(0);
   const [query, setQuery] = useState('');
@@ -35,15 +36,8 @@ function usePicker(onDone: (step?: StepData) => void) {
 
   useEffect(() => {
     mounted.current = true;
-    // Built after the first frame, so the page shows at once.
-    const timer = setTimeout(() => {
-      const list = loadCatalogue();
-      setCatalogue(list);
-      setShown(list);
-    }, 0);
     return () => {
       mounted.current = false;
-      clearTimeout(timer);
     };
   }, []);
 
