@@ -8,8 +8,9 @@ import './customPlans.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { push, showDialog } from '@/core/pageStack';
+import { push, showDialog, stackCell } from '@/core/pageStack';
 import { style3 } from '@/core/textStyles';
+import { useCell } from '@/core/useCell';
 import { platform } from '@/platform/index';
 import { JsonParser, type StoredPlan } from '@/programmes/exercisePlan/planScreenCommon';
 
@@ -56,11 +57,15 @@ function usePlanList() {
 
   useEffect(() => {
     mounted.current = true;
-    reread();
     return () => {
       mounted.current = false;
     };
-  }, [reread]);
+  }, []);
+
+  // Read again whenever a page or dialog opens or closes over the list, so a plan saved from any
+  // screen (the editor, the pre-start list) is listed when the user is back.
+  const depth = useCell(stackCell).length;
+  useEffect(() => reread(), [depth, reread]);
 
   const rename = async (position: number, current: string | null) => {
     const newName = await showDialog<string>(

@@ -243,6 +243,15 @@ describe('plan list', () => {
     expect(names()).toEqual(['<b>bold</b>']);
   });
 
+  it('lists a plan saved on another screen once the user is back on the list', async () => {
+    await list();
+    act(() => void push(() => <div />, { name: 'pre-start list' }));
+    p.files.seed('Plan.json', JSON.stringify([storedPlan('Saved', 3)]));
+    await act(() => handleBack());
+    await settle();
+    expect(rowNames()).toEqual(['Saved']);
+  });
+
   it('leaves the file alone and says so when the plan at that place has changed meanwhile', async () => {
     await list(storedPlan('Legs', 3));
     p.files.seed('Plan.json', JSON.stringify([storedPlan('Arms', 4)]));
