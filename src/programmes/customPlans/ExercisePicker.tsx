@@ -7,13 +7,13 @@ import './customPlans.css';
 
 import { useEffect, useRef, useState } from 'react';
 
-import type { moveType } from '@/catalogue/ExerciseData';
-import type { StepData, StepList } from '@/catalogue/ExerciseDataCommon';
+import type { moveType } from '@/catalogue/exerciseCatalogue';
+import type { StepData, StepList } from '@/catalogue/steps';
 import { tr } from '@/core/i18n';
-import { AdSlot } from '@/engagement/AdSlot';
+import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
-import { NetworkAnimation } from '@/session/sets4Widget/networkAnimation';
+import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 
 import { ABS_LABEL, CHIPS, loadCatalogue, searchSteps, stepsOfType } from './exerciseChoice';
 import { pushStepDetail } from './StepDetailPage';

@@ -23,23 +23,28 @@ import {
 import { CSS } from '@dnd-kit/utilities';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 
-import type { ExerciseData } from '@/catalogue/ExerciseData';
-import { ExerciseResult, type StepData, StepList } from '@/catalogue/ExerciseDataCommon';
+import type { ExerciseCatalogue } from '@/catalogue/exerciseCatalogue';
+import { PlanStore, storedName } from '@/catalogue/planStore';
+import { ExerciseResult, type StepData, StepList } from '@/catalogue/steps';
 import { currentLocale, rawTranslation, tr } from '@/core/i18n';
-import { getLokalData, saveLokalData } from '@/core/lokalData';
+import { keys, readKey, saveKey } from '@/core/keys';
+import { style3, style4 } from '@/core/look/textStyles';
 import { showDialog } from '@/core/pageStack';
-import { style3, style4 } from '@/core/textStyles';
-import { hideBottomBanner, loadInterstitialAd, showBottomBanner, showInterstitial } from '@/engagement/ads';
+import {
+  hideBottomBanner,
+  loadInterstitialAd,
+  showBottomBanner,
+  showInterstitial,
+} from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
-import { JsonParser } from '@/programmes/exercisePlan/planScreenCommon';
-import { pushEndScreen } from '@/session/egzersizBitis/egzersizBitisiWidget2';
-import { runWorkout } from '@/session/exerciseHost';
+import { pushEndScreen } from '@/session/endScreen/EndScreen';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
-import { NetworkAnimation } from '@/session/sets4Widget/networkAnimation';
-import { changeSpeakLanguage } from '@/session/speak';
+import { runWorkout } from '@/session/sessionHost';
+import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
+import { changeSpeakLanguage } from '@/session/voice';
 
 import { pushExercisePicker } from './ExercisePicker';
-import { defaultPlanName, isBlankName, planNumberAfterSave, planNumberOf, storedName } from './planNames';
+import { defaultPlanName, isBlankName, planNumberAfterSave, planNumberOf } from './planNames';
 import { loadPlanSteps, moveStep } from './planSteps';
 import { pushStepDetail } from './StepDetailPage';
 import { rowSeconds } from './stepSettings';
@@ -60,7 +65,7 @@ export function pushPlanEditor(input: PlanEditorInput): Promise<void> {
  * Plays a stored plan: the get-ready screen, the session and the end screen, again while the end
  * screen asks for a repeat. Nothing is recorded against a programme day.
  */
-export async function playPlan(workout: ExerciseData): Promise<void> {
+export async function playPlan(workout: ExerciseCatalogue): Promise<void> {
   hideBottomBanner();
   try {
     for (;;) {
@@ -159,14 +164,14 @@ function usePlanEditor(input: PlanEditorInput, onClose: () => void) {
   const steps = loaded.steps;
   const [planNumber, setPlanNumber] = useState(() => {
     if (!isNew) return 0;
-    const stored = getLokalData('newPlan');
+    const stored = readKey(keys.newPlan);
     const n = planNumberOf(stored);
-    if (stored === null) void saveLokalData('newPlan', n);
+    if (stored === null) void saveKey(keys.newPlan, n);
     return n;
   });
   // A stored plan is in view mode until its first change.
   const [changed, setChanged] = useState(isNew);
-  const [store] = useState(() => new JsonParser());
+  const [store] = useState(() => new PlanStore());
   const mounted = useRef(true);
   const name = isNew ? '' : (storedName((input as { plan: unknown }).plan) ?? '');
 
@@ -255,7 +260,7 @@ function usePlanEditor(input: PlanEditorInput, onClose: () => void) {
                 const next = planNumberAfterSave(chosen, planNumber);
                 if (next !== planNumber) {
                   setPlanNumber(next);
-                  void saveLokalData('newPlan', next);
+                  void saveKey(keys.newPlan, next);
                 }
               }
               close();

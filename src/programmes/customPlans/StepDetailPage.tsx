@@ -7,14 +7,14 @@ import './customPlans.css';
 
 import { useState } from 'react';
 
-import type { StepData } from '@/catalogue/ExerciseDataCommon';
 import { MuscleStack } from '@/catalogue/MuscleImages';
+import type { StepData } from '@/catalogue/steps';
 import { tr } from '@/core/i18n';
 import { push } from '@/core/pageStack';
-import { showInterstitial } from '@/engagement/ads';
+import { showInterstitial } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
-import { openVideoPage } from '@/session/exerciseHost';
-import { NetworkAnimation } from '@/session/sets4Widget/networkAnimation';
+import { openVideoPage } from '@/session/sessionHost';
+import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 
 import {
   applyStepSettings,

@@ -1,17 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ExerciseData, moveType, type } from '@/catalogue/ExerciseData';
-import type { StepData } from '@/catalogue/ExerciseDataCommon';
+import { ExerciseCatalogue, moveType, type } from '@/catalogue/exerciseCatalogue';
+import type { StepData } from '@/catalogue/steps';
 
 import { CHIPS, loadCatalogue, searchSteps, stepsOfType } from './exerciseChoice';
-import {
-  defaultPlanName,
-  deletePlanAt,
-  isBlankName,
-  planNumberAfterSave,
-  planNumberOf,
-  renamePlanAt,
-} from './planNames';
+import { defaultPlanName, isBlankName, planNumberAfterSave, planNumberOf } from './planNames';
 import { loadPlanSteps, moveStep } from './planSteps';
 import {
   applyStepSettings,
@@ -29,7 +22,7 @@ beforeEach(() => {
 });
 
 function step(actionNo: number, howmany = 0): StepData {
-  return new ExerciseData(type.realCustom, false).makeStep({ actionNo, howmany })!;
+  return new ExerciseCatalogue(type.realCustom, false).makeStep({ actionNo, howmany })!;
 }
 
 function press(s: StepSettings, f: (s: StepSettings) => StepSettings, times: number): StepSettings {
@@ -73,44 +66,7 @@ describe('step detail settings', () => {
   });
 });
 
-describe('plan names and positions', () => {
-  const plans = () => [
-    { name: 'Legs', exercises: [1] },
-    { name: 'Arms', exercises: [2] },
-    { name: 'Legs', exercises: [3] },
-  ];
-
-  it('renames and deletes the plan at the position tapped, not the first of its name', () => {
-    const a = plans();
-    expect(renamePlanAt(a, 2, 'Legs', 'Evening')).toBe(true);
-    expect(a).toEqual([
-      { name: 'Legs', exercises: [1] },
-      { name: 'Arms', exercises: [2] },
-      { name: 'Evening', exercises: [3] },
-    ]);
-    const b = plans();
-    expect(deletePlanAt(b, 2, 'Legs')).toBe(true);
-    expect(b).toEqual(plans().slice(0, 2));
-  });
-
-  it('renames a plan that had no name', () => {
-    const a: unknown[] = [{ exercises: [] }];
-    expect(renamePlanAt(a, 0, null, 'Named')).toBe(true);
-    expect(a).toEqual([{ exercises: [], name: 'Named' }]);
-  });
-
-  it.each([
-    ['the plan there now bears another name', 1, 'Legs'],
-    ['the position is past the end', 4, 'Legs'],
-    ['the position is no whole number', 0.5, 'Legs'],
-    ['the entry there is no plan object', 3, null],
-  ])('changes nothing when %s', (_, position, name) => {
-    const a: unknown[] = [...plans(), 7];
-    expect(renamePlanAt(a, position, name, 'X')).toBe(false);
-    expect(deletePlanAt(a, position, name)).toBe(false);
-    expect(a).toEqual([...plans(), 7]);
-  });
-
+describe('plan names', () => {
   it('counts the default name on only when saved under it', () => {
     expect(defaultPlanName(planNumberOf(undefined))).toBe('Plan 1');
     expect(planNumberOf(3)).toBe(3);

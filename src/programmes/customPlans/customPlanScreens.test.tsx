@@ -1,18 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ExerciseData, type } from '@/catalogue/ExerciseData';
-import type { StepData } from '@/catalogue/ExerciseDataCommon';
+import { ExerciseCatalogue, type } from '@/catalogue/exerciseCatalogue';
+import type { StepData } from '@/catalogue/steps';
 import { initTranslation, tr } from '@/core/i18n';
-import { getLokalData } from '@/core/lokalData';
-import { PageHost } from '@/core/PageHost';
+import { getLocalData } from '@/core/localData';
 import { handleBack, push, stackCell } from '@/core/pageStack';
 import type { FakePlatform } from '@/platform/fake';
+import { PageHost } from '@/shell/PageHost';
 
 import { installTestPlatform } from '../../../test/platform';
+import { PlanList } from './CustomPlanList';
 import { pushExercisePicker } from './ExercisePicker';
 import { pushPlanEditor } from './PlanEditor';
-import { PlanList } from './PlanList';
 import { pushStepDetail } from './StepDetailPage';
 
 let p: FakePlatform;
@@ -35,7 +35,7 @@ const topPage = () => stackCell.get().at(-1)?.name;
 const planFile = () => p.files.files.get('Plan.json');
 
 function step(actionNo: number, howmany = 0): StepData {
-  return new ExerciseData(type.realCustom, false).makeStep({ actionNo, howmany })!;
+  return new ExerciseCatalogue(type.realCustom, false).makeStep({ actionNo, howmany })!;
 }
 
 /** Renders the page stack over a home page and opens `open` on it. */
@@ -145,7 +145,7 @@ describe('plan editor', () => {
     expect(planFile()).toBe(
       '[{"name":"Plan 1","exercises":[{"name":"Bridge","exercise":3,"howMany":30,"oneMove":1.0,"video":"videos/3Bridge.gif","index":0}]}]',
     );
-    expect(getLokalData('newPlan')).toBe(2);
+    expect(getLocalData('newPlan')).toBe(2);
   });
 
   it('keeps the editor open when the save fails or the name is blank, and says why', async () => {
@@ -160,7 +160,7 @@ describe('plan editor', () => {
     expect(screen.getByRole('alert').textContent).toBe(tr('planSaveFailed'));
     expect(topPage()).toBe('save-plan');
     expect(planFile()).toBeUndefined();
-    expect(getLokalData('newPlan')).toBe(1);
+    expect(getLocalData('newPlan')).toBe(1);
   });
 
   it('opens a stored plan in view mode: back closes at once, the system back asks', async () => {

@@ -3,9 +3,9 @@
  * and the name search. Chips and search make new lists of the same step objects; neither applies
  * the other.
  */
-import { catalogueRow, ExerciseData, moveType, type } from '@/catalogue/ExerciseData';
-import { type StepData, StepList } from '@/catalogue/ExerciseDataCommon';
-import { Spec } from '@/core/Spec';
+import { catalogueRow, ExerciseCatalogue, moveType, type } from '@/catalogue/exerciseCatalogue';
+import { type StepData, StepList } from '@/catalogue/steps';
+import { productConfig } from '@/core/productConfig';
 
 export type Chip = {
   /** Translation key of the label, or null for the fixed label "abs". */
@@ -37,10 +37,10 @@ export const ABS_LABEL = 'abs';
  * whose name is empty, included). Numbers without an exercise are passed over.
  */
 export function loadCatalogue(): StepList {
-  const maker = new ExerciseData(type.realCustom, false, { index: 0 });
+  const maker = new ExerciseCatalogue(type.realCustom, false, { index: 0 });
   maker.steps = new StepList();
   const list = new StepList();
-  for (let n = 1; n < Spec.totalWorkoutCount; n++) {
+  for (let n = 1; n < productConfig.totalWorkoutCount; n++) {
     // Looked up first: the lookup itself would print a line for each of the ~500 holes.
     if (!catalogueRow(n)) continue;
     const step = maker.makeStep({ actionNo: n, howmany: 0, twolegs: false });

@@ -1,14 +1,14 @@
 /**
  * A stored plan's steps, as the plan editor loads and plays them, and the editor's row moves.
  */
-import { ExerciseData, type } from '@/catalogue/ExerciseData';
-import { StepList } from '@/catalogue/ExerciseDataCommon';
+import { ExerciseCatalogue, type } from '@/catalogue/exerciseCatalogue';
+import { StepList } from '@/catalogue/steps';
 
 import { applyStepSettings, toTenths } from './stepSettings';
 
 /** A stored plan made playable: its workout (whose `steps` is the list) and what was left out. */
 export type LoadedPlan = {
-  readonly workout: ExerciseData;
+  readonly workout: ExerciseCatalogue;
   readonly steps: StepList;
   /** Step objects that name no catalogue exercise, or that lack a whole number or count. */
   readonly skipped: number;
@@ -26,7 +26,7 @@ function wholeNumber(v: unknown): number | null {
  * can't make (a number it lacks, a missing count) is left out and counted in `skipped`.
  */
 export function loadPlanSteps(plan: unknown): LoadedPlan {
-  const workout = new ExerciseData(type.realCustom, false, { index: 0 });
+  const workout = new ExerciseCatalogue(type.realCustom, false, { index: 0 });
   const steps = new StepList();
   let skipped = 0;
   const record = typeof plan === 'object' && plan !== null ? (plan as Record<string, unknown>) : {};

@@ -3,7 +3,7 @@
  * repetitions, the seconds one move takes. The pace is kept in whole tenths of a second, so raising
  * and lowering it never drifts (1.9 raised six times is 2.5, not 2.4999).
  */
-import type { StepData } from '@/catalogue/ExerciseDataCommon';
+import type { StepData } from '@/catalogue/steps';
 
 /** What the page shows and saves. */
 export type StepSettings = {
