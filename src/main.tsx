@@ -12,6 +12,7 @@ import { connectAreas } from '@/shell/areaScreens';
 import { LoadingOverlay } from '@/shell/LoadingOverlay';
 import { OpeningPage } from '@/shell/OpeningPage';
 import { PageHost } from '@/shell/PageHost';
+import { watchStorage } from '@/shell/storageNotice';
 import { installTestHooks } from '@/shell/testHooks';
 
 const p = createBrowserPlatform({
@@ -19,6 +20,8 @@ const p = createBrowserPlatform({
   bannerOrigin: new URL(settings.bannerHost).origin,
 });
 installPlatform(p);
+// A write that storage refuses (private mode, a full disk) is told to the user once.
+watchStorage(p);
 setProductBranch(p.device.branch());
 installBackKey();
 installTestHooks();
