@@ -12,6 +12,7 @@ import { createPageLifecycle } from './lifecycle/pageLifecycle';
 import { createHtmlAudioMusic } from './music/htmlAudioMusic';
 import { createWebNotifications } from './notifications/webNotifications';
 import { createLocalStoragePrefs } from './prefs/localStoragePrefs';
+import { createWebPush } from './push/webPush';
 import { createMathRandom } from './random/mathRandom';
 import { createHtmlAudioSounds } from './sounds/htmlAudioSounds';
 import { createWebSpeech } from './speech/webSpeech';
@@ -25,8 +26,6 @@ export type BrowserPlatformOptions = {
   platformBranch?: string;
   /** Origin of the in-house banner pages the web view may show ("https://banners.example"); none: it shows nothing. */
   bannerOrigin?: string;
-  /** Remote configuration answers. */
-  remoteDefaults?: Record<string, string>;
 };
 
 export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
@@ -50,7 +49,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     video: createMediaRouteVideo('/'),
     notifications: createWebNotifications(),
     ads: createTestAds(),
-    analytics: createLocalAnalytics({ remoteDefaults: options.remoteDefaults }),
+    analytics: createLocalAnalytics({ remoteConfigUrl: `${base}remote-config.json` }),
+    push: createWebPush(),
     webView: createOriginWebView(options.bannerOrigin ?? ''),
     launcher: createWindowLauncher(),
   };

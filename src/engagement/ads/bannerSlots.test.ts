@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { createMemoryAds } from '@/platform/ads/fakeAds';
+import { createMemoryAds } from '@/platform/ads/memoryAds';
 
 import { BannerSlots } from './bannerSlots';
 

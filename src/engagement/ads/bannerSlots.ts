@@ -5,7 +5,7 @@
  * releases its banner first, while a load asked for a pending slot joins the one under way.
  */
 import { type Cell, cell } from '@/core/cell';
-import { type AdSize, type BannerAd, type BannerCallbacks, MEDIUM_RECTANGLE } from '@/platform/ads/contract';
+import { type AdSize, type BannerAd, type BannerCallbacks, MEDIUM_RECTANGLE } from '@/platform/ads/types';
 
 export type SlotNumber = 1 | 2 | 3 | 4 | 5 | 6 | 8 | 9;
 export const SLOT_NUMBERS: readonly SlotNumber[] = [1, 2, 3, 4, 5, 6, 8, 9];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { cell } from '@/core/cell';
-import { createMemoryAds, drive, type MemoryAds } from '@/platform/ads/fakeAds';
+import { createMemoryAds, drive, type MemoryAds } from '@/platform/ads/memoryAds';
 
 import { InterstitialAds } from './interstitial';
 

@@ -5,7 +5,7 @@
  * the running total of shown interstitials is stored under "interstitialShowNo".
  */
 import type { Cell } from '@/core/cell';
-import type { FullScreenAd, FullScreenKind, FullScreenLoadCallbacks } from '@/platform/ads/contract';
+import type { FullScreenAd, FullScreenKind, FullScreenLoadCallbacks } from '@/platform/ads/types';
 
 import type { ParamEventName, ParamEvents, UserPropertyName } from '../analyticsEvents';
 

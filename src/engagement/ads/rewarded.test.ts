@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { createMemoryAds, drive } from '@/platform/ads/fakeAds';
+import { createMemoryAds, drive } from '@/platform/ads/memoryAds';
 
 import { RewardedAds } from './rewarded';
 

@@ -2,7 +2,7 @@
  * Rewarded ads: one loaded ahead of time; watching it to the reward pays the "REWARDED" points.
  * A failed load is retried at once, at most three times after each reset.
  */
-import type { FullScreenAd, FullScreenKind, FullScreenLoadCallbacks } from '@/platform/ads/contract';
+import type { FullScreenAd, FullScreenKind, FullScreenLoadCallbacks } from '@/platform/ads/types';
 
 export type RewardedDeps = {
   loadFullScreen(kind: FullScreenKind, unitId: string, callbacks: FullScreenLoadCallbacks): void;
