@@ -10,7 +10,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { platform } from '@/platform/index';
 
 import { launchURL } from '../linkOpener';
-import { type AdRequestDto, bannerQuery, removeFailed, rotate, rotates,type Rotation } from './bannerList';
+import { type AdRequestDto, bannerQuery, removeFailed, rotate, rotates, type Rotation } from './bannerList';
 import { InHouseBannerService, NOT_INITIALISED_MESSAGE } from './bannerService';
 
 type Shown = Rotation & { urls: readonly string[] };
