@@ -1,8 +1,14 @@
 // The web build's own test-ad provider: no ad network is asked. Banners are labelled placeholders
 // of the size asked for; interstitial and rewarded ads are full-screen overlays with a close button
 // (and, for rewarded ads, a button that earns the reward). Everything loads on the next tick and
-// reports through the same callbacks a real network gives.
+// reports through the same callbacks a real network gives. With overlays off (the browser tests'
+// default, so ads never cover what a test taps) a full-screen ad reports shown and closed at once.
 import type { Ads, AdSize, BannerAd, FullScreenAd, FullScreenCallbacks, FullScreenKind } from './types';
+
+export type TestAds = Ads & {
+  /** Whether full-screen ads draw their overlay and wait for its close button. */
+  overlays: boolean;
+};
 
 const later = (fn: () => void) => setTimeout(fn, 0);
 
@@ -63,7 +69,7 @@ function overlayButton(text: string, testId: string, onClick: () => void): HTMLB
   return b;
 }
 
-function testFullScreen(kind: FullScreenKind, unitId: string): FullScreenAd {
+function testFullScreen(kind: FullScreenKind, unitId: string, overlays: () => boolean): FullScreenAd {
   let used = false;
   let disposed = false;
   return {
@@ -74,6 +80,11 @@ function testFullScreen(kind: FullScreenKind, unitId: string): FullScreenAd {
         return;
       }
       used = true;
+      if (!overlays()) {
+        callbacks.onShown();
+        callbacks.onDismissed();
+        return;
+      }
       const overlay = document.createElement('div');
       overlay.className = 'test-ad-overlay';
       overlay.dataset.testid = `test-ad-${kind}`;
@@ -113,8 +124,9 @@ function testFullScreen(kind: FullScreenKind, unitId: string): FullScreenAd {
   };
 }
 
-export function createTestAds(): Ads {
-  return {
+export function createTestAds(options: { overlays?: boolean } = {}): TestAds {
+  const ads: TestAds = {
+    overlays: options.overlays ?? true,
     initialize: () => Promise.resolve(),
     anchoredAdaptiveSize: (width) =>
       Promise.resolve(width > 0 ? { width, height: width >= 728 ? 90 : 50 } : null),
@@ -126,7 +138,8 @@ export function createTestAds(): Ads {
       return ad;
     },
     loadFullScreen(kind, unitId, callbacks) {
-      later(() => callbacks.onLoaded(testFullScreen(kind, unitId)));
+      later(() => callbacks.onLoaded(testFullScreen(kind, unitId, () => ads.overlays)));
     },
   };
+  return ads;
 }
