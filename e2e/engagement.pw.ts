@@ -24,14 +24,17 @@ test('an interstitial over a rest holds its countdown until the ad is closed', a
   await page.clock.runFor(100);
   await expect(ads.adOverlay()).toBeVisible();
   const clock = w.rest().getByTestId('rest-clock');
-  const held = await clock.textContent();
+  const seconds = async () => {
+    const [m, s] = ((await clock.textContent()) ?? '').split(':').map(Number);
+    return (m ?? 0) * 60 + (s ?? 0);
+  };
+  const held = await seconds();
   await page.clock.runFor(5000);
-  await expect(clock).toHaveText(held ?? '');
+  expect(await seconds()).toBe(held);
 
   await ads.closeAd();
   await page.clock.runFor(3000);
-  await expect(clock).not.toHaveText(held ?? '');
-  expect(Number(await clock.textContent())).toBe(Number(held) - 3);
+  expect(await seconds()).toBe(held - 3);
   expect(app.appErrors()).toEqual([]);
 });
 
