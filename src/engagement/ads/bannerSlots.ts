@@ -33,11 +33,13 @@ type Slot = {
 };
 
 export class BannerSlots {
-  /** True while no bottom banner is to be shown. */
-  readonly bannerFailed: Cell<boolean> = cell(false);
   private readonly slots = new Map<SlotNumber, Slot>();
 
-  constructor(private readonly deps: BannerSlotDeps) {
+  /** `bannerFailed`: true while no bottom banner is to be shown. */
+  constructor(
+    private readonly deps: BannerSlotDeps,
+    readonly bannerFailed: Cell<boolean> = cell(false),
+  ) {
     for (const n of SLOT_NUMBERS)
       this.slots.set(n, {
         state: cell<SlotState>({ ad: null, loaded: false, pending: false }),
