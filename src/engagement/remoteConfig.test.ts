@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { adInterval, DEFAULT_AD_INTERVAL_SECONDS, fetchConfig, integerValue } from './remoteConfig';
+import { installTestPlatform } from '../../test/platform';
+import {
+  adInterval,
+  DEFAULT_AD_INTERVAL_SECONDS,
+  fetchConfig,
+  initRemoteConfig,
+  integerValue,
+} from './remoteConfig';
 
 beforeEach(() => adInterval.set(DEFAULT_AD_INTERVAL_SECONDS));
 
@@ -31,6 +38,19 @@ describe('remote configuration', () => {
     await expect(
       fetchConfig({ fetchAndActivate: () => Promise.reject(new Error('offline')), value: () => '5' }),
     ).rejects.toThrow('offline');
+    expect(adInterval.get()).toBe(40);
+  });
+});
+
+describe('remote configuration from the backend', () => {
+  it('takes the fetched "ad_interval", and keeps 40 when the fetch fails', async () => {
+    const p = installTestPlatform();
+    p.analytics.remoteConfig = { ad_interval: '25' };
+    await initRemoteConfig();
+    expect(adInterval.get()).toBe(25);
+    adInterval.set(40);
+    p.analytics.remoteFetchError = new Error('offline');
+    await initRemoteConfig();
     expect(adInterval.get()).toBe(40);
   });
 });

@@ -3,6 +3,7 @@
  * allowed ("ad_interval"), 40 until a fetch of the remote values succeeds once per launch.
  */
 import { type Cell, cell } from '@/core/cell';
+import { platform } from '@/platform/index';
 
 export const DEFAULT_AD_INTERVAL_SECONDS = 40;
 
@@ -30,4 +31,16 @@ export type RemoteConfigSource = {
 export async function fetchConfig(source: RemoteConfigSource): Promise<void> {
   await source.fetchAndActivate();
   adInterval.set(integerValue(source.value('ad_interval')));
+}
+
+/** The remote fetch gives up after this long. */
+export const FETCH_TIMEOUT_MS = 1000;
+
+/** Fetches the remote values once (started by the analytics start-up); offline, 40 stays. */
+export function initRemoteConfig(): Promise<void> {
+  const analytics = platform().analytics;
+  return fetchConfig({
+    fetchAndActivate: () => analytics.fetchRemoteConfig(FETCH_TIMEOUT_MS),
+    value: (key) => analytics.remoteConfigValue(key),
+  }).catch((e: unknown) => console.warn('remote configuration not fetched', e));
 }
