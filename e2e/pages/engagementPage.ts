@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import type { TestHooks as Hooks } from '../../src/core/testHooks';
+import type { TestHooks as Hooks } from '../../src/shell/testHooks';
 import type { BannerFixture } from '../fixtures/bannerServer';
 
 type HookWindow = { __vantor: Hooks };

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PageHost } from '@/core/PageHost';
 import { push } from '@/core/pageStack';
+import { PageHost } from '@/shell/PageHost';
 
 import { startCrashReporting } from './crashReports';
 import { ErrorBoundary } from './ErrorBoundary';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { PageHost } from '@/core/PageHost';
 import { stackCell } from '@/core/pageStack';
+import { PageHost } from '@/shell/PageHost';
 
 import { openNotEnoughDialog } from './NotEnoughDialog';
 

@@ -26,8 +26,8 @@ export type InterstitialDeps = {
   readShowCount(): number | null;
   writeShowCount(n: number): void;
   /** A rest or get-ready countdown is up, and whether it may run. */
-  inBreak: Cell<boolean>;
-  inBreakPlaying: Cell<boolean>;
+  inBreak: Pick<Cell<boolean>, 'get'>;
+  inBreakPlaying: Pick<Cell<boolean>, 'set'>;
   log(...parts: unknown[]): void;
 };
 
