@@ -53,6 +53,7 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2}'],
         clientsClaim: true,
+        importScripts: ['push-handler.js'],
         skipWaiting: true,
         runtimeCaching: [
           {

@@ -58,9 +58,9 @@ test('in-house banners come from the banner server and rotate every 30 seconds',
     }
     expect(seen).toEqual(['/pages/1', '/pages/2', '/pages/3', '/pages/1']);
     await expect(ads.banner()).toHaveCSS('height', '60px');
-    await expect(page.frameLocator('[data-testid="in-house-banner"] iframe').first().locator('#banner')).toHaveText(
-      bannerPageText('/pages/2'),
-    );
+    await expect(
+      page.frameLocator('[data-testid="in-house-banner"] iframe').first().locator('#banner'),
+    ).toHaveText(bannerPageText('/pages/2'));
     const query = fixture.pageRequests()[0]!.query;
     expect(query).toEqual({ language: 'enUS', platform: 'android', width: '390' });
     expect(app.appErrors()).toEqual([]);

@@ -2,7 +2,7 @@
  * Screen views: whenever a page comes to the front (pushed, replacing another, or uncovered by a
  * pop) its name is reported as the current screen. Dialogs don't count, nor do pages without a name.
  */
-import { stackCell,type StackEntry } from '@/core/pageStack';
+import { stackCell, type StackEntry } from '@/core/pageStack';
 
 /** The page stack names a page it was given no name for "page<id>". */
 function givenName(e: StackEntry): string | null {

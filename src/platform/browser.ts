@@ -24,6 +24,8 @@ import { createOriginWebView } from './webView/originWebView';
 export type BrowserPlatformOptions = {
   /** "ios" or "android" to follow that branch whatever the user agent says; anything else is ignored. */
   platformBranch?: string;
+  /** Whether the test ads draw full-screen overlays (default true). */
+  adOverlays?: boolean;
   /** Origin of the in-house banner pages the web view may show ("https://banners.example"); none: it shows nothing. */
   bannerOrigin?: string;
 };
@@ -48,7 +50,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     // The media route sits at the server's root whatever base the app is served under.
     video: createMediaRouteVideo('/'),
     notifications: createWebNotifications(),
-    ads: createTestAds(),
+    ads: createTestAds({ overlays: options.adOverlays ?? true }),
     analytics: createLocalAnalytics({ remoteConfigUrl: `${base}remote-config.json` }),
     push: createWebPush(),
     webView: createOriginWebView(options.bannerOrigin ?? ''),

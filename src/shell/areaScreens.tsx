@@ -1,18 +1,21 @@
 /** Hands each area's screens to the shell and fills in what the areas ask of the shell. */
 import { setShellLinks } from '@/core/shellLinks';
+import { setEngagementLinks } from '@/engagement/links';
 import { Questionnaire } from '@/personal/questionnaire/Questionnaire';
 import { SettingsScreen } from '@/personal/settings/SettingsScreen';
 import { CustomPlanList } from '@/programmes/customPlans/CustomPlanList';
 import { DayListPage } from '@/programmes/dayList/DayListPage';
 import { DiscoverTab } from '@/programmes/discover/DiscoverTab';
 import { createRandomPlan } from '@/programmes/randomPlan/randomPlanData';
+import { addScore, getCurrentScore, showAchievements } from '@/progress/achievements';
 import { ProgressPage } from '@/progress/progressPage/ProgressPage';
+import { inBreak, inBreakPlaying } from '@/session/sessionState';
 import { initSpeak } from '@/session/voice';
 
 import { openHomeShell } from './AppFrame';
 import { getNavigationBar } from './BottomNavBar';
 import { HomeShell } from './HomeShell';
-import { homeShellHooks, registerShellScreens } from './startup';
+import { globalStartTime, homeShellHooks, registerShellScreens } from './startup';
 
 export function connectAreas(): void {
   registerShellScreens({
@@ -25,6 +28,16 @@ export function connectAreas(): void {
     settings: () => <SettingsScreen />,
   });
   setShellLinks({ navigationBar: getNavigationBar, openHomeShell });
+  setEngagementLinks({
+    appStartTime: () => globalStartTime,
+    currentScore: getCurrentScore,
+    payReward: () => {
+      addScore('REWARDED');
+      showAchievements();
+    },
+    inBreak,
+    inBreakPlaying,
+  });
   homeShellHooks.initSpeak = initSpeak;
   homeShellHooks.createRandomPlan = () => void createRandomPlan();
 }

@@ -5,7 +5,7 @@
  */
 import '../engagement.css';
 
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { platform } from '@/platform/index';
 
@@ -77,7 +77,17 @@ export function InHouseBanner({ request }: { request: AdRequestDto }) {
     };
   }, [url]);
 
-  if (current === undefined || url === undefined) return null;
+  const slot = (content: ReactNode) => (
+    <div
+      className="in-house-banner-slot"
+      data-language={request.language}
+      data-platform={request.platform}
+      data-width={request.width}
+    >
+      {content}
+    </div>
+  );
+  if (current === undefined || url === undefined) return slot(null);
 
   const open = () => {
     console.log('Clicked AD');
@@ -85,7 +95,7 @@ export function InHouseBanner({ request }: { request: AdRequestDto }) {
     if (link !== null) launchURL(link).catch((e: unknown) => console.warn(e));
   };
 
-  return (
+  return slot(
     <button
       type="button"
       className="in-house-banner"
@@ -101,6 +111,6 @@ export function InHouseBanner({ request }: { request: AdRequestDto }) {
         tabIndex={-1}
         aria-hidden="true"
       />
-    </button>
+    </button>,
   );
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '@/platform/fake';
 
 import { installTestPlatform } from '../../test/platform';
-import { PushNotificationService } from './pushMessages';
+import { PushNotificationService } from './push';
 
 let p: FakePlatform;
 beforeEach(() => {
