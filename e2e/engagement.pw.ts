@@ -62,7 +62,7 @@ test('in-house banners come from the banner server and rotate every 30 seconds',
       page.frameLocator('[data-testid="in-house-banner"] iframe').first().locator('#banner'),
     ).toHaveText(bannerPageText('/pages/2'));
     const query = fixture.pageRequests()[0]!.query;
-    expect(query).toEqual({ language: 'enUS', platform: 'android', width: '390' });
+    expect(query).toEqual({ language: 'en', platform: 'android', width: '390' });
     expect(app.appErrors()).toEqual([]);
   } finally {
     await fixture.close();

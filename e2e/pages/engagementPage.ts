@@ -2,11 +2,10 @@ import { expect, type Page } from '@playwright/test';
 
 import type { TestHooks as Hooks } from '../../src/shell/testHooks';
 import type { BannerFixture } from '../fixtures/bannerServer';
+import { BANNER_HOST } from './startupPage';
 
 type HookWindow = { __vantor: Hooks };
 
-/** The default banner host the app is built with; the tests answer it from a fixture server. */
-export const BANNER_HOST = 'http://127.0.0.1:8090';
 
 /** Ads, in-house banners and the error screen, driven on the page clock. */
 export class EngagementPage {
