@@ -6,7 +6,6 @@ import { BANNER_HOST } from './startupPage';
 
 type HookWindow = { __vantor: Hooks };
 
-
 /** Ads, in-house banners and the error screen, driven on the page clock. */
 export class EngagementPage {
   constructor(readonly page: Page) {}

@@ -4,11 +4,14 @@ import { setEngagementLinks } from '@/engagement/links';
 import { Questionnaire } from '@/personal/questionnaire/Questionnaire';
 import { SettingsScreen } from '@/personal/settings/SettingsScreen';
 import { CustomPlanList } from '@/programmes/customPlans/CustomPlanList';
+import { pushExercisePicker } from '@/programmes/customPlans/ExercisePicker';
+import { pushStepDetail } from '@/programmes/customPlans/StepDetailPage';
 import { DayListPage } from '@/programmes/dayList/DayListPage';
 import { DiscoverTab } from '@/programmes/discover/DiscoverTab';
 import { createRandomPlan } from '@/programmes/randomPlan/randomPlanData';
 import { addScore, getCurrentScore, showAchievements } from '@/progress/achievements';
 import { ProgressPage } from '@/progress/progressPage/ProgressPage';
+import { registerPlanPages } from '@/session/exerciseList/ExerciseList';
 import { inBreak, inBreakPlaying } from '@/session/sessionState';
 import { initSpeak } from '@/session/voice';
 
@@ -40,4 +43,6 @@ export function connectAreas(): void {
   });
   homeShellHooks.initSpeak = initSpeak;
   homeShellHooks.createRandomPlan = () => void createRandomPlan();
+  // The pre-start list adds and changes steps through the custom plan screens.
+  registerPlanPages({ pickExercise: pushExercisePicker, showStep: pushStepDetail });
 }

@@ -3,6 +3,7 @@
  *   npm run art              everything
  *   npm run art -- videos    one group: videos, muscles, icons, sounds, music
  */
+import { buildCustomPlanPictures } from './customPlanPictures';
 import { buildIcons } from './icons';
 import { buildMuscles } from './muscles';
 import { buildMusic } from './music';
@@ -15,6 +16,7 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   icons: buildIcons,
   sounds: buildSounds,
   music: buildMusic,
+  customPlans: buildCustomPlanPictures,
 };
 
 const asked = process.argv.slice(2);

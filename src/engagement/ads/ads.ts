@@ -6,7 +6,7 @@
 import { type Cell, cell } from '@/core/cell';
 import { keys, readKey, saveKey } from '@/core/keys';
 import { productConfig } from '@/core/productConfig';
-import { type Platform,platform } from '@/platform/index';
+import { type Platform, platform } from '@/platform/index';
 
 import { sendAnalyticsEventParam, sendAnalyticsEventScreen, setUserProperty } from '../analytics';
 import { engagementLinks } from '../links';
