@@ -79,12 +79,18 @@ await withApp(async (base, browser) => {
     const frames = await page.evaluate(() => (window as Window).__frames ?? []);
     // A frame is dropped for every whole 16.7 ms beyond the first between two callbacks.
     let dropped = 0;
-    for (let i = 1; i < frames.length; i++) dropped += Math.max(0, Math.round((frames[i]! - frames[i - 1]!) / 16.7) - 1);
+    for (let i = 1; i < frames.length; i++)
+      dropped += Math.max(0, Math.round((frames[i]! - frames[i - 1]!) / 16.7) - 1);
     dropsPerSecond.push(dropped / seconds);
     await context.close();
   }
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
   report('home shell at 4x throttle: long tasks after the splash (median of 3)', median(longCounts), '', '0');
   report('home shell at 4x throttle: longest task after the splash (median)', median(longest), 'ms', '<= 50');
-  report('swiping the day lists at 4x throttle: dropped frames a second', median(dropsPerSecond), '/s', '<= 1');
+  report(
+    'swiping the day lists at 4x throttle: dropped frames a second',
+    median(dropsPerSecond),
+    '/s',
+    '<= 1',
+  );
 });

@@ -77,7 +77,9 @@ test('stored days show at once after a reload: done tiles, the percentage, the n
   await expect(p.tile(1, 4).getByTestId('rate-ring')).toHaveText('%28');
 });
 
-test('an unfinished day keeps its rate: quitting part way shows the ring, the day stays open', async ({ page }) => {
+test('an unfinished day keeps its rate: quitting part way shows the ring, the day stays open', async ({
+  page,
+}) => {
   const app = new StartupPage(page);
   await app.firstLaunchToHome();
   const p = new ProgrammesPage(page);

@@ -1,9 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { ProgrammesPage } from './pages/programmesPage';
 import { StartupPage } from './pages/startupPage';
 
-async function openDiscover(page: import('@playwright/test').Page, points: number) {
+async function openDiscover(page: Page, points: number) {
   const app = new StartupPage(page);
   await app.firstLaunchToHome();
   const p = new ProgrammesPage(page);
@@ -13,7 +13,9 @@ async function openDiscover(page: import('@playwright/test').Page, points: numbe
   return { app, p };
 }
 
-test('the morning routine card needs 1,500 points: at 1,499 the dialog, at 1,500 its list', async ({ page }) => {
+test('the morning routine card needs 1,500 points: at 1,499 the dialog, at 1,500 its list', async ({
+  page,
+}) => {
   const { app, p } = await openDiscover(page, 1499);
   await expect(p.pointsHeader()).toContainText('Novice');
   await expect(p.pointsHeader().getByTestId('points-of-cap')).toHaveText('1499/2500');

@@ -7,9 +7,17 @@ import { platform } from '@/platform/index';
 export type WarmUpQuestionLook = 'plain' | 'picture';
 
 /** The warm-up question: the text, then yes and no. */
-export function WarmUpQuestion({ look, answer }: { look: WarmUpQuestionLook; answer: (yes: boolean) => void }) {
+export function WarmUpQuestion({
+  look,
+  answer,
+}: {
+  look: WarmUpQuestionLook;
+  answer: (yes: boolean) => void;
+}) {
   const background =
-    look === 'picture' ? { backgroundImage: `url(${platform().assets.url('assets/images/discover1.webp')})` } : {};
+    look === 'picture'
+      ? { backgroundImage: `url(${platform().assets.url('assets/images/discover1.webp')})` }
+      : {};
   return (
     <div className={`warm-up-question ${look}`} style={background} data-testid="warm-up-question">
       <p className="warm-up-text">{tr('preExerciseAsk')}</p>

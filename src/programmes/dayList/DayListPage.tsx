@@ -9,7 +9,7 @@ import { advisedPlan } from '@/core/visitBonus';
 import { platform } from '@/platform/index';
 
 import { dayListState, loadDayList } from './dayListState';
-import { isAdvised, programmeOfPage, type ProgrammeInfo, ratePercent, type TileLook } from './dayProgress';
+import { isAdvised, type ProgrammeInfo, programmeOfPage, ratePercent, type TileLook } from './dayProgress';
 import { tapDay } from './dayRun';
 
 const CUP = 'assets/images/v2/icon/local_cafe.png';
@@ -32,7 +32,10 @@ function DayList({ programme }: { programme: ProgrammeInfo }) {
   const advised = isAdvised(programme, advisedPlan);
   return (
     <section className="day-list" data-testid={`day-list-${programme.page}`}>
-      <header className="day-list-header" style={{ backgroundImage: `url(${asset(programme.headerPicture)})` }}>
+      <header
+        className="day-list-header"
+        style={{ backgroundImage: `url(${asset(programme.headerPicture)})` }}
+      >
         <div className="day-list-title-row">
           <h2 className="day-list-title">{tr(programme.titleKey)}</h2>
           {advised && (

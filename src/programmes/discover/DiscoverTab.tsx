@@ -6,14 +6,20 @@ import { getNavigationBar } from '@/core/BottomNavBar';
 import { tr } from '@/core/i18n';
 import { Spec } from '@/core/Spec';
 import { greyText16_blue2, whiteText14 } from '@/core/textStyles';
-import { getAdWidget2 } from '@/engagement/AdSlot';
 import { hideBottomBanner, showBottomBanner } from '@/engagement/ads';
+import { getAdWidget2 } from '@/engagement/AdSlot';
 import { platform } from '@/platform/index';
 import { getCurrentLevel, getCurrentScore } from '@/progress/achievements';
 import { point_3000 } from '@/progress/points';
 import { FAProgressBar } from '@/session/ProgressAnimation';
 
-import { type DiscoverCard, type DiscoverExclude, levelCap, levelNameKey, shownSections } from './discoverCards';
+import {
+  type DiscoverCard,
+  type DiscoverExclude,
+  levelCap,
+  levelNameKey,
+  shownSections,
+} from './discoverCards';
 import { tapCard } from './discoverRun';
 
 const asset = (path: string): string => platform().assets.url(path);
@@ -83,11 +89,21 @@ export function DiscoverTab({ openCustomPlans }: { openCustomPlans: () => Promis
         >
           <img className="discover-card-icon" src={asset('assets/images/v2/icon/mode_edit.png')} alt="" />
           <span className="discover-card-title">{tr('customized')}</span>
-          <InfoLine lead={<img src={asset('assets/images/v2/icon/infinity.png')} alt="" />} text={tr('minutes')} />
-          <InfoLine lead={<img src={asset('assets/images/v2/icon/infinity.png')} alt="" />} text={tr('exercise')} />
+          <InfoLine
+            lead={<img src={asset('assets/images/v2/icon/infinity.png')} alt="" />}
+            text={tr('minutes')}
+          />
+          <InfoLine
+            lead={<img src={asset('assets/images/v2/icon/infinity.png')} alt="" />}
+            text={tr('exercise')}
+          />
         </button>
         {shownSections(Spec.excludeOnDiscover as DiscoverExclude).map((section) => (
-          <section key={section.titleKey} className="discover-section" data-testid={`section-${section.titleKey}`}>
+          <section
+            key={section.titleKey}
+            className="discover-section"
+            data-testid={`section-${section.titleKey}`}
+          >
             <h2 className="discover-section-title">
               <span className="discover-pin" aria-hidden="true" style={pinMask} />
               {tr(section.titleKey)}

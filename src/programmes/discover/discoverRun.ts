@@ -3,8 +3,8 @@
  * workout, its pages and a repeat. Nothing is recorded for a day; the end screen still books
  * history and points.
  */
-import { ExerciseData } from '@/catalogue/ExerciseData';
 import type { WorkoutType } from '@/catalogue/ExerciseData';
+import { ExerciseData } from '@/catalogue/ExerciseData';
 import { showBottomBanner } from '@/engagement/ads';
 import { sendAnalyticsEventParam } from '@/engagement/analytics';
 import { checkForPoints } from '@/progress/targetAndGate';
