@@ -2,21 +2,21 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initTranslation } from '@/core/i18n';
-import { PageHost } from '@/core/PageHost';
 import { stackCell } from '@/core/pageStack';
 import type { FakePlatform } from '@/platform/fake';
+import { PageHost } from '@/shell/PageHost';
 
 import { installTestPlatform } from '../../test/platform';
+import { templateMap } from './achievementMap';
 import * as achievements from './achievements';
 import { AchievementsDialog } from './AchievementsDialog';
-import { templateMap } from './scoreScreen/achievementMap';
 import {
   ACHIEVEMENT_FILE,
-  JsonParser,
-  parser,
-  parserCommon,
-  setParser,
-} from './scoreScreen/scoreScreenCommon';
+  AchievementStore,
+  achievementStore,
+  setAchievementStore,
+  visitAchievementStore,
+} from './achievementStore';
 
 let p: FakePlatform;
 let logs: string[];
@@ -24,10 +24,10 @@ let logs: string[];
 beforeEach(async () => {
   p = installTestPlatform();
   await initTranslation();
-  const store = new JsonParser();
+  const store = new AchievementStore();
   store.entries = templateMap();
   store.fileFound = true;
-  setParser(store);
+  setAchievementStore(store);
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(String(a[0])));
   achievements.showAchievements(); // start from an empty queue
@@ -55,7 +55,7 @@ describe('addScore and the message queue', () => {
     expect(p.files.writes.filter((w) => w.name === ACHIEVEMENT_FILE)).toHaveLength(3);
     expect(JSON.parse(p.files.files.get(ACHIEVEMENT_FILE)!).TOTAL_POINTS).toBe(250);
     expect(achievements.getCurrentScore()).toBe(250);
-    expect(parserCommon).toBe(parser);
+    expect(visitAchievementStore).toBe(achievementStore);
 
     achievements.showAchievements();
     expect(achievements.temp).toEqual([]);

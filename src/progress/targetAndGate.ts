@@ -1,13 +1,13 @@
 /** The active-day record of the home shell and the progress page, and the points gate. */
 import { calendarDayOf } from '@/core/dayText';
-import { getLokalData } from '@/core/lokalData';
+import { keys, readKey } from '@/core/keys';
 import { sendAnalyticsEvent } from '@/engagement/analytics';
-import { showNotEnough } from '@/engagement/notEnough';
+import { showNotEnoughPoints } from '@/engagement/notEnoughPoints';
 import { platform } from '@/platform/index';
 
 import { getCurrentScore } from './achievements';
+import { achievementStore } from './achievementStore';
 import { recordActiveDay, type TargetResult } from './activeDayRecord';
-import { parser } from './scoreScreen/scoreScreenCommon';
 
 /** Active days among the last seven, as of the latest `checkTarget`. */
 export let targetAchieved = 0;
@@ -16,7 +16,7 @@ export let completedDays = 0;
 
 /** Marks today active (in the map only; the next save writes it) and reports the last seven days, oldest first. */
 export function checkTarget(): TargetResult[] {
-  const map = parser.entries;
+  const map = achievementStore.entries;
   if (!map) throw new Error('the achievement store has not been read');
   const today = calendarDayOf(new Date(platform().clock.now()));
   const results = recordActiveDay(map, today);
@@ -29,11 +29,11 @@ export function checkTarget(): TargetResult[] {
  * not-enough-points dialog without waiting and answers false.
  */
 export function checkForPoints(points: number): boolean {
-  const finished = getLokalData('finishCount');
+  const finished = readKey(keys.finishCount);
   if (typeof finished === 'number') completedDays = finished;
   if (points > 0 && getCurrentScore() < points) {
     sendAnalyticsEvent('pointNeeded', { no: 1 });
-    void showNotEnough(points);
+    void showNotEnoughPoints(points);
     return false;
   }
   return true;
