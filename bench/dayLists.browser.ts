@@ -5,7 +5,7 @@
  * - dropped frames while swiping between the pages with the finger (target: at most 1 a second).
  * Needs a build made with VITE_TEST_HOOKS=1 (bench/run.ts makes one).
  */
-import type { TestHooks as Hooks } from '../src/core/testHooks';
+import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { phone, report, withApp } from './browserHarness';
 
 type Window = { __vantor?: Hooks; __longTasks?: number[]; __frames?: number[] };
@@ -22,11 +22,11 @@ await withApp(async (base, browser) => {
     // A returning user with a few days done, so tiles of all three looks and rings show.
     await page.evaluate(async () => {
       const h = (window as Window).__vantor!;
-      void h.saveLokalData('isFirstLaunch', false);
-      void h.saveLokalData('sports', 2);
-      void h.saveLokalData('tired', 2);
-      for (const k of ['1', '2', '3', '31', '32', '61']) void h.saveLokalData(k, true);
-      void h.saveLokalData('4rate', 0.4);
+      void h.saveLocalData('isFirstLaunch', false);
+      void h.saveLocalData('sports', 2);
+      void h.saveLocalData('tired', 2);
+      for (const k of ['1', '2', '3', '31', '32', '61']) void h.saveLocalData(k, true);
+      void h.saveLocalData('4rate', 0.4);
       await h.flush();
     });
     await page.addInitScript(() => {

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { TestHooks as Hooks } from '../../src/core/testHooks';
+import type { TestHooks as Hooks } from '../../src/shell/testHooks';
 
 type HookWindow = { __vantor: Hooks };
 
@@ -72,7 +72,7 @@ export class ProgrammesPage {
   }
 
   stored(key: string): Promise<unknown> {
-    return this.page.evaluate((k) => (window as unknown as HookWindow).__vantor.getLokalData(k), key);
+    return this.page.evaluate((k) => (window as unknown as HookWindow).__vantor.getLocalData(k), key);
   }
 
   analyticsEvents(name: string): Promise<unknown[]> {

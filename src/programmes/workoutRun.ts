@@ -5,13 +5,13 @@
  */
 import { createElement } from 'react';
 
-import type { WorkoutData } from '@/catalogue/ExerciseData';
-import type { ExerciseResult } from '@/catalogue/ExerciseDataCommon';
+import type { WorkoutData } from '@/catalogue/exerciseCatalogue';
+import type { ExerciseResult } from '@/catalogue/steps';
 import { type Cell, cell } from '@/core/cell';
 import { showDialog } from '@/core/pageStack';
-import { pushEndScreen } from '@/session/egzersizBitis/egzersizBitisiWidget2';
-import { runWorkout } from '@/session/exerciseHost';
-import { pushExerciseViewer } from '@/session/sets4Widget/exerciseViewer';
+import { pushEndScreen } from '@/session/endScreen/EndScreen';
+import { pushExerciseList } from '@/session/exerciseList/ExerciseList';
+import { runWorkout } from '@/session/sessionHost';
 
 import { WarmUpQuestion, type WarmUpQuestionLook } from './WarmUpQuestion';
 
@@ -31,7 +31,7 @@ export type PlayOutcome =
  */
 export async function playOnce(workout: WorkoutData): Promise<PlayOutcome> {
   workout.stepNo = -1;
-  const steps = await pushExerciseViewer(workout);
+  const steps = await pushExerciseList(workout);
   if (!steps) return { kind: 'back' };
   workout.steps = steps;
   const result = await runWorkout(workout);

@@ -3,10 +3,10 @@ import './dayList.css';
 import { memo, useEffect } from 'react';
 
 import { tr } from '@/core/i18n';
-import { styleKara } from '@/core/textStyles';
+import { styleKara } from '@/core/look/textStyles';
 import { useCell } from '@/core/useCell';
-import { advisedPlan } from '@/core/visitBonus';
 import { platform } from '@/platform/index';
+import { advisedPlan } from '@/progress/visitBonus';
 
 import { dayListState, loadDayList } from './dayListState';
 import { isAdvised, type ProgrammeInfo, programmeOfPage, ratePercent, type TileLook } from './dayProgress';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { getLokalData, initLokalData, resetProgress, saveLokalData } from '@/core/localData';
-import { progressCounter } from '@/core/look/values';
+import { getLocalData, openLocalData, resetProgress, saveLocalData } from '@/core/localData';
+import { progressCounter } from '@/core/programmeProgress';
 
 import { dayListState, loadDayList, recordFinished, recordRate, resetDayLists } from './dayListState';
 import { PROGRAMMES } from './dayProgress';
@@ -13,13 +13,13 @@ const [easy, normal, hard] = PROGRAMMES as [
 ];
 
 beforeEach(async () => {
-  await initLokalData();
+  await openLocalData();
   resetDayLists();
 });
 
 describe('day list state', () => {
   it('shows the percentage as soon as the days are read, and sets the shared percentage', () => {
-    for (const k of ['1', '2', '3', '4']) void saveLokalData(k, true);
+    for (const k of ['1', '2', '3', '4']) void saveLocalData(k, true);
     const s = loadDayList(easy);
     expect(s.percent).toBe(13);
     expect(dayListState(easy).get().percent).toBe(13);
@@ -29,7 +29,7 @@ describe('day list state', () => {
   });
 
   it('reads rates and rest days from the programme table', () => {
-    void saveLokalData('33rate', 0.3);
+    void saveLocalData('33rate', 0.3);
     const s = loadDayList(normal);
     expect(s.rates[2]).toBe(0.3);
     expect(s.restDays.flatMap((r, i) => (r ? [i + 1] : []))).toEqual([5, 10, 14, 18, 23, 27]);
@@ -41,7 +41,7 @@ describe('day list state', () => {
     for (let d = 1; d <= 5; d++) recordFinished(hard, d);
     recordFinished(hard, 7);
     const s = dayListState(hard).get();
-    expect(getLokalData('67')).toBe(true);
+    expect(getLocalData('67')).toBe(true);
     expect(s.lastDone).toBe(7);
     expect(s.looks[6]).toBe('complete');
     expect(s.looks[7]).toBe('selected');
@@ -54,8 +54,8 @@ describe('day list state', () => {
     loadDayList(normal);
     recordFinished(normal, 2);
     recordRate(normal, 2, 0.3);
-    expect(getLokalData('32')).toBe(true);
-    expect(getLokalData('32rate')).toBe(0.3);
+    expect(getLocalData('32')).toBe(true);
+    expect(getLocalData('32rate')).toBe(0.3);
     expect(dayListState(normal).get().looks[1]).toBe('complete');
   });
 

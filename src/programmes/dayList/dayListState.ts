@@ -4,11 +4,12 @@
  * percentage. Read from the day-done and rate keys of the local data store; written back by
  * the day runs; set back at once when the progress is reset.
  */
-import { programmeLevel } from '@/catalogue/ExerciseData';
+import { programmeLevel } from '@/catalogue/exerciseCatalogue';
 import { programmeEntries } from '@/catalogue/programmeTable';
 import { type Cell, cell } from '@/core/cell';
-import { dayDoneKey, getLokalData, progressResets, saveLokalData } from '@/core/lokalData';
-import { progressCounter } from '@/core/values';
+import { dayDoneKey, dayRateKey, readKey, readOr, saveKey } from '@/core/keys';
+import { progressResets } from '@/core/localData';
+import { progressCounter } from '@/core/programmeProgress';
 
 import {
   buildLooks,
@@ -54,7 +55,7 @@ export function dayListState(p: ProgrammeInfo): Cell<DayListState> {
 }
 
 const days = (_p: ProgrammeInfo): number[] => Array.from({ length: DAYS_PER_PROGRAMME }, (_, i) => i + 1);
-const isDone = (p: ProgrammeInfo, day: number): boolean => getLokalData(dayDoneKey(p.base, day)) === true;
+const isDone = (p: ProgrammeInfo, day: number): boolean => readOr(dayDoneKey(p.base, day)) === true;
 
 /**
  * Whether the day is a rest day by the fixed programme table (also when generated plans play).
@@ -79,7 +80,7 @@ export function loadDayList(p: ProgrammeInfo): DayListState {
   const c = dayListState(p);
   const done = days(p).map((d) => isDone(p, d));
   const load = loadTiles(done, c.get().lastDone);
-  const rates = days(p).map((d) => storedRate(getLokalData(`${dayDoneKey(p.base, d)}rate`)));
+  const rates = days(p).map((d) => storedRate(readKey(dayRateKey(p.base, d))));
   const next = setPercent(
     p,
     {
@@ -97,7 +98,7 @@ export function loadDayList(p: ProgrammeInfo): DayListState {
 
 /** A finished run of `day`: stores the day as done, shows its tile done and the next one selected. */
 export function recordFinished(p: ProgrammeInfo, day: number): void {
-  void saveLokalData(dayDoneKey(p.base, day), true);
+  void saveKey(dayDoneKey(p.base, day), true);
   const c = dayListState(p);
   const s = c.get();
   const next = finishDay({ looks: [...s.looks], lastDone: s.lastDone }, day);
@@ -107,7 +108,7 @@ export function recordFinished(p: ProgrammeInfo, day: number): void {
 
 /** An unfinished run of `day`: stores its done rate; the day's done flag stays as it was. */
 export function recordRate(p: ProgrammeInfo, day: number, rate: number): void {
-  void saveLokalData(`${dayDoneKey(p.base, day)}rate`, rate);
+  void saveKey(dayRateKey(p.base, day), rate);
   const c = dayListState(p);
   const s = c.get();
   c.set({ ...s, rates: s.rates.map((r, i) => (i + 1 === day ? storedRate(rate) : r)) });

@@ -3,12 +3,12 @@
  * programme table, or from the generated plan when the build plays those), its pages, the repeat,
  * and what is recorded for the day. Each tile keeps the result of its last run.
  */
-import { ExerciseData, type WorkoutData } from '@/catalogue/ExerciseData';
-import { ExerciseResult } from '@/catalogue/ExerciseDataCommon';
-import { randomPlan } from '@/catalogue/ExerciseDataRandom';
-import { Spec } from '@/core/Spec';
-import { showBottomBanner } from '@/engagement/ads';
+import { ExerciseCatalogue, type WorkoutData } from '@/catalogue/exerciseCatalogue';
+import { ExerciseResult } from '@/catalogue/steps';
+import { productConfig } from '@/core/productConfig';
+import { showBottomBanner } from '@/engagement/ads/ads';
 import { sendAnalyticsEvent } from '@/engagement/analytics';
+import { randomPlan } from '@/programmes/randomPlan/randomPlanData';
 import { checkForPoints } from '@/progress/targetAndGate';
 
 import { askWarmUp, exerciseStarted, playOnce } from '../workoutRun';
@@ -20,11 +20,11 @@ const tileId = (p: ProgrammeInfo, day: number): string => `${p.page}:${day}`;
 
 /** The workout to play: the generated plan's day when the build plays those, else the table's. */
 function makeWorkout(p: ProgrammeInfo, day: number, warmUp: boolean): WorkoutData | null {
-  if (Spec.autoPlan) {
+  if (productConfig.autoPlan) {
     const holder = randomPlan.get();
     return holder?.hasDay(p.type, day) ? holder.selectPlan(p.type, day, warmUp) : null;
   }
-  const workout = new ExerciseData(p.type, warmUp, { index: day });
+  const workout = new ExerciseCatalogue(p.type, warmUp, { index: day });
   sendAnalyticsEvent('planChoice', { no: day, link: p.type });
   return workout;
 }
@@ -43,7 +43,7 @@ export async function runDay(p: ProgrammeInfo, day: number): Promise<void> {
     if (isRestDayOf(p, day)) {
       lastResults.set(id, new ExerciseResult({ finished: true }));
     } else {
-      const warmUp = Spec.showPreExercise ? await askWarmUp('plain') : false;
+      const warmUp = productConfig.showPreExercise ? await askWarmUp('plain') : false;
       const workout = makeWorkout(p, day, warmUp);
       // A generated plan still being made has no day to give yet: nothing is played.
       const outcome = workout && workout.steps.count > 0 ? await playOnce(workout) : null;

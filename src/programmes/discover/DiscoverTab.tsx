@@ -2,24 +2,20 @@ import './discover.css';
 
 import { useState } from 'react';
 
-import { getNavigationBar } from '@/core/BottomNavBar';
 import { tr } from '@/core/i18n';
-import { Spec } from '@/core/Spec';
-import { greyText16_blue2, whiteText14 } from '@/core/textStyles';
-import { hideBottomBanner, showBottomBanner } from '@/engagement/ads';
-import { getAdWidget2 } from '@/engagement/AdSlot';
+import { greyText16_blue2, whiteText14 } from '@/core/look/textStyles';
+import { push } from '@/core/pageStack';
+import { productConfig } from '@/core/productConfig';
+import { navigationBar } from '@/core/shellLinks';
+import { hideBottomBanner, showBottomBanner } from '@/engagement/ads/ads';
+import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
 import { getCurrentLevel, getCurrentScore } from '@/progress/achievements';
 import { point_3000 } from '@/progress/points';
-import { FAProgressBar } from '@/session/ProgressAnimation';
+import { ProgressBar } from '@/session/ProgressBar';
 
-import {
-  type DiscoverCard,
-  type DiscoverExclude,
-  levelCap,
-  levelNameKey,
-  shownSections,
-} from './discoverCards';
+import { CustomPlanList } from '../customPlans/CustomPlanList';
+import { type DiscoverCard, levelCap, levelNameKey, shownSections } from './discoverCards';
 import { tapCard } from './discoverRun';
 
 const asset = (path: string): string => platform().assets.url(path);
@@ -35,7 +31,7 @@ function readScore(): { points: number; level: number } {
 }
 
 /** The discover tab: points header, the custom plans card, and the single-day programmes by section. */
-export function DiscoverTab({ openCustomPlans }: { openCustomPlans: () => Promise<unknown> }) {
+export function DiscoverTab() {
   // Redrawn when its banner has loaded, so the banner shows.
   const [, setLoads] = useState(0);
   const callback = () => setLoads((n) => n + 1);
@@ -44,7 +40,7 @@ export function DiscoverTab({ openCustomPlans }: { openCustomPlans: () => Promis
   const pinMask = { maskImage: pin(), WebkitMaskImage: pin() };
   const customPlans = async () => {
     hideBottomBanner();
-    await openCustomPlans();
+    await push(() => <CustomPlanList index={-1} />, { name: 'custom-plan-list' });
     showBottomBanner();
   };
   return (
@@ -52,7 +48,7 @@ export function DiscoverTab({ openCustomPlans }: { openCustomPlans: () => Promis
       <div className="discover-list">
         <header
           className="points-header"
-          style={{ backgroundImage: `url(${asset(Spec.discoverThemeImage)})` }}
+          style={{ backgroundImage: `url(${asset(productConfig.discoverThemeImage)})` }}
           data-testid="points-header"
         >
           <div className="points-score-row">
@@ -71,7 +67,7 @@ export function DiscoverTab({ openCustomPlans }: { openCustomPlans: () => Promis
           <div style={whiteText14} data-testid="points-of-cap">
             {points}/{cap}
           </div>
-          <FAProgressBar
+          <ProgressBar
             currentValue={points}
             maxValue={cap > 0 ? cap : 1}
             size={15}
@@ -98,7 +94,7 @@ export function DiscoverTab({ openCustomPlans }: { openCustomPlans: () => Promis
             text={tr('exercise')}
           />
         </button>
-        {shownSections(Spec.excludeOnDiscover as DiscoverExclude).map((section) => (
+        {shownSections(productConfig.excludeOnDiscover).map((section) => (
           <section
             key={section.titleKey}
             className="discover-section"
@@ -114,8 +110,8 @@ export function DiscoverTab({ openCustomPlans }: { openCustomPlans: () => Promis
           </section>
         ))}
       </div>
-      {getNavigationBar(4)}
-      {getAdWidget2(callback)}
+      {navigationBar(4)}
+      <AdSlot slot={2} onLoaded={callback} />
     </div>
   );
 }

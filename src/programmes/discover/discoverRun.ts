@@ -3,9 +3,9 @@
  * workout, its pages and a repeat. Nothing is recorded for a day; the end screen still books
  * history and points.
  */
-import type { WorkoutType } from '@/catalogue/ExerciseData';
-import { ExerciseData } from '@/catalogue/ExerciseData';
-import { showBottomBanner } from '@/engagement/ads';
+import type { WorkoutType } from '@/catalogue/exerciseCatalogue';
+import { ExerciseCatalogue } from '@/catalogue/exerciseCatalogue';
+import { showBottomBanner } from '@/engagement/ads/ads';
 import { sendAnalyticsEventParam } from '@/engagement/analytics';
 import { checkForPoints } from '@/progress/targetAndGate';
 
@@ -24,7 +24,7 @@ export async function runProgramme(t: WorkoutType): Promise<void> {
   try {
     sendAnalyticsEventParam('discoverExerciseStart', {});
     const warmUp = asksWarmUp(t) ? await askWarmUp('picture') : false;
-    const outcome = await playOnce(new ExerciseData(t, warmUp, { index: 0 }));
+    const outcome = await playOnce(new ExerciseCatalogue(t, warmUp, { index: 0 }));
     exerciseStarted.set(false);
     if (outcome.kind === 'played' && outcome.again) void runProgramme(t);
     else showBottomBanner();
