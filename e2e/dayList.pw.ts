@@ -39,17 +39,17 @@ test('a rest day is recorded at once, with no page and no question', async ({ pa
   expect(await p.stored('5')).toBe(true);
 });
 
-test('a Custom day below 1,500 points opens the not-enough dialog and starts nothing', async ({ page }) => {
+test('a Custom day below 1,500 points is refused by the points gate and starts nothing', async ({ page }) => {
   const app = new StartupPage(page);
   await app.firstLaunchToHome();
   const p = new ProgrammesPage(page);
   await p.setPoints(1499);
 
   await p.tapDay(3, 1);
-  await expect(p.notEnough()).toBeVisible();
+  await expect.poll(() => p.analyticsEvents('pointNeeded')).toHaveLength(1);
   await expect(p.warmUpQuestion()).toHaveCount(0);
   await expect(p.list()).toHaveCount(0);
-  expect(await p.analyticsEvents('pointNeeded')).toHaveLength(1);
+  await expect(p.tile(3, 1)).toHaveAttribute('data-look', 'selected');
 });
 
 test('stored days show at once after a reload: done tiles, the percentage, the next days and a rate ring', async ({
@@ -91,10 +91,10 @@ test('an unfinished day keeps its rate: quitting part way shows the ring, the da
   // Into the second step, then leave the session.
   await p.runUntil(page.getByTestId('rest-screen'), 300);
   await p.runUntil(p.session(), 120);
-  await page.evaluate(() => history.back());
+  await p.session().getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'EXIT' }).click();
   await p.runUntil(p.endScreen(), 10);
-  await app.closeAchievements().catch(() => undefined);
+  if (await p.achievements().isVisible()) await app.closeAchievements();
   await p.endScreen().getByRole('button', { name: 'Done' }).click();
 
   const rate = (await p.stored('2rate')) as number;

@@ -13,19 +13,17 @@ async function openDiscover(page: Page, points: number) {
   return { app, p };
 }
 
-test('the morning routine card needs 1,500 points: at 1,499 the dialog, at 1,500 its list', async ({
+test('the morning routine card needs 1,500 points: at 1,499 the gate refuses, at 1,500 its list opens', async ({
   page,
 }) => {
-  const { app, p } = await openDiscover(page, 1499);
+  const { p } = await openDiscover(page, 1499);
   await expect(p.pointsHeader()).toContainText('Novice');
   await expect(p.pointsHeader().getByTestId('points-of-cap')).toHaveText('1499/2500');
 
   await p.card('morningRoutine').click();
-  await expect(p.notEnough()).toBeVisible();
+  await expect.poll(() => p.analyticsEvents('pointNeeded')).toHaveLength(1);
   await expect(p.list()).toHaveCount(0);
-  await page.keyboard.press('Escape');
-  await app.back();
-  await expect(p.notEnough()).toHaveCount(0);
+  expect(await p.analyticsEvents('discoverExerciseStart')).toHaveLength(0);
 
   await p.setPoints(1500);
   await p.card('morningRoutine').click();
