@@ -3,6 +3,7 @@
  * the achievement map and rewritten whole on every save. Every file operation of the store goes
  * through one first-in-first-out queue, so reads and writes finish in the order they were started.
  */
+import { type Cell, cell } from '@/core/cell';
 import { createFileQueue, type FileQueue } from '@/platform/files/queue';
 import { platform } from '@/platform/index';
 
@@ -128,14 +129,14 @@ export class AchievementStore {
 }
 
 /** The store every user of points and achievements works on; the splash puts a fresh one here. */
-export let achievementStore: AchievementStore = new AchievementStore(ACHIEVEMENT_FILE, false);
+export const achievementStore: Cell<AchievementStore> = cell(new AchievementStore(ACHIEVEMENT_FILE, false));
 /** A second handle on the same store, set by the daily visit bonus and by `addScore`. */
-export let visitAchievementStore: AchievementStore | null = null;
+export const visitAchievementStore: Cell<AchievementStore | null> = cell<AchievementStore | null>(null);
 
 export function setAchievementStore(p: AchievementStore): void {
-  achievementStore = p;
+  achievementStore.set(p);
 }
 
 export function setVisitAchievementStore(p: AchievementStore): void {
-  visitAchievementStore = p;
+  visitAchievementStore.set(p);
 }

@@ -46,7 +46,7 @@ describe('addScore and the message queue', () => {
     achievements.addScore('FINISH_COUNT');
     achievements.addScore('NO_SKIP');
     achievements.addScore('TOTAL_TIME');
-    expect(achievements.temp).toEqual([
+    expect(achievements.achievementMessages.get()).toEqual([
       'Finished workouts: 5 +100 points',
       'Workout finished without skipping:\n+50 points',
       'Total training hours: 1 +100 points',
@@ -55,10 +55,10 @@ describe('addScore and the message queue', () => {
     expect(p.files.writes.filter((w) => w.name === ACHIEVEMENT_FILE)).toHaveLength(3);
     expect(JSON.parse(p.files.files.get(ACHIEVEMENT_FILE)!).TOTAL_POINTS).toBe(250);
     expect(achievements.getCurrentScore()).toBe(250);
-    expect(visitAchievementStore).toBe(achievementStore);
+    expect(visitAchievementStore.get()).toBe(achievementStore.get());
 
     achievements.showAchievements();
-    expect(achievements.temp).toEqual([]);
+    expect(achievements.achievementMessages.get()).toEqual([]);
     expect(stackCell.get().map((e) => e.name)).toEqual(['achievements']);
     expect(logs).toContain('dialog is done');
   });
@@ -72,7 +72,7 @@ describe('addScore and the message queue', () => {
   it('an unknown kind pays nothing but still saves', async () => {
     achievements.addScore('WHATEVER');
     await flush();
-    expect(achievements.temp).toEqual([]);
+    expect(achievements.achievementMessages.get()).toEqual([]);
     expect(p.files.writes).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@
  * Paying points: `addScore` applies one event to the achievement map and saves the store; the
  * messages it queues in `temp` wait for `showAchievements`.
  */
+import { type Cell, cell } from '@/core/cell';
 import { tr } from '@/core/i18n';
 import { keys, readOr } from '@/core/keys';
 
@@ -12,10 +13,10 @@ import { scoreEvent } from './points';
 import { scoreState } from './scoreState';
 
 /** The queue of achievement messages, shown and emptied by `showAchievements`. */
-export let temp: string[] = [];
+export const achievementMessages: Cell<readonly string[]> = cell<readonly string[]>([]);
 
 function loadedMap(): AchievementMap {
-  const map = achievementStore.entries;
+  const map = achievementStore.get().entries;
   if (!map) throw new Error('the achievement store has not been read');
   return map;
 }
@@ -27,17 +28,21 @@ export function addScore(kind: string): void {
   const timeSeconds = Math.trunc(readOr(keys.time));
   if (kind === 'FINISH_COUNT') scoreState.completedtraining = finishCount;
   if (kind === 'TOTAL_TIME') scoreState.trainingTime = Math.floor(timeSeconds / 60);
-  temp.push(...scoreEvent(map, kind, { finishCount, timeSeconds }, tr));
+  achievementMessages.set([
+    ...achievementMessages.get(),
+    ...scoreEvent(map, kind, { finishCount, timeSeconds }, tr),
+  ]);
   scoreState.totalPoints = readInt(map, 'TOTAL_POINTS');
-  void achievementStore.writeToFilePlan(map);
-  setVisitAchievementStore(achievementStore);
+  void achievementStore.get().writeToFilePlan(map);
+  setVisitAchievementStore(achievementStore.get());
 }
 
 /** Shows the queued messages under "congratulations", then starts a new queue. */
 export function showAchievements(): void {
-  if (temp.length > 0) doneAchievement(temp, tr('congratulations'));
+  const messages = achievementMessages.get();
+  if (messages.length > 0) doneAchievement([...messages], tr('congratulations'));
   else console.log('');
-  temp = [];
+  achievementMessages.set([]);
 }
 
 /** "TOTAL_POINTS" of the achievement map, also copied into the working total. */

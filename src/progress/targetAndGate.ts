@@ -1,4 +1,5 @@
 /** The active-day record of the home shell and the progress page, and the points gate. */
+import { type Cell, cell } from '@/core/cell';
 import { calendarDayOf } from '@/core/dayText';
 import { keys, readKey } from '@/core/keys';
 import { sendAnalyticsEvent } from '@/engagement/analytics';
@@ -10,17 +11,17 @@ import { achievementStore } from './achievementStore';
 import { recordActiveDay, type TargetResult } from './activeDayRecord';
 
 /** Active days among the last seven, as of the latest `checkTarget`. */
-export let targetAchieved = 0;
+export const targetAchieved: Cell<number> = cell(0);
 /** Finished workouts, refreshed by the points gate from "finishCount". */
-export let completedDays = 0;
+export const completedDays: Cell<number> = cell(0);
 
 /** Marks today active (in the map only; the next save writes it) and reports the last seven days, oldest first. */
 export function checkTarget(): TargetResult[] {
-  const map = achievementStore.entries;
+  const map = achievementStore.get().entries;
   if (!map) throw new Error('the achievement store has not been read');
   const today = calendarDayOf(new Date(platform().clock.now()));
   const results = recordActiveDay(map, today);
-  targetAchieved = results.filter((r) => r.reached).length;
+  targetAchieved.set(results.filter((r) => r.reached).length);
   return results;
 }
 
@@ -30,7 +31,7 @@ export function checkTarget(): TargetResult[] {
  */
 export function checkForPoints(points: number): boolean {
   const finished = readKey(keys.finishCount);
-  if (typeof finished === 'number') completedDays = finished;
+  if (typeof finished === 'number') completedDays.set(finished);
   if (points > 0 && getCurrentScore() < points) {
     sendAnalyticsEvent('pointNeeded', { no: 1 });
     void showNotEnoughPoints(points);

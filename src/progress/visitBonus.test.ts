@@ -34,7 +34,7 @@ beforeEach(async () => {
 });
 
 function map() {
-  return achievementStore.entries!;
+  return achievementStore.get().entries!;
 }
 
 describe('daily visit bonus', () => {
@@ -44,9 +44,9 @@ describe('daily visit bonus', () => {
     expect(map().get('CONTINUOUS_DAY')).toBe(1);
     expect(map().get('LAST_DAY')).toBe('3/10');
     expect(map().get('NEW_DAY')).toBe(true);
-    expect(bonus.oldUser).toBe(false);
+    expect(bonus.oldUser.get()).toBe(false);
     expect(stackCell.get()).toHaveLength(1);
-    expect(visitAchievementStore).toBe(achievementStore);
+    expect(visitAchievementStore.get()).toBe(achievementStore.get());
   });
 
   it('three days in a row pay 50 and 200 on the third, across a month end', () => {
@@ -57,7 +57,7 @@ describe('daily visit bonus', () => {
     expect((map().get('TOTAL_POINTS') as number) - before).toBe(250);
     expect(map().get('CONTINUOUS_DAY')).toBe(3);
     expect(map().get('DAY_AFTER_DAY_3_given')).toBe(true);
-    expect(bonus.oldUser).toBe(true);
+    expect(bonus.oldUser.get()).toBe(true);
     expect(stackCell.get().filter((e) => e.name === 'achievements')).toHaveLength(3);
   });
 
@@ -128,7 +128,7 @@ describe('advised programme', () => {
     p.box.seed('sports', sports);
     p.box.seed('tired', tired);
     expect(bonus.getAdvisedPlan()).toBe(plan);
-    expect(bonus.advisedPlan).toBe(plan);
+    expect(bonus.advisedPlan.get()).toBe(plan);
   });
 
   it('missing answers advise the easy programme', () => {

@@ -62,7 +62,7 @@ describe('start-up chain', () => {
     expect(top()).toBe('firstLaunch');
     expect(await screen.findByText('questionnaire')).toBeTruthy();
     expect(p.box.get('count')).toBe(0);
-    expect(achievementStore.loaded).toBe(true);
+    expect(achievementStore.get().loaded).toBe(true);
     expect(p.files.files.has(ACHIEVEMENT_FILE)).toBe(true);
     expect(logs.filter((l) => l.startsWith('AnimationStatus'))).toEqual([
       'AnimationStatus.forward',

@@ -44,7 +44,10 @@ type Splash = { line: LinearAnimation; zoom: LinearAnimation };
 
 function createSplash(): Splash {
   setAchievementStore(new AchievementStore('Achievment.json', false));
-  void achievementStore.readPlans().catch((e: unknown) => console.error('achievement store read failed', e));
+  void achievementStore
+    .get()
+    .readPlans()
+    .catch((e: unknown) => console.error('achievement store read failed', e));
   void startAchievementsRead();
   preloadTranslation();
   const line = new LinearAnimation(MS, 0, 1);

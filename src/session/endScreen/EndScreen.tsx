@@ -119,7 +119,7 @@ export function saveHardness(): void {
 
 /** Whether the rating prompt is due after a finished workout: on iOS only for an old user. */
 function ratingDue(): boolean {
-  return platform().device.branch() !== 'ios' || oldUser;
+  return platform().device.branch() !== 'ios' || oldUser.get();
 }
 
 /**
