@@ -136,10 +136,11 @@ export function installTestHooks(): void {
     readFile: (name) => platform().files.read(name),
     setPoints: async (points) => {
       const { achievementStore } = await import('@/progress/achievementStore');
-      const map = achievementStore.entries;
+      const store = achievementStore.get();
+      const map = store.entries;
       if (!map) throw new Error('the achievement store has not been read');
       map.set('TOTAL_POINTS', points);
-      await achievementStore.writeToFilePlan(map);
+      await store.writeToFilePlan(map);
     },
     analyticsEvents: (name) => {
       const a = platform().analytics as { events?: readonly { name: string; params: unknown }[] };

@@ -29,7 +29,7 @@ function DayList({ programme }: { programme: ProgrammeInfo }) {
   useEffect(() => {
     loadDayList(programme);
   }, [programme]);
-  const advised = isAdvised(programme, advisedPlan);
+  const advised = isAdvised(programme, useCell(advisedPlan));
   return (
     <section className="day-list" data-testid={`day-list-${programme.page}`}>
       <header
