@@ -1,8 +1,9 @@
 /**
  * Remakes the app's pictures and sounds under public/.
  *   npm run art              everything
- *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes
+ *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes, customPlans
  */
+import { buildCustomPlanPictures } from './customPlanPictures';
 import { buildIcons } from './icons';
 import { buildMuscles } from './muscles';
 import { buildMusic } from './music';
@@ -17,6 +18,7 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   sounds: buildSounds,
   music: buildMusic,
   programmes: buildProgrammePictures,
+  customPlans: buildCustomPlanPictures,
 };
 
 const asked = process.argv.slice(2);
