@@ -54,8 +54,16 @@ test('a level programme asks the warm-up question; yes puts the warm-up steps fi
   expect(await p.stored('1')).toBeNull();
 });
 
-test('back on the discover tab opens the exit screen; no returns to the tab', async ({ page }) => {
+test('the custom plans card opens the plan list; back on the tab opens the exit screen and no returns', async ({
+  page,
+}) => {
   const { app, p } = await openDiscover(page, 0);
+  await p.discover().getByTestId('custom-plans-card').click();
+  await expect(page.getByTestId('plan-list')).toBeVisible();
+  await app.back();
+  await expect(page.getByTestId('plan-list')).toHaveCount(0);
+  await expect(p.discover()).toBeVisible();
+
   await app.back();
   await expect(app.exitScreen()).toBeVisible();
   await app.exitScreen().getByRole('button', { name: 'NO' }).click();

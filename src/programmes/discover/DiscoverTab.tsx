@@ -4,7 +4,6 @@ import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
 import { greyText16_blue2, whiteText14 } from '@/core/look/textStyles';
-import { push } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
 import { navigationBar } from '@/core/shellLinks';
 import { hideBottomBanner, showBottomBanner } from '@/engagement/ads/ads';
@@ -14,7 +13,7 @@ import { getCurrentLevel, getCurrentScore } from '@/progress/achievements';
 import { point_3000 } from '@/progress/points';
 import { ProgressBar } from '@/session/ProgressBar';
 
-import { CustomPlanList } from '../customPlans/CustomPlanList';
+import { pushPlanListPage } from '../customPlans/CustomPlanList';
 import { type DiscoverCard, levelCap, levelNameKey, shownSections } from './discoverCards';
 import { tapCard } from './discoverRun';
 
@@ -40,7 +39,7 @@ export function DiscoverTab() {
   const pinMask = { maskImage: pin(), WebkitMaskImage: pin() };
   const customPlans = async () => {
     hideBottomBanner();
-    await push(() => <CustomPlanList index={-1} />, { name: 'custom-plan-list' });
+    await pushPlanListPage();
     showBottomBanner();
   };
   return (
