@@ -49,8 +49,11 @@ export function getLocalData(key: string): LocalValue | null {
   return null;
 }
 
-/** Puts the pair into the box; the next read sees it at once. Callers don't wait for it. */
-export function saveLocalData(key: string, value: BoxValue): Promise<void> {
+/**
+ * Puts the pair into the box; the next read sees it at once. Callers don't wait for it. Answers
+ * false when storage refused the write (the running app still sees the value).
+ */
+export function saveLocalData(key: string, value: BoxValue): Promise<boolean> {
   return platform().box.put(key, value);
 }
 
