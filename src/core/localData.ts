@@ -6,6 +6,7 @@ import type { BoxValue, KeyValueBox } from '@/platform/box/types';
 import { platform } from '@/platform/index';
 import type { PreferenceStore } from '@/platform/prefs/types';
 
+import { type Cell, cell } from './cell';
 import { DAY_DONE_BASES, dayDoneKey, keys, readKey, saveKey } from './keys';
 import { progressCounter } from './programmeProgress';
 
@@ -62,6 +63,12 @@ export function getTimeStamp(): number {
 }
 
 /**
+ * Counts the progress resets of this run: screens that show done days subscribe to it and show
+ * the reset at once.
+ */
+export const progressResets: Cell<number> = cell(0);
+
+/**
  * Clears every day-done flag (writes false; nothing is deleted) and zeroes the five programme
  * percentages. The "rate" keys stay as they are.
  */
@@ -70,6 +77,7 @@ export async function resetProgress(): Promise<void> {
     for (let day = 1; day <= 30; day++) void saveKey(dayDoneKey(base, day), false);
   }
   progressCounter.fill(0);
+  progressResets.set(progressResets.get() + 1);
 }
 
 /** Stores a weight target; with `restart` also the weight and moment it starts from. */

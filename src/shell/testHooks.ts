@@ -45,6 +45,10 @@ export type TestHooks = {
   showInterstitial: (tag: string) => void;
   /** Opens a page that fails to draw. */
   openBrokenScreen: () => void;
+  /** Sets the achievement store's points ("TOTAL_POINTS") in memory and in its file. */
+  setPoints: (points: number) => Promise<void>;
+  /** The parameters of every analytics event of that name sent so far, oldest first. */
+  analyticsEvents: (name: string) => unknown[];
 };
 
 function BrokenScreen(): never {
@@ -150,6 +154,18 @@ export function installTestHooks(): void {
     },
     showInterstitial,
     openBrokenScreen: () => void push(() => createElement(BrokenScreen), { name: 'broken' }),
+    setPoints: async (points) => {
+      const { achievementStore } = await import('@/progress/achievementStore');
+      const store = achievementStore.get();
+      const map = store.entries;
+      if (!map) throw new Error('the achievement store has not been read');
+      map.set('TOTAL_POINTS', points);
+      await store.writeToFilePlan(map);
+    },
+    analyticsEvents: (name) => {
+      const a = platform().analytics as { events?: readonly { name: string; params: unknown }[] };
+      return (a.events ?? []).filter((e) => e.name === name).map((e) => e.params);
+    },
   };
   (window as unknown as { __vantor: TestHooks }).__vantor = hooks;
 }
