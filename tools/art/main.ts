@@ -1,8 +1,10 @@
 /**
  * Remakes the app's pictures and sounds under public/.
  *   npm run art              everything
- *   npm run art -- videos    one group: videos, muscles, icons, sounds, music
+ *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, sheet
+ * The sheet group draws every exercise animation on art-review/exercises.png for review.
  */
+import { buildContactSheet } from './contactSheet';
 import { buildIcons } from './icons';
 import { buildMuscles } from './muscles';
 import { buildMusic } from './music';
@@ -15,6 +17,7 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   icons: buildIcons,
   sounds: buildSounds,
   music: buildMusic,
+  sheet: () => buildContactSheet(),
 };
 
 const asked = process.argv.slice(2);
