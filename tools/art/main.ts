@@ -1,10 +1,11 @@
 /**
  * Remakes the app's pictures and sounds under public/.
  *   npm run art              everything
- *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, sheet
+ *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, customPlans, sheet
  * The sheet group draws every exercise animation on art-review/exercises.png for review.
  */
 import { buildContactSheet } from './contactSheet';
+import { buildCustomPlanPictures } from './customPlanPictures';
 import { buildIcons } from './icons';
 import { buildMuscles } from './muscles';
 import { buildMusic } from './music';
@@ -17,6 +18,7 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   icons: buildIcons,
   sounds: buildSounds,
   music: buildMusic,
+  customPlans: buildCustomPlanPictures,
   sheet: () => buildContactSheet(),
 };
 
