@@ -6,6 +6,8 @@ import type { BoxValue, KeyValueBox } from '@/platform/box/types';
 import { platform } from '@/platform/index';
 import type { PreferenceStore } from '@/platform/prefs/types';
 
+import { unitCode } from './bodyMetrics';
+import { type Cell, cell } from './cell';
 import { DAY_DONE_BASES, dayDoneKey, keys, readKey, saveKey } from './keys';
 import { progressCounter } from './programmeProgress';
 
@@ -62,6 +64,12 @@ export function getTimeStamp(): number {
 }
 
 /**
+ * Counts the progress resets of this run: screens that show done days subscribe to it and show
+ * the reset at once.
+ */
+export const progressResets: Cell<number> = cell(0);
+
+/**
  * Clears every day-done flag (writes false; nothing is deleted) and zeroes the five programme
  * percentages. The "rate" keys stay as they are.
  */
@@ -70,11 +78,16 @@ export async function resetProgress(): Promise<void> {
     for (let day = 1; day <= 30; day++) void saveKey(dayDoneKey(base, day), false);
   }
   progressCounter.fill(0);
+  progressResets.set(progressResets.get() + 1);
 }
 
-/** Stores a weight target; with `restart` also the weight and moment it starts from. */
+/**
+ * Stores a weight target, given in the unit weights are shown in; with `restart` also the weight
+ * and moment it starts from.
+ */
 export function updateWeightTarget(days: number, target: number, restart: boolean): void {
   void saveKey(keys.targetWeightDays, days);
+  void saveKey(keys.targetWeightUnit, unitCode(readKey(keys.weightUnit)));
   void saveKey(keys.targetWeight, target);
   if (restart) {
     void saveKey(keys.weightTargetStartWeight, readKey(keys.weight));

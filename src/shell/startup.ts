@@ -7,9 +7,10 @@ import type { ReactNode } from 'react';
 
 import { isSaved, keys, readKey, saveKey, type StoreKey } from '@/core/keys';
 import { getLocalData, getTimeStamp, openLocalData } from '@/core/localData';
+import { settings } from '@/core/settings';
 import { initializeAds } from '@/engagement/ads/ads';
 import { initialiseAnalytics } from '@/engagement/analytics';
-import { VantorAdServices } from '@/engagement/banners/inHouseBanners';
+import { InHouseBannerService } from '@/engagement/banners/bannerService';
 import { PushNotificationService } from '@/engagement/push';
 import { platform } from '@/platform/index';
 import { readData } from '@/progress/visitBonus';
@@ -78,7 +79,7 @@ export async function readPrefs(): Promise<void> {
   void initializeAds();
   void initialiseAnalytics();
   void new PushNotificationService().setupInteractedMessage();
-  storeOpen = openLocalData().then(() => new VantorAdServices().initialize());
+  storeOpen = openLocalData().then(() => InHouseBannerService.get().initialize(settings.bannerHost));
   await storeOpen;
   // A value of another type (a damaged record, an older version's text) is repaired, not fatal.
   if (!isSaved(keys.target)) void saveKey(keys.target, 5);
