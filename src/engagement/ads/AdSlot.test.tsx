@@ -30,7 +30,12 @@ describe('banner boxes', () => {
     expect(screen.queryByTestId('banner-slot-4')).toBeNull();
     act(() => banner.callbacks.onLoaded(banner));
     const box = screen.getByTestId('banner-slot-4');
-    expect([box.style.width, box.style.height, calls, bannerFailed.get()]).toEqual(['300px', '250px', 1, false]);
+    expect([box.style.width, box.style.height, calls, bannerFailed.get()]).toEqual([
+      '300px',
+      '250px',
+      1,
+      false,
+    ]);
   });
 
   it('at ad level 0 stays empty and loads nothing, while a preload still loads its slot', async () => {
