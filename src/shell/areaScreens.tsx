@@ -4,11 +4,14 @@
  * the workout player while it plays, so they are there when it ends and when the user first taps.
  */
 import { setShellLinks } from '@/core/shellLinks';
+import { setEngagementLinks } from '@/engagement/links';
+import { addScore, getCurrentScore, showAchievements } from '@/progress/achievements';
+import { inBreak, inBreakPlaying } from '@/session/sessionState';
 
 import { openHomeShell } from './AppFrame';
 import { getNavigationBar } from './BottomNavBar';
 import { lazyScreen } from './lazyScreen';
-import { homeShellHooks, registerShellScreens, splashHooks } from './startup';
+import { globalStartTime, homeShellHooks, registerShellScreens, splashHooks } from './startup';
 
 // The home shell with its page swiper is the first screen after the splash, which preloads it.
 const home = lazyScreen(() => import('./HomeShell').then((m) => m.HomeShell));
@@ -23,9 +26,26 @@ const questionnaire = lazyScreen(() =>
 const settings = lazyScreen(() => import('@/personal/settings/SettingsScreen').then((m) => m.SettingsScreen));
 const progress = lazyScreen(() => import('@/progress/progressPage/ProgressPage').then((m) => m.ProgressPage));
 
-/** The workout player: the pre-start list, the session and rest screens, the end screen. */
+/**
+ * The workout player (pre-start list, session and rest screens, end screen). Once the pre-start
+ * list's code is there, it gets the custom plan screens it adds and changes steps through; those
+ * load when first opened.
+ */
+let playerLoad: Promise<void> | null = null;
 function preloadPlayer(): void {
-  void import('@/session/playWorkout').catch(() => {});
+  playerLoad ??= Promise.all([import('@/session/playWorkout'), import('@/session/exerciseList/ExerciseList')])
+    .then(([, list]) =>
+      list.registerPlanPages({
+        pickExercise: () =>
+          import('@/programmes/customPlans/ExercisePicker').then((m) => m.pushExercisePicker()),
+        showStep: (step) =>
+          import('@/programmes/customPlans/StepDetailPage').then((m) => m.pushStepDetail(step)),
+      }),
+    )
+    .catch((e: unknown) => {
+      playerLoad = null;
+      console.error('workout player could not be loaded', e);
+    });
 }
 
 export function connectAreas(): void {
@@ -39,6 +59,16 @@ export function connectAreas(): void {
     settings: () => <settings.Screen />,
   });
   setShellLinks({ navigationBar: getNavigationBar, openHomeShell });
+  setEngagementLinks({
+    appStartTime: () => globalStartTime,
+    currentScore: getCurrentScore,
+    payReward: () => {
+      addScore('REWARDED');
+      showAchievements();
+    },
+    inBreak,
+    inBreakPlaying,
+  });
   splashHooks.whilePlaying = () => {
     home.preload();
     dayList.preload();

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 import { ROWS, videoPath } from './catalogue';
-import { MOVES } from './exercises';
+import { CUSTOM_PLAN_ICONS, CUSTOM_PLAN_PICTURES } from './customPlanPictures';
+import { MOVES, SAME_MOVEMENT } from './exercises';
 import { ICONS } from './icons';
 import { MUSCLE_H, MUSCLE_W, musclePath } from './muscles';
 import { TRACK_COUNT, trackPath } from './music';
@@ -113,6 +115,8 @@ describe('asset paths the code names', () => {
     const made = [
       ...Object.keys(ICONS),
       ...Object.keys(PICTURES),
+      ...Object.keys(CUSTOM_PLAN_ICONS),
+      ...Object.keys(CUSTOM_PLAN_PICTURES),
       ...Array.from({ length: 18 }, (_, i) => musclePath(i + 1)),
       'assets/images/breath/inhale.gif',
       'assets/images/breath/stay.gif',
@@ -144,6 +148,21 @@ describe('asset files', () => {
     expect(bad).toEqual([]);
   });
 
+  it('gives two different exercises two different animations', () => {
+    const byBytes = new Map<string, typeof ROWS>();
+    for (const row of ROWS) {
+      const hash = createHash('sha256')
+        .update(readFileSync(file(videoPath(row))))
+        .digest('hex');
+      byBytes.set(hash, [...(byBytes.get(hash) ?? []), row]);
+    }
+    const oneMovement = (rows: typeof ROWS): boolean =>
+      rows.every((r) => r.key === rows[0]?.key) ||
+      SAME_MOVEMENT.some((group) => rows.every((r) => group.includes(r.number)));
+    const shared = [...byBytes.values()].filter((rows) => rows.length > 1 && !oneMovement(rows));
+    expect(shared.map((rows) => rows.map((r) => `${r.number} ${r.key}`).join(' = '))).toEqual([]);
+  });
+
   it('keeps the muscle pictures the 1:2 shape they are stacked in', async () => {
     const sharp = (await import('sharp')).default;
     for (let n = 1; n <= 18; n++) {
@@ -168,6 +187,8 @@ describe('asset files', () => {
     const paths = [
       ...Object.keys(ICONS),
       ...Object.keys(PICTURES),
+      ...Object.keys(CUSTOM_PLAN_ICONS),
+      ...Object.keys(CUSTOM_PLAN_PICTURES),
       'assets/starter.mp3',
       trackPath(1),
       'assets/images/please.gif',

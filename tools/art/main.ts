@@ -1,11 +1,15 @@
 /**
  * Remakes the app's pictures and sounds under public/.
  *   npm run art              everything
- *   npm run art -- videos    one group: videos, muscles, icons, sounds, music
+ *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes, customPlans, sheet
+ * The sheet group draws every exercise animation on art-review/exercises.png for review.
  */
+import { buildContactSheet } from './contactSheet';
+import { buildCustomPlanPictures } from './customPlanPictures';
 import { buildIcons } from './icons';
 import { buildMuscles } from './muscles';
 import { buildMusic } from './music';
+import { buildProgrammePictures } from './programmePictures';
 import { buildSounds } from './sounds';
 import { buildVideos } from './videos';
 
@@ -15,6 +19,9 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   icons: buildIcons,
   sounds: buildSounds,
   music: buildMusic,
+  programmes: buildProgrammePictures,
+  customPlans: buildCustomPlanPictures,
+  sheet: () => buildContactSheet(),
 };
 
 const asked = process.argv.slice(2);
