@@ -57,7 +57,7 @@ test('a plan is made from the picker, reordered, saved, renamed, started and del
   await expect(w.list()).toHaveCount(0);
   await w.runUntilVisible(w.session(), 60);
   await w.runUntilVisible(w.endScreen(), 300);
-  await expect(w.endScreen().getByTestId('end-exercises')).toContainText('2 Exercise');
+  await expect(w.endScreen().getByTestId('end-exercises')).toContainText('2 exercises');
   await expect(w.achievements()).toBeVisible();
   await page.clock.runFor(1500);
   await w.ratingDialog().getByRole('radio', { name: '4' }).click();
@@ -96,6 +96,26 @@ test("the pre-start list's add and edit change the workout that then plays", asy
 
   await w.start().click();
   await w.runUntilVisible(w.endScreen(), 300);
-  await expect(w.endScreen().getByTestId('end-exercises')).toContainText('3 Exercise');
+  await expect(w.endScreen().getByTestId('end-exercises')).toContainText('3 exercises');
+  expect(app.appErrors()).toEqual([]);
+});
+
+test('a plan saved just before a reload is still listed', async ({ page }) => {
+  const app = new StartupPage(page);
+  await app.firstLaunchToHome();
+  const plans = new CustomPlansPage(page);
+  await plans.openTab();
+  await plans.tab().getByRole('button', { name: 'Add exercise' }).click();
+  await plans.pick('calf', 4, 12);
+  await plans.editor().getByRole('button', { name: 'Save' }).click();
+  const dialog = plans.dialog();
+  await dialog.getByRole('textbox').fill('Before the reload');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(plans.editor()).toHaveCount(0);
+
+  await app.reload();
+  await app.runStartUp();
+  await plans.openTab();
+  await expect(plans.planRows()).toHaveText(['Before the reload']);
   expect(app.appErrors()).toEqual([]);
 });
