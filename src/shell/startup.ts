@@ -60,6 +60,9 @@ export type HomeShellHooks = {
 
 export const homeShellHooks: HomeShellHooks = {};
 
+/** What the splash starts while its animation plays (the wiring preloads screens here). */
+export const splashHooks: { whilePlaying?: () => void } = {};
+
 let storeOpen: Promise<void> | null = null;
 let achievementsRead: Promise<void> | null = null;
 
