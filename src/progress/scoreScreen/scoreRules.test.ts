@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { levelStep } from '../points';
-import { templateMap } from './achievementMap';
+import { levelStep } from '@/progress/points';
+import { templateMap } from '@/progress/achievementMap';
 import { applyCatchUp, levelProgress } from './scoreRules';
 
 const none = { streak: 1, finished: 0, minutes: 0 };
