@@ -97,8 +97,10 @@ export const keys = {
   /** Body height in the unit of "heightU". */
   height: key('length', 'number'),
   heightUnit: key('heightU', 'value'),
-  /** Target weight. */
+  /** Target weight, in the unit of "targetHolderU". */
   targetWeight: key('targetHolder', 'number'),
+  /** Unit code of "targetHolder"; a target stored without it is in the unit of "weightU". */
+  targetWeightUnit: key('targetHolderU', 'value'),
   targetWeightDays: key('targetWeightDays', 'number'),
   weightTargetStartWeight: key('weightTargetStartWeight', 'number'),
   /** Milliseconds since the epoch. */

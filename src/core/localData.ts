@@ -70,9 +70,11 @@ export async function resetProgress(): Promise<void> {
 }
 
 /** Stores a weight target; with `restart` also the weight and moment it starts from. */
-export function updateWeightTarget(days: number, target: number, restart: boolean): void {
+export function updateWeightTarget(days: number, target: number, restart: boolean, targetUnit?: 0 | 1): void {
   void saveKey(keys.targetWeightDays, days);
   void saveKey(keys.targetWeight, target);
+  // The target keeps its own unit, so a later switch of the shown unit never rounds it.
+  if (targetUnit !== undefined) void saveKey(keys.targetWeightUnit, targetUnit);
   if (restart) {
     void saveKey(keys.weightTargetStartWeight, readKey(keys.weight));
     void saveKey(keys.weightTargetStartDay, getTimeStamp());

@@ -25,6 +25,11 @@ export function loadInterstitialAd(): void {}
 
 export function loadRewardedAd(): void {}
 
+/** Shows the loaded rewarded ad; with none loaded it only warns. */
+export function showRewardedAd(): void {
+  console.log('Warning: attempt to show rewarded before loaded.');
+}
+
 /** Banner slot 1; `onLoaded` runs when a banner has loaded (never, for now). */
 export function loadAd(onLoaded: () => void): Promise<void> {
   void onLoaded;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { levelStep } from '@/progress/points';
 import { templateMap } from '@/progress/achievementMap';
+import { levelStep } from '@/progress/points';
+
 import { applyCatchUp, levelProgress } from './scoreRules';
 
 const none = { streak: 1, finished: 0, minutes: 0 };

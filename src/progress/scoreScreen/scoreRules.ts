@@ -2,8 +2,8 @@
  * What opening the score screen applies and shows: the catch-up rules that pay any achievement
  * the event paths have not paid, and the progress towards the next level.
  */
-import { ACHIEVEMENT_CATALOGUE, point_3000 } from '@/progress/points';
 import { type AchievementMap, isTrue, readInt } from '@/progress/achievementMap';
+import { ACHIEVEMENT_CATALOGUE, point_3000 } from '@/progress/points';
 
 export type CatchUpInputs = {
   /** "CONTINUOUS_DAY", the visit streak. */

@@ -23,6 +23,7 @@ import { addScore, showAchievements } from '@/progress/achievements';
 import { chartType, HistoryChart } from '@/progress/historyChart';
 import { HistoryStore } from '@/progress/historyStore';
 import { oldUser } from '@/progress/visitBonus';
+import { NumberWheel } from '@/ui/NumberWheel';
 
 import {
   bmiBand,
@@ -36,7 +37,6 @@ import {
   unitCode,
   type WheelBounds,
 } from './bodyMetrics';
-import { NumberWheel } from './NumberWheel';
 import { StarRating } from './StarRating';
 
 const RATING_DELAY_MS = 1500;
