@@ -111,9 +111,12 @@ function ChartCard({
   width,
   height,
   localeTag,
+  version,
 }: {
   store: HistoryStore;
   type: chartType;
+  /** Changes when the page has written to the history, so the chart reads it again. */
+  version: number;
   title: string;
   width: number;
   height: number;
@@ -145,7 +148,7 @@ function ChartCard({
       <h3>{tr(title)}</h3>
       <div className="progress-chart-strip" ref={strip} dir="ltr">
         <div style={{ width: 4 * width, height }}>
-          <HistoryChart store={store} type={type} />
+          <HistoryChart key={version} store={store} type={type} />
         </div>
       </div>
       <div className="progress-week-row">
@@ -183,6 +186,7 @@ export function ProgressPage() {
   // Opening the page records today as an active day.
   const [active] = useState(fetchTargetDates);
   const [bmiOpen, setBmiOpen] = useState(true);
+  const [historyVersion, setHistoryVersion] = useState(0);
 
   const figures = targetFiguresOf(data);
   const bmi = bmiOfData(data);
@@ -202,6 +206,7 @@ export function ProgressPage() {
       const next = confirmWeightEdit(data, edit, history);
       // The pace so far carries over to the next computation, as the page keeps it.
       setData({ ...next, achievedPerDay: figures.achievedPerDay });
+      setHistoryVersion((v) => v + 1);
     });
   };
   const openWeeklyGoal = () => {
@@ -407,6 +412,7 @@ export function ProgressPage() {
               width={width}
               height={height / 4}
               localeTag={localeTag}
+              version={historyVersion}
             />
           ))}
         </div>
