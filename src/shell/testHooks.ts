@@ -40,6 +40,10 @@ export type TestHooks = {
   openScoreScreen: () => Promise<void>;
   /** Opens the diet menu page over the current page. */
   openDietPlan: () => Promise<void>;
+  /** Sets the achievement store's points ("TOTAL_POINTS") in memory and in its file. */
+  setPoints: (points: number) => Promise<void>;
+  /** The parameters of every analytics event of that name sent so far, oldest first. */
+  analyticsEvents: (name: string) => unknown[];
 };
 
 type DriftResult = {
@@ -144,6 +148,18 @@ export function installTestHooks(): void {
     openDietPlan: async () => {
       const { openDietPlan } = await import('@/progress/diet/DietPlanPage');
       void openDietPlan();
+    },
+    setPoints: async (points) => {
+      const { achievementStore } = await import('@/progress/achievementStore');
+      const store = achievementStore.get();
+      const map = store.entries;
+      if (!map) throw new Error('the achievement store has not been read');
+      map.set('TOTAL_POINTS', points);
+      await store.writeToFilePlan(map);
+    },
+    analyticsEvents: (name) => {
+      const a = platform().analytics as { events?: readonly { name: string; params: unknown }[] };
+      return (a.events ?? []).filter((e) => e.name === name).map((e) => e.params);
     },
   };
   (window as unknown as { __vantor: TestHooks }).__vantor = hooks;

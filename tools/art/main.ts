@@ -1,11 +1,13 @@
 /**
  * Remakes the app's pictures and sounds under public/.
  *   npm run art              everything
- *   npm run art -- videos    one group: videos, muscles, icons, sounds, music
+ *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes, customPlans
  */
+import { buildCustomPlanPictures } from './customPlanPictures';
 import { buildIcons } from './icons';
 import { buildMuscles } from './muscles';
 import { buildMusic } from './music';
+import { buildProgrammePictures } from './programmePictures';
 import { buildProgressPictures } from './progressPictures';
 import { buildSounds } from './sounds';
 import { buildVideos } from './videos';
@@ -16,6 +18,8 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   icons: buildIcons,
   sounds: buildSounds,
   music: buildMusic,
+  programmes: buildProgrammePictures,
+  customPlans: buildCustomPlanPictures,
   progress: buildProgressPictures,
 };
 
