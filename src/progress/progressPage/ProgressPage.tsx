@@ -153,8 +153,10 @@ function ChartCard({
       </div>
       <div className="progress-week-row">
         <button type="button" aria-label={tr('back')} onClick={() => page(olderWeek(week, today()))}>
+          {/* The back arrow is the forward arrow turned round. */}
           <img
-            src={platform().assets.url('assets/images/v3/arrow_back_ios.webp')}
+            className="progress-week-back"
+            src={platform().assets.url('assets/images/v3/arrow_forward_ios.webp')}
             alt=""
             width={18}
             height={18}
