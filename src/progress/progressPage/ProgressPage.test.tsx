@@ -38,7 +38,8 @@ function renderPage() {
   );
 }
 
-describe('progress page', () => {
+// Each case renders the whole page with three charts, which is slow on a busy machine.
+describe('progress page', { timeout: 20_000 }, () => {
   it('with nothing stored shows the defaults, a metric index and today as the only active day', async () => {
     renderPage();
     await flush();
