@@ -64,6 +64,7 @@ export default defineConfig({
         ],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         clientsClaim: true,
+        importScripts: ['push-handler.js'],
         skipWaiting: true,
         runtimeCaching: [
           {

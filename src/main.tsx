@@ -1,3 +1,8 @@
+// The text font is served by the app itself, so every phone renders the same type.
+import '@fontsource/open-sans/300.css';
+import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/600.css';
+import '@fontsource/open-sans/700.css';
 import './styles.css';
 
 import { createRoot } from 'react-dom/client';
@@ -5,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { installBackKey, push } from '@/core/pageStack';
 import { setProductBranch } from '@/core/productConfig';
 import { settings } from '@/core/settings';
+import { ErrorBoundary } from '@/engagement/ErrorBoundary';
 import { createBrowserPlatform } from '@/platform/browser';
 import { installPlatform } from '@/platform/index';
 import { registerServiceWorker } from '@/platform/serviceWorker';
@@ -17,6 +23,8 @@ import { installTestHooks } from '@/shell/testHooks';
 const p = createBrowserPlatform({
   platformBranch: settings.platformBranch,
   bannerOrigin: new URL(settings.bannerHost).origin,
+  // Browser tests turn the test ads' overlays on only where they test them.
+  adOverlays: import.meta.env.VITE_TEST_HOOKS !== '1',
 });
 installPlatform(p);
 setProductBranch(p.device.branch());
@@ -34,8 +42,8 @@ const removeStaticOpening = () => document.getElementById('opening')?.remove();
 void push(() => <OpeningPage onShown={removeStaticOpening} />, { name: 'opening', onBack: () => false });
 
 createRoot(document.getElementById('root')!).render(
-  <>
+  <ErrorBoundary>
     <PageHost />
     <LoadingOverlay />
-  </>,
+  </ErrorBoundary>,
 );

@@ -84,6 +84,8 @@ export const keys = {
   /** Workouts started from the pre-start list. */
   exerciseCountReal: key('exerciseCountReal', 'number'),
   finishCount: key('finishCount', 'number', 0),
+  /** Interstitials shown over all launches (also the user property "total_inc"). */
+  interstitialShowNo: key('interstitialShowNo', 'number'),
   /** Rating prompts shown. */
   askCount: key('askcount', 'number'),
   /** The user has rated the app. */
@@ -99,7 +101,10 @@ export const keys = {
   heightUnit: key('heightU', 'value'),
   /** Target weight, in the unit of "targetHolderU". */
   targetWeight: key('targetHolder', 'number'),
-  /** Unit code of "targetHolder"; a target stored without it is in the unit of "weightU". */
+  /**
+   * Unit code of "targetHolder" (0 kg, 1 lbs). Targets stored before it existed are in the unit of
+   * "weightU"; the target is never converted in the store, only for display.
+   */
   targetWeightUnit: key('targetHolderU', 'value'),
   targetWeightDays: key('targetWeightDays', 'number'),
   weightTargetStartWeight: key('weightTargetStartWeight', 'number'),

@@ -6,6 +6,7 @@ import type { BoxValue, KeyValueBox } from '@/platform/box/types';
 import { platform } from '@/platform/index';
 import type { PreferenceStore } from '@/platform/prefs/types';
 
+import { type UnitCode, unitCode } from './bodyMetrics';
 import { type Cell, cell } from './cell';
 import { DAY_DONE_BASES, dayDoneKey, keys, readKey, saveKey } from './keys';
 import { progressCounter } from './programmeProgress';
@@ -80,12 +81,20 @@ export async function resetProgress(): Promise<void> {
   progressResets.set(progressResets.get() + 1);
 }
 
-/** Stores a weight target; with `restart` also the weight and moment it starts from. */
-export function updateWeightTarget(days: number, target: number, restart: boolean, targetUnit?: 0 | 1): void {
+/**
+ * Stores a weight target, given in the unit weights are shown in unless `targetUnit` names its
+ * own; with `restart` also the weight and moment it starts from.
+ */
+export function updateWeightTarget(
+  days: number,
+  target: number,
+  restart: boolean,
+  targetUnit?: UnitCode,
+): void {
   void saveKey(keys.targetWeightDays, days);
-  void saveKey(keys.targetWeight, target);
   // The target keeps its own unit, so a later switch of the shown unit never rounds it.
-  if (targetUnit !== undefined) void saveKey(keys.targetWeightUnit, targetUnit);
+  void saveKey(keys.targetWeightUnit, targetUnit ?? unitCode(readKey(keys.weightUnit)));
+  void saveKey(keys.targetWeight, target);
   if (restart) {
     void saveKey(keys.weightTargetStartWeight, readKey(keys.weight));
     void saveKey(keys.weightTargetStartDay, getTimeStamp());

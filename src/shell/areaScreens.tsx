@@ -1,5 +1,6 @@
 /** Hands each area's screens to the shell and fills in what the areas ask of the shell. */
 import { setShellLinks } from '@/core/shellLinks';
+import { setEngagementLinks } from '@/engagement/links';
 import { Questionnaire } from '@/personal/questionnaire/Questionnaire';
 import { SettingsScreen } from '@/personal/settings/SettingsScreen';
 import { CustomPlanList } from '@/programmes/customPlans/CustomPlanList';
@@ -8,14 +9,17 @@ import { pushStepDetail } from '@/programmes/customPlans/StepDetailPage';
 import { DayListPage } from '@/programmes/dayList/DayListPage';
 import { DiscoverTab } from '@/programmes/discover/DiscoverTab';
 import { createRandomPlan } from '@/programmes/randomPlan/randomPlanData';
+import { addScore, getCurrentScore, showAchievements } from '@/progress/achievements';
+import { achievementStore, visitAchievementStore } from '@/progress/achievementStore';
 import { ProgressPage } from '@/progress/progressPage/ProgressPage';
 import { registerPlanPages } from '@/session/exerciseList/ExerciseList';
+import { inBreak, inBreakPlaying } from '@/session/sessionState';
 import { initSpeak } from '@/session/voice';
 
 import { openHomeShell } from './AppFrame';
 import { getNavigationBar } from './BottomNavBar';
 import { HomeShell } from './HomeShell';
-import { homeShellHooks, registerShellScreens } from './startup';
+import { globalStartTime, homeShellHooks, registerShellScreens } from './startup';
 
 export function connectAreas(): void {
   registerShellScreens({
@@ -28,6 +32,21 @@ export function connectAreas(): void {
     settings: () => <SettingsScreen />,
   });
   setShellLinks({ navigationBar: getNavigationBar, openHomeShell });
+  setEngagementLinks({
+    appStartTime: () => globalStartTime,
+    currentScore: getCurrentScore,
+    payReward: () => {
+      addScore('REWARDED');
+      showAchievements();
+    },
+    inBreak,
+    inBreakPlaying,
+    // The not-enough-points dialog hands over the visit bonus's handle, the same one store.
+    openScoreScreen: () =>
+      void import('@/progress/scoreScreen/ScoreScreen').then((m) =>
+        m.openScoreScreen(visitAchievementStore.get() ?? achievementStore.get()),
+      ),
+  });
   homeShellHooks.initSpeak = initSpeak;
   homeShellHooks.createRandomPlan = () => void createRandomPlan();
   // The pre-start list adds and changes steps through the custom plan screens.

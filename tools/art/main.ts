@@ -1,8 +1,10 @@
 /**
  * Remakes the app's pictures and sounds under public/.
  *   npm run art              everything
- *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes, customPlans
+ *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes, customPlans, sheet
+ * The sheet group draws every exercise animation on art-review/exercises.png for review.
  */
+import { buildContactSheet } from './contactSheet';
 import { buildCustomPlanPictures } from './customPlanPictures';
 import { buildIcons } from './icons';
 import { buildMuscles } from './muscles';
@@ -21,6 +23,7 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   programmes: buildProgrammePictures,
   customPlans: buildCustomPlanPictures,
   progress: buildProgressPictures,
+  sheet: () => buildContactSheet(),
 };
 
 const asked = process.argv.slice(2);
