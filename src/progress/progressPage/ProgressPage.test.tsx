@@ -114,6 +114,8 @@ describe('progress page', { timeout: 20_000 }, () => {
     await flush();
     await flush();
     expect(await p.files.read('Weight.json')).toBe('{"2026.3.10":65.0}');
-    expect(await p.files.read('Weight.json.corrupt')).toBe('{"2026.3.9": 7');
+    // The damaged text is kept aside under a name of its own.
+    const aside = [...p.files.files.entries()].filter(([name]) => name.startsWith('Weight.json.corrupt'));
+    expect(aside.map(([, text]) => text)).toEqual(['{"2026.3.9": 7']);
   });
 });
