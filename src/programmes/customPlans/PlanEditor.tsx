@@ -26,7 +26,7 @@ import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { ExerciseCatalogue } from '@/catalogue/exerciseCatalogue';
 import { PlanStore, storedName } from '@/catalogue/planStore';
 import { ExerciseResult, type StepData, StepList } from '@/catalogue/steps';
-import { currentLocale, rawTranslation, tr } from '@/core/i18n';
+import { localeTag, rawTranslation, tr, upperCase } from '@/core/i18n';
 import { keys, readKey, saveKey } from '@/core/keys';
 import { style3, style4 } from '@/core/look/textStyles';
 import { showDialog } from '@/core/pageStack';
@@ -178,7 +178,7 @@ function usePlanEditor(input: PlanEditorInput, onClose: () => void) {
   useEffect(() => {
     mounted.current = true;
     loadInterstitialAd();
-    void changeSpeakLanguage(currentLocale.get().languageCode);
+    void changeSpeakLanguage(localeTag());
     if (loaded.skipped > 0) platform().toast.show(tr('planStepsSkipped'), TOAST_MS);
     return () => {
       mounted.current = false;
@@ -373,7 +373,7 @@ export function PlanEditor({
           </button>
         ) : (
           <button type="button" className="plan-text-button" onClick={s.toEditMode}>
-            {tr('add').toUpperCase()}
+            {upperCase(tr('add'))}
           </button>
         )}
       </div>

@@ -8,7 +8,7 @@ import './RestScreen.css';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { type WorkoutType } from '@/catalogue/exerciseCatalogue';
-import { rawTranslation, tr } from '@/core/i18n';
+import { rawTranslation, tr, upperCase } from '@/core/i18n';
 import { isSaved, keys, readKey, readOr, saveKey } from '@/core/keys';
 import { push, showDialog } from '@/core/pageStack';
 import { AdSlot } from '@/engagement/ads/AdSlot';
@@ -299,7 +299,7 @@ function showBack(c: RestCountdown): Promise<void> {
                 close(true);
               }}
             >
-              {tr('yes').toUpperCase()}
+              {upperCase(tr('yes'))}
             </button>
             <button
               type="button"
@@ -310,7 +310,7 @@ function showBack(c: RestCountdown): Promise<void> {
                 close(false);
               }}
             >
-              {tr('no').toUpperCase()}
+              {upperCase(tr('no'))}
             </button>
           </div>
         </div>
@@ -513,7 +513,7 @@ export function RestScreen(props: RestScreenProps) {
           +15s
         </button>
         <button type="button" className="rest-end" data-testid="rest-end" onClick={() => c.end()}>
-          {first ? `${tr('start').toUpperCase()}!` : tr('skip').toUpperCase()}
+          {first ? `${upperCase(tr('start'))}!` : upperCase(tr('skip'))}
         </button>
       </div>
       <div className="rest-next-card">
