@@ -23,6 +23,7 @@ import {
 const memoryAssets = (tables: Record<string, Record<string, string>>) => ({
   url: (p: string) => `/${p}`,
   text: (p: string) => Promise.resolve(tables[p] ? JSON.stringify(tables[p]) : null),
+  bytes: () => Promise.resolve(null),
 });
 
 describe('supported locales and table paths', () => {

@@ -156,6 +156,11 @@ export function rawTranslation(key: string): string {
 
 export const tr = translatorFunc;
 
+/** The text of `key` with each "&#39;" shown as the apostrophe it stands for. */
+export function withApostrophes(key: string): string {
+  return rawTranslation(key).replaceAll('&#39;', "'");
+}
+
 /**
  * The locale's language tag as the voice takes it: the language code joined to the country code
  * by "-" where the locale has one ("en-US"), else the language code itself ("tr-").

@@ -76,6 +76,15 @@ describe('pre-start list: voice language', () => {
   });
 });
 
+describe('pre-start list: drag hint', () => {
+  it('keeps the apostrophe of the drag hint in its text and in the handles\' screen-reader label', async () => {
+    await open(workout([3, 4]));
+    const hint = "Hold a row by its handle and drag it to change the workout's order.";
+    expect(screen.getByText(hint)).toBeTruthy();
+    expect(screen.getByTestId('drag-0').getAttribute('aria-label')).toBe(hint);
+  });
+});
+
 describe('pre-start list: durations and start', () => {
   it('shows each row as one move x count, twice per side, and sums them', async () => {
     const w = new TestWorkout([

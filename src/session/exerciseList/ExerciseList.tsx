@@ -26,7 +26,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import type { WorkoutData } from '@/catalogue/exerciseCatalogue';
 import { PlanStore } from '@/catalogue/planStore';
 import { ExerciseResult, type StepData, type StepList } from '@/catalogue/steps';
-import { localeTag, rawTranslation, tr, upperCase } from '@/core/i18n';
+import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
 import { isSaved, keys, readKey, saveKey } from '@/core/keys';
 import { style3 } from '@/core/look/textStyles';
 import { push, showDialog } from '@/core/pageStack';
@@ -157,7 +157,7 @@ export function ExerciseList({ data, onPop }: { data: WorkoutData; onPop: (steps
         )}
       </div>
       {s.android && (
-        <p className="viewer-drag-hint">{rawTranslation('dragwarning').replaceAll('&#39;', "'")}</p>
+        <p className="viewer-drag-hint">{withApostrophes('dragwarning')}</p>
       )}
       {getAdWidget8(s.refresh)}
       <div className="viewer-bottom-space" />
@@ -191,7 +191,7 @@ function SortableRow({ i, s }: { i: number; s: ViewerState }) {
             type="button"
             ref={setActivatorNodeRef}
             className="viewer-handle"
-            aria-label={tr('dragwarning')}
+            aria-label={withApostrophes('dragwarning')}
             data-testid={`drag-${i}`}
             {...attributes}
             {...listeners}
