@@ -1,9 +1,11 @@
 /**
  * Remakes the app's pictures and sounds under public/.
  *   npm run art              everything
- *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes, customPlans, sheet
+ *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes, customPlans,
+ *                            appIcons, sheet
  * The sheet group draws every exercise animation on art-review/exercises.png for review.
  */
+import { buildAppIcons } from './appIcons';
 import { buildContactSheet } from './contactSheet';
 import { buildCustomPlanPictures } from './customPlanPictures';
 import { buildIcons } from './icons';
@@ -21,6 +23,7 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   music: buildMusic,
   programmes: buildProgrammePictures,
   customPlans: buildCustomPlanPictures,
+  appIcons: buildAppIcons,
   sheet: () => buildContactSheet(),
 };
 

@@ -77,7 +77,7 @@ describe('pre-start list: voice language', () => {
 });
 
 describe('pre-start list: drag hint', () => {
-  it('keeps the apostrophe of the drag hint in its text and in the handles\' screen-reader label', async () => {
+  it("keeps the apostrophe of the drag hint in its text and in the handles' screen-reader label", async () => {
     await open(workout([3, 4]));
     const hint = "Hold a row by its handle and drag it to change the workout's order.";
     expect(screen.getByText(hint)).toBeTruthy();

@@ -156,9 +156,7 @@ export function ExerciseList({ data, onPop }: { data: WorkoutData; onPop: (steps
           rows.map((i) => <Row key={rowId(i)} i={i} s={s} />)
         )}
       </div>
-      {s.android && (
-        <p className="viewer-drag-hint">{withApostrophes('dragwarning')}</p>
-      )}
+      {s.android && <p className="viewer-drag-hint">{withApostrophes('dragwarning')}</p>}
       {getAdWidget8(s.refresh)}
       <div className="viewer-bottom-space" />
       {startButton('viewer-start-floating')}
