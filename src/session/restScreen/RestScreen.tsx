@@ -474,6 +474,7 @@ export function RestScreen(props: RestScreenProps) {
         backgroundColor="#40c4ff"
         progressColor="#000000"
         animatedDuration={10}
+        fillFrom="start"
         verticalDirection="up"
       />
       <div className="rest-settings-row">
