@@ -87,6 +87,8 @@ export function ProgressBar({
         duration: glide.durationMs,
         easing: 'linear',
       });
+      // A glide cut short by the next one rejects its `finished` promise; nothing waits for it.
+      animationRef.current.finished?.catch(() => undefined);
     }
   });
   useEffect(() => () => animationRef.current?.cancel(), []);
@@ -103,7 +105,9 @@ export function ProgressBar({
   };
   return (
     <div
-      className={['fa-progress', fillFrom === 'start' ? 'from-start' : '', className ?? ''].filter(Boolean).join(' ')}
+      className={['fa-progress', fillFrom === 'start' ? 'from-start' : '', className ?? '']
+        .filter(Boolean)
+        .join(' ')}
       style={frame}
       role="progressbar"
       aria-valuemin={0}

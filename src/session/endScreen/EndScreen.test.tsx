@@ -68,6 +68,7 @@ describe('end-of-workout screen: booking and points', () => {
   it('an unfinished workout books history and count, pays only time points and asks for "finish_screen"', async () => {
     void saveLocalData('exerciseCount', 10);
     await open(result({ finished: false, doneRate: 0 }));
+    expect(p.lifecycle.portraitLocked).toBe(true);
     expect(p.files.files.get('Calorie.json')).toBe('{"2024.3.7":12.0}');
     expect(p.files.files.get('Time.json')).toBe('{"2024.3.7":307}');
     expect(getLocalData('exerciseCount')).toBe(14);

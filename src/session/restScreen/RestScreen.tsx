@@ -18,6 +18,7 @@ import type { MusicPlayer } from '@/platform/music/types';
 import { ProgressBar } from '@/session/ProgressBar';
 import { type BackSlot, useBackSlot } from '@/session/screenBack';
 import { inBreak, inBreakPlaying } from '@/session/sessionState';
+import { useLandscape } from '@/session/useLandscape';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { VideoPage } from '@/session/videoPage/VideoPage';
 import { speakIn } from '@/session/voice';
@@ -452,6 +453,7 @@ export type RestScreenProps = RestScreenArgs & { onDone: (answer: boolean) => vo
 
 export function RestScreen(props: RestScreenProps) {
   const { c, s, back } = useRestScreen(props);
+  const landscape = useLandscape();
   const { first } = props;
   return (
     <div
@@ -477,38 +479,43 @@ export function RestScreen(props: RestScreenProps) {
         fillFrom="start"
         verticalDirection="up"
       />
-      <div className="rest-settings-row">
-        {s.hint && (
-          <div className="rest-hint" data-testid="timespeed-hint">
-            {tr('timespeed')}
-          </div>
-        )}
-        <button
-          type="button"
-          className="rest-round-button"
-          aria-label={tr('timesettings')}
-          onClick={() => {
-            void showTimeSettings(c);
-            c.hideHint();
-          }}
-        >
-          <img src={platform().assets.url('assets/images/v2/icon/timer.png')} alt="" />
-        </button>
-        <button
-          type="button"
-          className="rest-round-button"
-          aria-label={tr('sound')}
-          onClick={() => void showSoundSettings(c)}
-        >
-          <img src={platform().assets.url('assets/images/v2/icon/sound.png')} alt="" />
-        </button>
-      </div>
-      <div className="rest-clock-block">
-        <h1 className="rest-heading">{tr(first ? 'ready' : 'Rest2')}</h1>
-        <div className="rest-clock" data-testid="rest-clock">
-          {c.timerString()}
+      {!landscape && (
+        <div className="rest-settings-row">
+          {s.hint && (
+            <div className="rest-hint" data-testid="timespeed-hint">
+              {tr('timespeed')}
+            </div>
+          )}
+          <button
+            type="button"
+            className="rest-round-button"
+            aria-label={tr('timesettings')}
+            onClick={() => {
+              void showTimeSettings(c);
+              c.hideHint();
+            }}
+          >
+            <img src={platform().assets.url('assets/images/v2/icon/timer.png')} alt="" />
+          </button>
+          <button
+            type="button"
+            className="rest-round-button"
+            aria-label={tr('sound')}
+            onClick={() => void showSoundSettings(c)}
+          >
+            <img src={platform().assets.url('assets/images/v2/icon/sound.png')} alt="" />
+          </button>
         </div>
-      </div>
+      )}
+      {/* In landscape the clock is not drawn, so its start cue is not spoken either. */}
+      {!landscape && (
+        <div className="rest-clock-block">
+          <h1 className="rest-heading">{tr(first ? 'ready' : 'Rest2')}</h1>
+          <div className="rest-clock" data-testid="rest-clock">
+            {c.timerString()}
+          </div>
+        </div>
+      )}
       <div className="rest-buttons">
         <button type="button" className="rest-plus" onClick={() => c.plus15()}>
           +15s
