@@ -1,4 +1,4 @@
-import { expect, type Locator, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { StartupPage } from './pages/startupPage';
 import { WorkoutPage } from './pages/workoutPage';
@@ -16,7 +16,7 @@ const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** Starts the app in Arabic: the saved locale of an earlier visit. */
-async function inArabic(page: import('@playwright/test').Page): Promise<StartupPage> {
+async function inArabic(page: Page): Promise<StartupPage> {
   await page.addInitScript(() => localStorage.setItem('vantor.locale', JSON.stringify('ar-')));
   const app = new StartupPage(page);
   await app.firstLaunchToHome();

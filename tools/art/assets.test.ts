@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 import { describe, expect, it } from 'vitest';
 
-import { ROWS, videoPath } from './catalogue';
 import { FAVICON, MASKABLE_ICON } from './appIcons';
+import { ROWS, videoPath } from './catalogue';
 import { CUSTOM_PLAN_ICONS, CUSTOM_PLAN_PICTURES } from './customPlanPictures';
 import { MOVES, SAME_MOVEMENT } from './exercises';
 import { ICONS } from './icons';
