@@ -66,6 +66,7 @@ export default defineConfig({
         ],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         clientsClaim: true,
+        importScripts: ['push-handler.js'],
         skipWaiting: true,
         runtimeCaching: [
           {
