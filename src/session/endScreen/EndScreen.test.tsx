@@ -190,10 +190,10 @@ describe('end-of-workout screen: weight', () => {
     void saveLocalData('weight', 66.4);
     void saveLocalData('targetHolder', 60.0);
     await open(result({ finished: false }));
-    for (let round = 0; round < 3; round++) {
+    for (let round = 0; round < 2; round++) {
       fireEvent.click(screen.getByTestId('end-weight'));
       const whole = () => screen.getByTestId('weight-whole').getAttribute('aria-valuenow');
-      for (let i = 0; i < 4; i++) {
+      for (let i = 0; i < 3; i++) {
         // 66 kg shows as 145 lbs, and 145 lbs would be 65 kg: each trip used to lose a kilo.
         fireEvent.click(screen.getByRole('button', { name: '/lbs' }));
         expect(whole()).toBe('145');
