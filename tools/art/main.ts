@@ -12,6 +12,7 @@ import { buildIcons } from './icons';
 import { buildMuscles } from './muscles';
 import { buildMusic } from './music';
 import { buildProgrammePictures } from './programmePictures';
+import { buildProgressPictures } from './progressPictures';
 import { buildSounds } from './sounds';
 import { buildVideos } from './videos';
 
@@ -23,6 +24,7 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   music: buildMusic,
   programmes: buildProgrammePictures,
   customPlans: buildCustomPlanPictures,
+  progress: buildProgressPictures,
   appIcons: buildAppIcons,
   sheet: () => buildContactSheet(),
 };
