@@ -1,7 +1,7 @@
 /**
  * Remakes the app's pictures and sounds under public/.
  *   npm run art              everything
- *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes, customPlans,
+ *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes, customPlans, progress,
  *                            appIcons, sheet
  * The sheet group draws every exercise animation on art-review/exercises.png for review.
  */
