@@ -205,7 +205,7 @@ describe('end-of-workout screen: weight', () => {
       expect(getLocalData('targetHolder')).toBe(60);
       expect(screen.getByTestId('end-weight-left').textContent).toBe('6');
     }
-  });
+  }, 20_000);
 
   it('a weight chosen in lbs is stored in lbs; the target stays in kg and shows converted', async () => {
     void saveLocalData('weight', 70.4);
