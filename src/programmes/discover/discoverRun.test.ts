@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ExerciseResult } from '@/catalogue/steps';
 import { openLocalData } from '@/core/localData';
+import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 
 import type * as WorkoutRun from '../workoutRun';
@@ -31,7 +32,9 @@ const played = (again: boolean): PlayOutcome => ({
   again,
 });
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const starts = () => platform().analytics.events.filter((e) => e.name === 'discoverExerciseStart').length;
+// test/setup.ts installs the recording fake before every test.
+const starts = () =>
+  (platform() as FakePlatform).analytics.events.filter((e) => e.name === 'discoverExerciseStart').length;
 
 beforeEach(async () => {
   await openLocalData();
