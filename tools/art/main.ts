@@ -6,6 +6,7 @@
 import { buildIcons } from './icons';
 import { buildMuscles } from './muscles';
 import { buildMusic } from './music';
+import { buildPersonalPictures } from './personalPictures';
 import { buildSounds } from './sounds';
 import { buildVideos } from './videos';
 
@@ -15,6 +16,7 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   icons: buildIcons,
   sounds: buildSounds,
   music: buildMusic,
+  personal: buildPersonalPictures,
 };
 
 const asked = process.argv.slice(2);
