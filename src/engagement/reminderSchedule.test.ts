@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { dailyReminderTime, nextOccurrence, waterSchedule } from './reminderSchedule';
+import { dailyReminderTime, waterSchedule } from './reminderSchedule';
 
 const hours = (c: Parameters<typeof waterSchedule>[0]) => waterSchedule(c).map((p) => p.hour);
 const off = { on: true, every1: false, every3: false, every5: false };
@@ -45,14 +45,4 @@ describe('daily reminder time', () => {
     [24, 0, { hour: 20, minute: 0 }],
     [6, 75, { hour: 6, minute: 0 }],
   ])('stored %s:%s gives %o', (h, m, expected) => expect(dailyReminderTime(h, m)).toEqual(expected));
-});
-
-describe('next occurrence', () => {
-  const at = (s: string) => new Date(s).getTime();
-  it.each([
-    ['later today', '2026-03-10T09:00:00', { hour: 20, minute: 0 }, '2026-03-10T20:00:00'],
-    ['already passed: tomorrow', '2026-03-10T21:00:00', { hour: 20, minute: 0 }, '2026-03-11T20:00:00'],
-    ['exactly now counts as due', '2026-03-10T20:00:00', { hour: 20, minute: 0 }, '2026-03-10T20:00:00'],
-    ['across a month end', '2026-03-31T23:30:00', { hour: 7, minute: 5 }, '2026-04-01T07:05:00'],
-  ])('%s', (_what, from, time, expected) => expect(nextOccurrence(time, at(from))).toBe(at(expected)));
 });

@@ -1,6 +1,6 @@
 /**
  * What the reminders are: the daily workout reminder (id 0) and the water reminders (ids 7 to 23),
- * their times of day, and the next moment a daily reminder falls due.
+ * and their times of day.
  */
 
 export const DAILY_REMINDER_ID = 0;
@@ -39,15 +39,4 @@ export function waterSchedule(c: WaterChoice): { id: number; hour: number }[] {
   const out: { id: number; hour: number }[] = [];
   for (let hour = first, id = 7; hour <= 23; hour += step, id++) out.push({ id, hour });
   return out;
-}
-
-/**
- * The first moment at or after `fromMs` (local time) whose hour and minute are `time`, seconds 0.
- * Built from calendar fields, so a day that is 23 or 25 hours long keeps the time of day.
- */
-export function nextOccurrence(time: TimeOfDay, fromMs: number): number {
-  const from = new Date(fromMs);
-  const at = new Date(from.getFullYear(), from.getMonth(), from.getDate(), time.hour, time.minute, 0, 0);
-  if (at.getTime() < fromMs) at.setDate(at.getDate() + 1);
-  return at.getTime();
 }
