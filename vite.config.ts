@@ -52,6 +52,7 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2}'],
+        importScripts: ['sw-reminders.js'],
         clientsClaim: true,
         skipWaiting: true,
         runtimeCaching: [

@@ -13,7 +13,7 @@ import { setSpecBranch } from '@/core/Spec';
 import { homeShellHooks, registerShellScreens } from '@/core/startup';
 import { installTestHooks } from '@/core/testHooks';
 import { AppSettings } from '@/personal/appSettings';
-import { FirstLaunchFirstScreen } from '@/personal/firstLaunchFirstScreen';
+import { Questionnaire } from '@/personal/questionnaire/Questionnaire';
 import { createBrowserPlatform } from '@/platform/browser';
 import { installPlatform } from '@/platform/index';
 import { registerServiceWorker } from '@/platform/serviceWorker';
@@ -36,7 +36,7 @@ registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`);
 
 registerShellScreens({
   home: () => <MainScreenSwiper />,
-  firstLaunch: () => <FirstLaunchFirstScreen />,
+  firstLaunch: () => <Questionnaire />,
   dayList: (page) => <NormalWorkoutsWidget page={page} />,
   customPlanTab: () => <ExercisePlanMain index={-1} />,
   discover: () => <Discover />,

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   answerOfSegment,
   clockText,
+  deviceLocaleCode,
   notifDayText,
   notifTimeText,
   startTargetWeight,
@@ -34,4 +35,17 @@ describe('questionnaire rules', () => {
     expect(stepLitres(9, 1)).toBe(9);
     expect(stepLitres(4, 1)).toBe(5);
   });
+});
+
+describe('device language', () => {
+  it.each([
+    ['de-DE', 'de-'],
+    ['en-GB', 'en'],
+    ['en', 'en'],
+    ['iw-IL', 'he-'],
+    ['in', 'id-'],
+    ['pt_BR', 'pt-'],
+    [null, 'en'],
+    ['', 'en'],
+  ])('%s tries the locale %s', (device, code) => expect(deviceLocaleCode(device)).toBe(code));
 });

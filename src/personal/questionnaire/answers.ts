@@ -51,3 +51,17 @@ export function answerOfSegment(segment: number): 1 | 2 | 3 {
 export function stepLitres(litres: number, by: 1 | -1): number {
   return Math.min(9, Math.max(1, litres + by));
 }
+
+/** Old language codes some devices still report, and their current form. */
+const OLD_CODES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi' };
+
+/**
+ * The locale code the questionnaire tries for a device language ("de-DE" gives "de-", "en-GB"
+ * gives "en"; none gives "en"): English is "en", every other language its code followed by "-".
+ */
+export function deviceLocaleCode(deviceLanguage: string | null | undefined): string {
+  const raw = (deviceLanguage ?? '').split(/[-_]/)[0]?.toLowerCase() ?? '';
+  const code = OLD_CODES[raw] ?? raw;
+  if (code === '' || code === 'en') return 'en';
+  return `${code}-`;
+}

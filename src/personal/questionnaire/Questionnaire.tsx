@@ -1,0 +1,29 @@
+import './questionnaire.css';
+
+import { useEffect, useRef } from 'react';
+
+import { push } from '@/core/pageStack';
+import { baseStyle } from '@/personal/look';
+import { exitApp } from '@/personal/navigation';
+
+import { GenderPage } from './GenderPage';
+
+/**
+ * Root of the first-launch questionnaire: the gradient ground under its pages. Its first page,
+ * the gender page, opens the exit screen on back and stays.
+ */
+export function Questionnaire() {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void push(() => <GenderPage />, {
+      name: 'gender',
+      onBack: () => {
+        exitApp();
+        return false;
+      },
+    });
+  }, []);
+  return <div className="q-page" data-testid="first-launch" style={baseStyle()} />;
+}
