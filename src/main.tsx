@@ -12,8 +12,8 @@ import { settings } from '@/core/settings';
 import { setSpecBranch } from '@/core/Spec';
 import { homeShellHooks, registerShellScreens } from '@/core/startup';
 import { installTestHooks } from '@/core/testHooks';
-import { AppSettings } from '@/personal/appSettings';
 import { Questionnaire } from '@/personal/questionnaire/Questionnaire';
+import { SettingsScreen } from '@/personal/settings/SettingsScreen';
 import { createBrowserPlatform } from '@/platform/browser';
 import { installPlatform } from '@/platform/index';
 import { registerServiceWorker } from '@/platform/serviceWorker';
@@ -41,7 +41,7 @@ registerShellScreens({
   customPlanTab: () => <ExercisePlanMain index={-1} />,
   discover: () => <Discover />,
   progress: () => <ChartsPage />,
-  settings: () => <AppSettings />,
+  settings: () => <SettingsScreen />,
 });
 homeShellHooks.initSpeak = initSpeak;
 homeShellHooks.createRandomPlan = () => void createRandomPlan();

@@ -24,3 +24,13 @@ export function openSettings(): void {
 export function personalTabBar(): ReactNode {
   return getNavigationBar(2);
 }
+
+/** The score screen over the current page; the banner hides while it shows. */
+export function openScoreScreen(): void {
+  console.log('score screen not available yet');
+}
+
+/** The diet menu page in place of the current page. */
+export function openDiet(): void {
+  console.log('diet page not available yet');
+}

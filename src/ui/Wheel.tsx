@@ -2,23 +2,7 @@ import './wheel.css';
 
 import { type KeyboardEvent, useEffect, useLayoutEffect, useRef } from 'react';
 
-/**
- * A number wheel over min..max (step 1), across or upright, three values in view: scroll and it
- * snaps to a value, reporting each value it settles on; arrow keys step it. When `value` changes
- * from outside it glides there. A value outside the range is shown at the nearest end.
- */
-export function Wheel({
-  min,
-  max,
-  value,
-  onChange,
-  label,
-  across = true,
-  itemPx = across ? 56 : 44,
-  format = String,
-  testId,
-  className,
-}: {
+type WheelProps = {
   min: number;
   max: number;
   value: number;
@@ -30,13 +14,38 @@ export function Wheel({
   format?: (v: number) => string;
   testId?: string;
   className?: string;
-}) {
+};
+
+/**
+ * A number wheel over min..max (step 1), across or upright, three values in view: scroll it and it
+ * snaps to a value, reporting each value the user turns it to; arrow keys step it. When `value`
+ * changes from outside it glides there without reporting. A value outside the range is shown at
+ * the nearest end. A new range makes a new wheel, so the browser never re-snaps old rows.
+ */
+export function Wheel(props: WheelProps) {
+  return <RangeWheel key={`${props.min}:${props.max}`} {...props} />;
+}
+
+function RangeWheel({
+  min,
+  max,
+  value,
+  onChange,
+  label,
+  across = true,
+  itemPx = across ? 56 : 44,
+  format = String,
+  testId,
+  className,
+}: WheelProps) {
   const shownValue = Math.min(max, Math.max(min, value));
   const ref = useRef<HTMLDivElement | null>(null);
   const shown = useRef<number | null>(null);
   const first = useRef(true);
   /** Where an outside change is gliding to; the values passed on the way are not reports. */
   const gliding = useRef<number | null>(null);
+  /** Only a scroll the user makes (touch, mouse wheel, drag) reports values. */
+  const touched = useRef(false);
   const shownMin = useRef(min);
 
   const position = (el: HTMLDivElement) => (across ? el.scrollLeft : el.scrollTop);
@@ -64,7 +73,7 @@ export function Wheel({
 
   const onScroll = () => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || !touched.current) return;
     if (gliding.current !== null) {
       if (Math.abs(position(el) - gliding.current) >= 1) return;
       gliding.current = null;
@@ -114,10 +123,14 @@ export function Wheel({
       aria-valuetext={format(shownValue)}
       data-testid={testId}
       onScroll={onScroll}
-      // A glide the browser cut short (a touch on the wheel) hands the wheel back to the user.
+      onPointerDown={() => (touched.current = true)}
+      onTouchStart={() => (touched.current = true)}
+      onWheel={() => (touched.current = true)}
+      // A glide the user cut short hands the wheel back to them; the turn ends with the scroll.
       onScrollEnd={() => {
-        gliding.current = null;
+        if (touched.current) gliding.current = null;
         onScroll();
+        touched.current = false;
       }}
       onKeyDown={onKey}
     >
