@@ -5,6 +5,51 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const AREAS = ['catalogue', 'engagement', 'progress', 'session', 'programmes', 'personal'];
+
+/** One `no-restricted-imports` rule per floor, naming every folder above it. */
+function floors() {
+  // `@/x/...` or `../x/...` (any depth) for each folder x above the floor
+  const above = (names, tail = '') => `^(@/|(\\.\\./)+)(${names.join('|')})(/${tail}|$)`;
+  const rule = (folder, names, message) => [
+    {
+      files: [`src/${folder}/**/*.{ts,tsx}`],
+      rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: above(names), message }] }] },
+    },
+    {
+      // Component tests render their pages in the shell's page host.
+      files: [`src/${folder}/**/*.test.{ts,tsx}`],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              { regex: above(names.filter((n) => n !== 'shell')), message },
+              ...(names.includes('shell') ? [{ regex: above(['shell'], '(?!PageHost$)'), message }] : []),
+            ],
+          },
+        ],
+      },
+    },
+  ];
+  return [
+    ...rule('platform', ['core', 'shell', 'ui', ...AREAS], 'platform/ imports no app code'),
+    ...rule(
+      'core',
+      ['shell', 'ui', ...AREAS],
+      'core/ holds shared services: it imports no area and no shell',
+    ),
+    ...rule('ui', ['shell', ...AREAS], 'ui/ holds shared widgets: it imports no area and no shell'),
+    ...AREAS.flatMap((area, i) =>
+      rule(
+        area,
+        ['shell', ...AREAS.slice(i + 1)],
+        `${area}/ imports only core, ui, platform and the areas before it (${AREAS.slice(0, i).join(', ') || 'none'})`,
+      ),
+    ),
+  ];
+}
+
 export default defineConfig([
   globalIgnores([
     'dist',
@@ -27,23 +72,12 @@ export default defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  {
-    // The platform layer is the only place that touches web APIs and npm services directly.
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/*', '../core/*', '../catalogue/*', '../session/*'],
-              message: 'platform/ never imports app code',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Floors, from the bottom: platform -> core -> the areas in this order -> shell -> main.tsx.
+  //   catalogue -> engagement -> progress -> session -> programmes -> personal
+  // A floor imports only the floors below it; an area may use the areas before it in the order.
+  // Shared state an earlier floor needs from a later one lives in the earlier floor (a cell, or a
+  // callback the shell sets at start, as in core/shellLinks.ts).
+  ...floors(),
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

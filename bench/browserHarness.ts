@@ -5,21 +5,21 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium-path.mjs';
 import { createAppServer } from '../server/app';
-import { mediaSettingsFromEnv } from '../server/media';
+import { serverSettingsFromEnv } from '../server/settings';
 
 export async function withApp<T>(run: (baseUrl: string, browser: Browser) => Promise<T>): Promise<T> {
-  const server = createAppServer({
+  const server = await createAppServer({
+    ...serverSettingsFromEnv(),
     distDir: process.env.BENCH_DIST ?? 'dist',
-    media: mediaSettingsFromEnv(),
   });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const { port } = server.address() as AddressInfo;
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.server.address() as AddressInfo;
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     return await run(`http://127.0.0.1:${port}/`, browser);
   } finally {
     await browser.close();
-    await new Promise((r) => server.close(r));
+    await server.close();
   }
 }
 

@@ -7,9 +7,9 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { ExerciseData, type, type WorkoutType } from '../src/catalogue/ExerciseData';
+import { ExerciseCatalogue, type, type WorkoutType } from '../src/catalogue/exerciseCatalogue';
 import { setLocale, supportedLangLocales } from '../src/core/i18n';
-import { Spec } from '../src/core/Spec';
+import { productConfig } from '../src/core/productConfig';
 import { createFakePlatform } from '../src/platform/fake';
 import { installPlatform } from '../src/platform/index';
 import { diskAssets } from '../test/diskAssets';
@@ -46,23 +46,24 @@ async function main(): Promise<void> {
   console.warn = () => {};
   let made = 0;
   const coldStart = performance.now();
-  const cold = new ExerciseData(type.Easy, false, { index: 0 });
-  for (let n = 1; n < Spec.totalWorkoutCount; n++) cold.makeStep({ actionNo: n, howmany: 30 });
+  const cold = new ExerciseCatalogue(type.Easy, false, { index: 0 });
+  for (let n = 1; n < productConfig.totalWorkoutCount; n++) cold.makeStep({ actionNo: n, howmany: 30 });
   const coldMs = performance.now() - coldStart;
   const catalogue = timeIt(ROUNDS, () => {
-    const d = new ExerciseData(type.Easy, false, { index: 0 });
+    const d = new ExerciseCatalogue(type.Easy, false, { index: 0 });
     made = 0;
-    for (let n = 1; n < Spec.totalWorkoutCount; n++) if (d.makeStep({ actionNo: n, howmany: 30 })) made++;
+    for (let n = 1; n < productConfig.totalWorkoutCount; n++)
+      if (d.makeStep({ actionNo: n, howmany: 30 })) made++;
   });
 
   const days: [WorkoutType, number][] = [];
   for (const t of [type.Easy, type.Normal, type.Hard])
     for (let day = 1; day <= 30; day++) days.push([t, day]);
   const perWorkout = timeIt(ROUNDS, () => {
-    for (const [t, day] of days) new ExerciseData(t, false, { index: day });
+    for (const [t, day] of days) new ExerciseCatalogue(t, false, { index: day });
   }).map((ms) => ms / days.length);
   const warmUp = timeIt(ROUNDS, () => {
-    new ExerciseData(type.Hard, true, { index: 30 });
+    new ExerciseCatalogue(type.Hard, true, { index: 30 });
   });
   console.log = log;
   console.warn = warn;

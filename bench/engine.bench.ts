@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { setLocale, supportedLangLocales } from '../src/core/i18n';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fake';
 import { installPlatform } from '../src/platform/index';
-import { Exercise } from '../src/session/Exercises';
+import { SessionEngine } from '../src/session/engine';
 import { createTestHost, makeStep, TestWorkout } from '../src/session/testWorkout';
 import { diskAssets } from '../test/diskAssets';
 import { report } from './browserHarness';
@@ -33,7 +33,7 @@ function workout(n: number, seconds: number): TestWorkout {
 // 1. One tick: call the handler directly on a long step, with a subscriber reading each snapshot.
 {
   await fresh();
-  const engine = new Exercise(workout(2, 1_000_000), createTestHost());
+  const engine = new SessionEngine(workout(2, 1_000_000), createTestHost());
   engine.subscribe(() => void engine.getSnapshot());
   const ticks = 200_000;
   for (let i = 0; i < 5_000; i++) engine.onTick(); // warm-up
@@ -51,7 +51,7 @@ function workout(n: number, seconds: number): TestWorkout {
   for (let r = 0; r < 5; r++) {
     const p = await fresh();
     const host = createTestHost();
-    const engine = new Exercise(workout(20, 80), host);
+    const engine = new SessionEngine(workout(20, 80), host);
     engine.firstFrame();
     const t0 = performance.now();
     while (host.results.length === 0 && p.clock.monotonic() < 3_600_000) await p.clock.advanceAsync(10_000);
@@ -72,7 +72,7 @@ function workout(n: number, seconds: number): TestWorkout {
   const p = await fresh();
   let n = 0;
   p.clock.lateness = () => (n++ * 7919) % 41;
-  const engine = new Exercise(workout(1, 4000), createTestHost());
+  const engine = new SessionEngine(workout(1, 4000), createTestHost());
   // 40 ms after the 1800th second is due, that tick has run however late the earlier ones were.
   p.clock.advance(30 * 60 * 1000 + 40);
   report('engine: ticks missing 40 ms after the 30-minute mark', 1800 - engine._start, 'ticks', '0, <= 1');

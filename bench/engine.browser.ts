@@ -4,7 +4,7 @@
  * Target: the engine ends within 20 ms of the wall clock (within one tick of it).
  * BENCH_ENGINE_MS shortens the run.
  */
-import type { TestHooks as Hooks } from '../src/core/testHooks';
+import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { phone, report, withApp } from './browserHarness';
 
 const ms = Number(process.env.BENCH_ENGINE_MS ?? 120_000);

@@ -1,12 +1,12 @@
 /**
  * Opening page paint and store writes in headless Chromium on a phone viewport:
  * - gzip bytes of JavaScript transferred before the opening page's first paint, and that paint's time;
- * - 10,000 unawaited saveLokalData calls, then a reload: every value back, time per write.
+ * - 10,000 unawaited saveLocalData calls, then a reload: every value back, time per write.
  * Needs a build made with VITE_TEST_HOOKS=1 (bench/run.ts makes one).
  */
 import { gzipSync } from 'node:zlib';
 
-import type { TestHooks as Hooks } from '../src/core/testHooks';
+import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { phone, report, withApp } from './browserHarness';
 
 await withApp(async (base, browser) => {
@@ -53,7 +53,7 @@ await withApp(async (base, browser) => {
   const elapsed = await page.evaluate(async (n) => {
     const h = (window as unknown as { __vantor: Hooks }).__vantor;
     const t0 = performance.now();
-    for (let i = 0; i < n; i++) void h.saveLokalData(`bench${i}`, i);
+    for (let i = 0; i < n; i++) void h.saveLocalData(`bench${i}`, i);
     const queued = performance.now() - t0;
     await h.flush();
     return { queued, durable: performance.now() - t0 };
@@ -63,11 +63,11 @@ await withApp(async (base, browser) => {
   const missing = await page.evaluate((n) => {
     const h = (window as unknown as { __vantor: Hooks }).__vantor;
     let bad = 0;
-    for (let i = 0; i < n; i++) if (h.getLokalData(`bench${i}`) !== i) bad++;
+    for (let i = 0; i < n; i++) if (h.getLocalData(`bench${i}`) !== i) bad++;
     return bad;
   }, N);
-  report('saveLokalData: time per call (until the next read sees it)', (elapsed.queued * 1000) / N, 'µs');
-  report('saveLokalData: time per write until durable', (elapsed.durable * 1000) / N, 'µs');
+  report('saveLocalData: time per call (until the next read sees it)', (elapsed.queued * 1000) / N, 'µs');
+  report('saveLocalData: time per write until durable', (elapsed.durable * 1000) / N, 'µs');
   report('values missing after reload', missing, `of ${N}`, '0');
   await context.close();
 });

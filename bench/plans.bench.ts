@@ -6,10 +6,10 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { ExerciseDataRandom } from '../src/catalogue/ExerciseDataRandom';
 import { setLocale, supportedLangLocales } from '../src/core/i18n';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fake';
 import { installPlatform } from '../src/platform/index';
+import { RandomPlanData } from '../src/programmes/randomPlan/randomPlanData';
 import { diskAssets } from '../test/diskAssets';
 
 const FIRST_START_TARGET_MS = 50;
@@ -55,7 +55,7 @@ async function main(): Promise<void> {
     p.files.files.clear();
     await p.box.put('isUserPlanCreated', false);
     p.random.reseed(seed++);
-    await new ExerciseDataRandom().ready;
+    await new RandomPlanData().ready;
   });
 
   const files = new Map(p.files.files);
@@ -63,7 +63,7 @@ async function main(): Promise<void> {
     p.files.files.clear();
     for (const [name, text] of files) p.files.seed(name, text);
     await p.box.put('isUserPlanCreated', true);
-    const holder = new ExerciseDataRandom();
+    const holder = new RandomPlanData();
     await holder.ready;
     if (holder.hardPlanDays.length !== 30) throw new Error('next start did not read 30 days');
   });

@@ -6,7 +6,7 @@
  *   refresh, the count bar) and into the rest screen (its countdown bar).
  * Needs a build made with VITE_TEST_HOOKS=1 (bench/run.ts makes one).
  */
-import type { TestHooks as Hooks } from '../src/core/testHooks';
+import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { phone, report, withApp } from './browserHarness';
 
 type Win = Window & { __vantor: Hooks; __bench?: { frames: number[]; longTasks: number[] } };
@@ -23,8 +23,8 @@ await withApp(async (base, browser) => {
   // A later launch: the start-up chain goes straight to the home shell.
   await first.evaluate(async () => {
     const h = (window as unknown as Win).__vantor;
-    void h.saveLokalData('isFirstLaunch', false);
-    void h.saveLokalData('count', 3);
+    void h.saveLocalData('isFirstLaunch', false);
+    void h.saveLocalData('count', 3);
     await h.flush();
   });
   await first.close();

@@ -8,8 +8,8 @@ import { performance } from 'node:perf_hooks';
 import { daysInMonth, dayText } from '@/core/dayText';
 import { createFakePlatform } from '@/platform/fake';
 import { installPlatform } from '@/platform/index';
-import { encodeAchievementMap, templateMap } from '@/progress/scoreScreen/achievementMap';
-import { ACHIEVEMENT_FILE, JsonParser } from '@/progress/scoreScreen/scoreScreenCommon';
+import { encodeAchievementMap, templateMap } from '@/progress/achievementMap';
+import { ACHIEVEMENT_FILE, AchievementStore } from '@/progress/achievementStore';
 
 console.log = () => {}; // the store's progress lines
 
@@ -25,7 +25,7 @@ for (let i = 0; i < 200; i++) {
   const p = createFakePlatform();
   installPlatform(p);
   p.files.seed(ACHIEVEMENT_FILE, text);
-  const store = new JsonParser();
+  const store = new AchievementStore();
   const t0 = performance.now();
   const loaded = await store.readPlans();
   loaded!.set('TOTAL_POINTS', i);

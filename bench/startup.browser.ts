@@ -11,7 +11,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import type { TestHooks as Hooks } from '../src/core/testHooks';
+import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { phone, report, withApp } from './browserHarness';
 
 const dist = process.env.BENCH_DIST ?? 'dist';
@@ -67,9 +67,9 @@ await withApp(async (appBase, browser) => {
     await page.waitForFunction(() => (window as unknown as { __vantor?: Hooks }).__vantor?.ready() === true);
     await page.evaluate(async () => {
       const h = (window as unknown as { __vantor: Hooks }).__vantor;
-      void h.saveLokalData('isFirstLaunch', false);
-      void h.saveLokalData('sports', 2);
-      void h.saveLokalData('tired', 2);
+      void h.saveLocalData('isFirstLaunch', false);
+      void h.saveLocalData('sports', 2);
+      void h.saveLocalData('tired', 2);
       await h.flush();
     });
     await page.reload();

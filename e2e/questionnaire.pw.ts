@@ -131,12 +131,14 @@ test('back on the gender page opens the exit screen; back on the plan-creating p
   const q = new QuestionnairePage(page);
   await app.open();
   await app.runStartUp();
+  await expect(q.gender()).toBeVisible();
   await app.back();
   await expect(app.exitScreen()).toBeVisible();
   await app.exitScreen().getByRole('button', { name: 'No' }).click();
   await expect(q.gender()).toBeVisible();
 
   await q.next(q.gender()).click();
+  await expect(q.bodyData()).toBeVisible();
   await app.back();
   await expect(q.gender()).toBeVisible();
   await q.next(q.gender()).click();

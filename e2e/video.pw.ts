@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { expect, type Page, test } from '@playwright/test';
 
 import { createAppServer } from '../server/app';
-import type { TestHooks as Hooks } from '../src/core/testHooks';
+import { mediaSettings } from '../server/settings';
+import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { type MediaFixture, startMediaServer } from './fixtures/mediaServer';
 
 // The account the app's server holds; the fixture accepts only this one.
@@ -11,19 +12,20 @@ const USER = 'vantor-test';
 const PASSWORD = 'fixture-secret-7731';
 
 async function startApp(fixture: MediaFixture, password = PASSWORD) {
-  const app = createAppServer({
+  const app = await createAppServer({
     distDir: process.env.E2E_DIST ?? 'dist',
-    media: { servers: fixture.servers, user: USER, password },
+    media: mediaSettings(fixture.servers, USER, password),
+    bannerOrigin: null,
+    musicOrigin: null,
   });
-  await new Promise<void>((r) => app.listen(0, '127.0.0.1', r));
-  const { port } = app.address() as AddressInfo;
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
   return {
     base: `http://127.0.0.1:${port}/`,
-    close: () =>
-      new Promise<void>((r) => {
-        app.closeAllConnections();
-        app.close(() => r());
-      }),
+    close: async () => {
+      app.server.closeAllConnections();
+      await app.close();
+    },
   };
 }
 

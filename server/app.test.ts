@@ -1,93 +1,211 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, get, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { createAppServer, safeJoin } from './app';
+import { cacheControlFor, createAppServer } from './app';
+import { inlineHashes } from './csp';
+import { mediaSettings, serverSettingsFromEnv } from './settings';
+
+const INDEX =
+  '<!doctype html><html><head><style>body{margin:0}</style>' +
+  '<link rel="preload" as="style" href="/assets/index-C4nhBUJu.css" onload="this.rel=\'stylesheet\'">' +
+  '</head><body><div id="root"></div></body></html>';
+
+function dist(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'vantor-dist-'));
+  writeFileSync(join(dir, 'index.html'), INDEX);
+  writeFileSync(join(dir, 'clip.txt'), '0123456789');
+  return dir;
+}
 
 const listen = (s: Server) =>
   new Promise<string>((r) =>
     s.listen(0, '127.0.0.1', () => r(`http://127.0.0.1:${(s.address() as AddressInfo).port}`)),
   );
 
-describe('app server', () => {
-  const dist = mkdtempSync(join(tmpdir(), 'vantor-dist-'));
-  writeFileSync(join(dist, 'index.html'), '<div id="root"></div>');
-  writeFileSync(join(dist, 'clip.txt'), '0123456789');
-  const seen: { auth?: string; range?: string; url?: string }[] = [];
-  // A fixture media server that only answers with the right account.
-  const media = createServer((req, res) => {
-    seen.push({ auth: req.headers.authorization, range: req.headers.range, url: req.url });
-    if (req.headers.authorization !== `Basic ${Buffer.from('u:p').toString('base64')}`)
-      return void res.writeHead(401).end();
-    if (req.url === '/priv/1BackLunge.mp4') {
-      res.writeHead(206, {
-        'content-type': 'video/mp4',
-        'content-range': 'bytes 0-3/10',
-        'content-length': 4,
-      });
-      return void res.end('abcd');
-    }
-    res.writeHead(404).end();
-  });
+async function start(app: FastifyInstance): Promise<string> {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+}
+
+describe('app server: files and headers', () => {
+  const dir = dist();
+  let app: FastifyInstance;
   let base = '';
-  let app: Server;
-
   beforeAll(async () => {
-    const mediaBase = await listen(media);
-    app = createAppServer({
-      distDir: dist,
-      media: { servers: [`${mediaBase}/priv/`, `${mediaBase}/private/`], user: 'u', password: 'p' },
+    app = await createAppServer({
+      distDir: dir,
+      media: mediaSettings(['http://127.0.0.1:1/priv/', 'http://127.0.0.1:1/private/'], 'u', 'p'),
+      bannerOrigin: 'http://banners.test:8090',
+      musicOrigin: null,
     });
-    base = await listen(app);
+    base = await start(app);
   });
-  afterAll(() => {
-    app.close();
-    media.close();
+  afterAll(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
   });
 
-  it('serves files, answers app routes with the shell and honours ranges', async () => {
+  it('serves files, answers app routes with the shell and honours ranges and ETags', async () => {
     expect(await (await fetch(`${base}/`)).text()).toContain('root');
-    expect(await (await fetch(`${base}/settings`)).text()).toContain('root');
+    expect(await (await fetch(`${base}/settings/reminders`)).text()).toContain('root');
     const part = await fetch(`${base}/clip.txt`, { headers: { range: 'bytes=2-4' } });
-    expect(part.status).toBe(206);
-    expect(await part.text()).toBe('234');
+    expect([part.status, await part.text()]).toEqual([206, '234']);
+    const whole = await fetch(`${base}/clip.txt`);
+    const etag = whole.headers.get('etag');
+    expect(etag).toBeTruthy();
+    // Plain http: fetch() turns a conditional request into a reload.
+    const revalidated = await new Promise<number>((r) =>
+      get(`${base}/clip.txt`, { headers: { 'if-none-match': etag! } }, (res) => {
+        res.resume();
+        r(res.statusCode ?? 0);
+      }),
+    );
+    expect(revalidated).toBe(304);
     expect((await fetch(`${base}/missing.png`)).status).toBe(404);
   });
 
-  it.each(['/../../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/a/%00b'])(
+  it('puts the security headers on every answer', async () => {
+    for (const path of ['/', '/clip.txt', '/missing.png']) {
+      const res = await fetch(`${base}${path}`);
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+      const csp = res.headers.get('content-security-policy') ?? '';
+      expect(csp).toContain("script-src 'self'");
+      expect(csp).toContain('frame-src http://banners.test:8090;');
+      expect(csp).not.toContain('unsafe-inline');
+    }
+  });
+
+  it("allows exactly the page's own inline style and handler by hash", async () => {
+    const csp = (await fetch(`${base}/`)).headers.get('content-security-policy') ?? '';
+    const h = inlineHashes(INDEX);
+    expect(h.styles).toHaveLength(1);
+    expect(h.handlers).toHaveLength(1);
+    expect(csp).toContain(`style-src 'self' ${h.styles[0]}`);
+    expect(csp).toContain(`script-src-attr 'unsafe-hashes' ${h.handlers[0]}`);
+  });
+
+  it('keeps hashed build files for good and revalidates everything else', () => {
+    expect(cacheControlFor('/d/assets/index-b9Vq5VQG.js')).toContain('immutable');
+    expect(cacheControlFor('/d/assets/lilita-one-latin-400-normal-87r-Z-Re.woff2')).toContain('immutable');
+    for (const p of ['/d/index.html', '/d/sw.js', '/d/resources/langs/en-US.json', '/d/assets/starter.mp3'])
+      expect(cacheControlFor(p)).toBe('no-cache');
+  });
+
+  it.each(['/../../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/a/%00b', '/.env'])(
     'never leaves the app folder (%s)',
     async (p) => {
-      expect(safeJoin(dist, p) === null || safeJoin(dist, p)!.startsWith(dist)).toBe(true);
       const res = await fetch(`${base}${p}`);
       const body = await res.text();
       expect(body).not.toContain('root:');
       // Either refused, or answered with the app shell as any unknown route is.
       if (res.status === 200) expect(body).toContain('id="root"');
-      else expect([400, 404]).toContain(res.status);
+      else expect([400, 403, 404]).toContain(res.status);
     },
   );
 
-  it('streams videos with the account added on the server side only', async () => {
-    const res = await fetch(`${base}/media/1/1BackLunge.mp4`, { headers: { range: 'bytes=0-3' } });
-    expect(res.status).toBe(206);
-    expect(await res.text()).toBe('abcd');
-    expect(res.headers.get('content-range')).toBe('bytes 0-3/10');
-    expect(seen.at(-1)).toMatchObject({ range: 'bytes=0-3', url: '/priv/1BackLunge.mp4' });
-    // Nothing of the account comes back to the browser.
-    expect([...res.headers.values()].join(' ')).not.toContain(Buffer.from('u:p').toString('base64'));
+  it('reads the per-server accounts, falling back to the shared one', () => {
+    const s = serverSettingsFromEnv({
+      MEDIA_USER: 'shared',
+      MEDIA_PASSWORD: 'shared-pw',
+      MEDIA_PASSWORD_2: 'second-pw',
+      MEDIA_USER_1: 'first',
+    });
+    expect(s.media.servers.map((m) => `${m.user}:${m.password}`)).toEqual([
+      'first:shared-pw',
+      'shared:second-pw',
+    ]);
+    expect(serverSettingsFromEnv({ VITE_BANNER_HOST: 'https://ads.test/Ad/' }).bannerOrigin).toBe(
+      'https://ads.test',
+    );
+    expect(serverSettingsFromEnv({ VITE_BANNER_HOST: 'javascript:alert(1)' }).bannerOrigin).toBeNull();
+  });
+});
+
+describe('app server: the media route', () => {
+  const dir = dist();
+  const seen: { server: 1 | 2; headers: IncomingMessage['headers']; url?: string }[] = [];
+  const account = (u: string, p: string) => `Basic ${Buffer.from(`${u}:${p}`).toString('base64')}`;
+  // A fixture media server: each base path accepts only its own account.
+  const media = createServer((req, res) => {
+    const server = req.url?.startsWith('/private/') ? 2 : 1;
+    seen.push({ server, headers: req.headers, url: req.url });
+    const expected = server === 1 ? account('one', 'pw-1') : account('two', 'pw-2');
+    if (req.headers.authorization !== expected)
+      return void res.writeHead(401, { 'content-type': 'text/html' }).end('<h1>no</h1>');
+    if (!req.url?.endsWith('/1BackLunge.mp4')) return void res.writeHead(404).end('<h1>missing</h1>');
+    res.writeHead(206, { 'content-type': 'video/mp4', 'content-range': 'bytes 0-3/10', 'content-length': 4 });
+    res.end('abcd');
+  });
+  let app: FastifyInstance;
+  let base = '';
+  beforeAll(async () => {
+    const m = await listen(media);
+    app = await createAppServer({
+      distDir: dir,
+      media: {
+        servers: [
+          { base: `${m}/priv/`, user: 'one', password: 'pw-1' },
+          { base: `${m}/private/`, user: 'two', password: 'pw-2' },
+        ],
+        headerTimeoutMs: 500,
+        stallTimeoutMs: 500,
+        maxUpstream: 4,
+      },
+      bannerOrigin: null,
+      musicOrigin: null,
+    });
+    base = await start(app);
+  });
+  afterAll(async () => {
+    await app.close();
+    media.closeAllConnections();
+    media.close();
+    rmSync(dir, { recursive: true, force: true });
   });
 
-  it.each(['/media/3/1BackLunge.mp4', '/media/1/..%2fsecret.mp4', '/media/1/a.txt', '/media/2/x/y.mp4'])(
-    'refuses media paths outside the two servers and video names (%s)',
-    async (p) => {
-      const before = seen.length;
-      expect((await fetch(`${base}${p}`)).status).toBe(404);
-      expect(seen.length).toBe(before);
+  it.each([1, 2] as const)(
+    'streams from server %i with its own account, only as a sandboxed video',
+    async (n) => {
+      const res = await fetch(`${base}/media/${n}/1BackLunge.mp4`, { headers: { range: 'bytes=0-3' } });
+      expect([res.status, await res.text()]).toEqual([206, 'abcd']);
+      expect(res.headers.get('content-range')).toBe('bytes 0-3/10');
+      expect(res.headers.get('content-type')).toBe('video/mp4');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('content-security-policy')).toBe('sandbox');
+      const asked = seen.at(-1)!;
+      expect(asked.server).toBe(n);
+      expect(asked.headers.range).toBe('bytes=0-3');
+      // No compression asked of the upstream, and nothing of the account comes back.
+      expect(asked.headers['accept-encoding']).toBeUndefined();
+      expect([...res.headers.values()].join(' ')).not.toMatch(/pw-|Basic/);
     },
   );
+
+  it('drops upstream error pages', async () => {
+    const res = await fetch(`${base}/media/1/2BoxStepUp.mp4`);
+    expect([res.status, await res.text(), res.headers.get('content-type')]).toEqual([404, '', 'video/mp4']);
+  });
+
+  it.each([
+    '/media/3/1BackLunge.mp4',
+    '/media/01/1BackLunge.mp4',
+    '/media/0/1BackLunge.mp4',
+    '/media/1/..%2fsecret.mp4',
+    '/media/1/a.txt',
+    '/media/1/BackLunge.mp4',
+    '/media/2/x/y.mp4',
+    '/media/1/1Back%20Lunge.mp4',
+  ])('refuses %s without asking any media server', async (p) => {
+    const before = seen.length;
+    expect((await fetch(`${base}${p}`)).status).toBe(404);
+    expect(seen.length).toBe(before);
+  });
 });

@@ -1,120 +1,91 @@
 /**
- * The app's own server: serves the built app from dist/ and the same-origin media route that
- * streams exercise videos from the media servers with the account added here, so no credential
- * ever reaches the browser.
+ * The app's own server: serves the built app from its folder and the same-origin media route
+ * that streams exercise videos with the account added here, so no credential reaches the
+ * browser. Ranges, ETags, aborted downloads and stream errors are Fastify's and @fastify/static's
+ * job; a fault ends the one answer it belongs to, never the process.
  */
-import { createReadStream, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 
-import { type MediaSettings, proxyMedia } from './media';
+import fastifyHelmet from '@fastify/helmet';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.txt': 'text/plain; charset=utf-8',
+import { createPolicySource } from './csp';
+import { registerMediaRoute } from './media';
+import type { ServerSettings } from './settings';
+
+export type AppServerOptions = Pick<ServerSettings, 'distDir' | 'media' | 'bannerOrigin' | 'musicOrigin'> & {
+  logger?: FastifyServerOptions['logger'];
 };
 
-export type AppServerOptions = { distDir: string; media: MediaSettings };
+/** Build files named with their content hash: they never change, so browsers keep them for good. */
+const HASHED = /[/\\]assets[/\\][^/\\]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?)$/;
 
-/** Resolves a request path inside `root`, or null when it would leave it. */
-export function safeJoin(root: string, urlPath: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  const full = normalize(join(root, decoded));
-  const rootResolved = resolve(root);
-  if (full !== rootResolved && !full.startsWith(rootResolved + sep)) return null;
-  return full;
+export function cacheControlFor(path: string): string {
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
-  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const headers: Record<string, string | number> = { 'content-type': type, 'accept-ranges': 'bytes' };
-  // Hashed build files never change; everything else is revalidated.
-  headers['cache-control'] =
-    file.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.(js|css)$/.test(file)
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache';
-  const range = req.headers.range;
-  const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null;
-  if (m && (m[1] || m[2])) {
-    let start = m[1] ? Number(m[1]) : size - Number(m[2]);
-    let end = m[1] && m[2] ? Number(m[2]) : size - 1;
-    start = Math.max(0, start);
-    end = Math.min(size - 1, end);
-    if (start > end) {
-      res.writeHead(416, { 'content-range': `bytes */${size}` }).end();
-      return;
-    }
-    res.writeHead(206, {
-      ...headers,
-      'content-range': `bytes ${start}-${end}/${size}`,
-      'content-length': end - start + 1,
-    });
-    if (req.method === 'HEAD') return void res.end();
-    createReadStream(file, { start, end }).pipe(res);
-    return;
-  }
-  res.writeHead(200, { ...headers, 'content-length': size });
-  if (req.method === 'HEAD') return void res.end();
-  createReadStream(file).pipe(res);
-}
-
-function fileSize(path: string): number | null {
-  try {
-    const s = statSync(path);
-    return s.isFile() ? s.size : null;
-  } catch {
-    return null;
-  }
-}
-
-export function createAppServer(opts: AppServerOptions): Server {
+export async function createAppServer(opts: AppServerOptions): Promise<FastifyInstance> {
   const root = resolve(opts.distDir);
-  return createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/media/')) {
-      proxyMedia(req, res, url, opts.media);
-      return;
-    }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { allow: 'GET, HEAD' }).end();
-      return;
-    }
-    const path = safeJoin(root, url.pathname === '/' ? '/index.html' : url.pathname);
-    if (!path) {
-      res.writeHead(400).end('bad path');
-      return;
-    }
-    const size = fileSize(path);
-    if (size !== null) {
-      sendFile(req, res, path, size);
-      return;
-    }
-    // Unknown paths without an extension are app routes: answer with the app shell.
-    if (!extname(url.pathname)) {
-      const index = join(root, 'index.html');
-      const indexSize = fileSize(index);
-      if (indexSize !== null) return sendFile(req, res, index, indexSize);
-    }
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    // A request that never finishes sending its headers or body is dropped.
+    requestTimeout: 30_000,
+    connectionTimeout: 60_000,
+    return503OnClosing: true,
   });
+  const policy = createPolicySource(join(root, 'index.html'), opts);
+
+  await app.register(fastifyHelmet, {
+    // The app's policy is set below, per answer; the media route sets its own.
+    contentSecurityPolicy: false,
+    referrerPolicy: { policy: 'no-referrer' },
+    crossOriginEmbedderPolicy: false,
+  });
+  app.addHook('onSend', async (_req, reply, payload) => {
+    if (!reply.hasHeader('content-security-policy')) reply.header('content-security-policy', await policy());
+    return payload;
+  });
+
+  registerMediaRoute(app, opts.media);
+
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: true,
+    index: ['index.html'],
+    dotfiles: 'deny',
+    etag: true,
+    lastModified: true,
+    cacheControl: false,
+    setHeaders: (res, path) => {
+      res.setHeader('cache-control', cacheControlFor(path));
+    },
+  });
+
+  // App routes ("/settings", "/workout/3") are answered with the app shell; missing files stay 404.
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0] ?? '/';
+    const last = path.slice(path.lastIndexOf('/') + 1);
+    if (
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !last.includes('.') &&
+      !path.startsWith('/media/')
+    ) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('not found');
+  });
+
+  app.setErrorHandler((err: Error & { code?: string; statusCode?: number }, req, reply) => {
+    req.log.warn({ err: { message: err.message, code: err.code } }, 'request failed');
+    if (reply.sent || reply.raw.headersSent) return;
+    const status = err.statusCode;
+    const code = typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
+    return reply
+      .code(code)
+      .type('text/plain; charset=utf-8')
+      .send(code === 500 ? 'server error' : 'bad request');
+  });
+
+  return app;
 }

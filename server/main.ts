@@ -1,14 +1,17 @@
-import { fileURLToPath } from 'node:url';
-
 import { createAppServer } from './app';
-import { mediaSettingsFromEnv } from './media';
+import { serverSettingsFromEnv } from './settings';
 
-const host = '127.0.0.1';
-const port = Number(process.env.PORT ?? 4321);
-const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
+const settings = serverSettingsFromEnv();
 
-const server = createAppServer({ distDir, media: mediaSettingsFromEnv() });
-server.listen(port, host, () => {
-  console.log(`Vantor Fitness is served at http://${host}:${port}/`);
-});
-for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => server.close(() => process.exit(0)));
+// Last line of defence: a fault that escapes its request is logged and the server goes on.
+process.on('uncaughtException', (e) => console.error('[server] uncaught:', e.message));
+process.on('unhandledRejection', (e) => console.error('[server] unhandled rejection:', String(e)));
+
+const app = await createAppServer({ ...settings, logger: { level: 'warn' } });
+await app.listen({ host: settings.host, port: settings.port });
+console.log(`Vantor Fitness is served at http://${settings.host}:${settings.port}/`);
+
+for (const sig of ['SIGINT', 'SIGTERM'] as const)
+  process.on(sig, () => {
+    void app.close().then(() => process.exit(0));
+  });

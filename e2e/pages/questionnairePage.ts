@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { TestHooks as Hooks } from '../../src/core/testHooks';
+import type { TestHooks as Hooks } from '../../src/shell/testHooks';
 
 /** The first-launch questionnaire, page by page. */
 export class QuestionnairePage {
@@ -47,7 +47,7 @@ export class QuestionnairePage {
 
   async stored(key: string): Promise<unknown> {
     return this.page.evaluate(
-      (k) => (window as unknown as { __vantor: Hooks }).__vantor.getLokalData(k),
+      (k) => (window as unknown as { __vantor: Hooks }).__vantor.getLocalData(k),
       key,
     );
   }

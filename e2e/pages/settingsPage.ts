@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import type { TestHooks as Hooks } from '../../src/core/testHooks';
+import type { TestHooks as Hooks } from '../../src/shell/testHooks';
 
 /** The personal tab: settings, personal data, reminder page and language page. */
 export class SettingsPage {
@@ -19,7 +19,7 @@ export class SettingsPage {
 
   async stored(key: string): Promise<unknown> {
     return this.page.evaluate(
-      (k) => (window as unknown as { __vantor: Hooks }).__vantor.getLokalData(k),
+      (k) => (window as unknown as { __vantor: Hooks }).__vantor.getLocalData(k),
       key,
     );
   }

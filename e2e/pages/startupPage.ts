@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import type { TestHooks as Hooks } from '../../src/core/testHooks';
+import type { TestHooks as Hooks } from '../../src/shell/testHooks';
 import { QuestionnairePage } from './questionnairePage';
 
 /** The start-up chain and the home shell, driven on the page clock. */
@@ -69,7 +69,7 @@ export class StartupPage {
     await this.page.evaluate(async (v) => {
       const h = (window as unknown as { __vantor?: Hooks }).__vantor;
       if (h) {
-        for (const [k, value] of Object.entries(v)) void h.saveLokalData(k, value);
+        for (const [k, value] of Object.entries(v)) void h.saveLocalData(k, value);
         await h.flush();
         return;
       }

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { TestHooks as Hooks } from '../../src/core/testHooks';
+import type { TestHooks as Hooks } from '../../src/shell/testHooks';
 
 type RunWindow = { __vantor: Hooks; __run?: Promise<unknown> };
 
@@ -78,7 +78,7 @@ export class WorkoutPage {
   }
 
   stored(key: string): Promise<unknown> {
-    return this.page.evaluate((k) => (window as unknown as RunWindow).__vantor.getLokalData(k), key);
+    return this.page.evaluate((k) => (window as unknown as RunWindow).__vantor.getLocalData(k), key);
   }
 
   file(name: string): Promise<string | null> {

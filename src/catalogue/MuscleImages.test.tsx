@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
-import { ExerciseData, type } from './ExerciseData';
+import { ExerciseCatalogue, type } from './exerciseCatalogue';
 import { MuscleImages } from './MuscleImages';
 
 const step = (actionNo: number) =>
-  new ExerciseData(type.karavana, false).makeStep({ actionNo, howmany: 30 })!;
+  new ExerciseCatalogue(type.karavana, false).makeStep({ actionNo, howmany: 30 })!;
 const layers = (stack: Element) =>
   [...stack.querySelectorAll('img')].map((img) => [img.getAttribute('src'), img.style.opacity]);
 

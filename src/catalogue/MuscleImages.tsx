@@ -3,7 +3,7 @@ import { type CSSProperties, useState } from 'react';
 
 import { platform } from '@/platform/index';
 
-import type { MuscleImage, StepData } from './ExerciseDataCommon';
+import type { MuscleImage, StepData } from './steps';
 
 const layerStyle: CSSProperties = {
   position: 'absolute',

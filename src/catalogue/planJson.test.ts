@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { ExerciseData, type } from './ExerciseData';
-import { StepList } from './ExerciseDataCommon';
+import { ExerciseCatalogue, type } from './exerciseCatalogue';
 import { decodePlanArray, encodePlanJson, planStepObjects, slowEncode } from './planJson';
+import { StepList } from './steps';
 
 function stepsOf(...numbers: [actionNo: number, howmany: number][]): StepList {
-  const maker = new ExerciseData(type.karavana, false);
+  const maker = new ExerciseCatalogue(type.karavana, false);
   const list = new StepList();
   for (const [actionNo, howmany] of numbers) list.addStep(maker.makeStep({ actionNo, howmany })!);
   return list;

@@ -4,7 +4,7 @@
  * under a real-valued key ("oneMove") always carries a fraction part (1.0, 10.0), because the plan
  * editor and older files read that member as a real.
  */
-import type { StepData, StepList } from './ExerciseDataCommon';
+import type { StepData, StepList } from './steps';
 
 /** One step as plan files store it; members in this order. */
 export type PlanStepObject = {

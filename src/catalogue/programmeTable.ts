@@ -2,7 +2,7 @@
  * The built-in workouts: one list per single-day programme and one per day of the 30-day
  * programmes, each entry an action number and a base count in that row's unit.
  */
-import type { WorkoutType } from './ExerciseData';
+import type { WorkoutType } from './exerciseCatalogue';
 import { easyDays, hardDays, normalDays } from './programmeDays';
 
 /** Catalogue number and base count (repetitions, seconds or rest days, by the row's unit). */

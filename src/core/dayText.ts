@@ -31,3 +31,19 @@ export function daysBefore(d: CalendarDay, n: number): CalendarDay {
   for (let i = 0; i < n; i++) out = previousCalendarDay(out);
   return out;
 }
+
+/** Month labels of the progress page, index 0 for January. */
+export const months: readonly string[] = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];

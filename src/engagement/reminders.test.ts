@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { saveLokalData } from '@/core/lokalData';
+import { saveLocalData } from '@/core/localData';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 
@@ -16,8 +16,8 @@ describe('reminders', () => {
   it('schedules the daily reminder at the stored time, 20:00 when none is stored', async () => {
     await setNotification();
     expect(pending()).toEqual(['0@20:0']);
-    void saveLokalData('hour', 7);
-    void saveLokalData('minute', 30);
+    void saveLocalData('hour', 7);
+    void saveLocalData('minute', 30);
     await setNotification();
     expect(pending()).toEqual(['0@7:30']);
     expect(fakePlatform().notifications.scheduled[0]?.channel).toBe('repeatDailyAtTime channel id');

@@ -4,7 +4,7 @@
  * until it is scheduled again. Changing the water reminders leaves the daily reminder alone.
  */
 import { tr } from '@/core/i18n';
-import { getLokalData } from '@/core/lokalData';
+import { keys, readKey } from '@/core/keys';
 import { platform } from '@/platform/index';
 
 import {
@@ -18,7 +18,7 @@ import {
 
 /** Schedules the daily workout reminder at the stored "hour" and "minute" (20:00 by default). */
 export async function setNotification(): Promise<void> {
-  const daily = dailyReminderTime(getLokalData('hour'), getLokalData('minute'));
+  const daily = dailyReminderTime(readKey(keys.reminderHour), readKey(keys.reminderMinute));
   await platform().notifications.showDaily({
     id: DAILY_REMINDER_ID,
     title: tr('notificationMessage1'),

@@ -3,12 +3,7 @@
  * arithmetic (×2.2, rounding down); heights with ×0.393 and ÷0.393, rounding down. A height wheel
  * in inches always runs 39..98: the whole range of 100..250 cm seen in inches.
  */
-import {
-  convertWhole,
-  KG_PER_LB,
-  type UnitCode,
-  type WheelBounds,
-} from '@/session/egzersizBitis/bodyMetrics';
+import { convertWhole, KG_PER_LB, type UnitCode, type WheelBounds } from '@/session/endScreen/bodyMetrics';
 
 export type { UnitCode, WheelBounds };
 

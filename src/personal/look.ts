@@ -1,7 +1,7 @@
 /** Sizes of the personal screens, from the screen's long side, and picture addresses. */
 import type { CSSProperties } from 'react';
 
-import { getSmartFontSize } from '@/core/textStyles';
+import { getSmartFontSize } from '@/core/look/textStyles';
 import { platform } from '@/platform/index';
 
 function screenSize(): { width: number; height: number } {

@@ -3,8 +3,8 @@
  * screen: age, weight and height in the units the user chose, gender, sport and tiredness answers,
  * and the reminder time as the questionnaire keeps it. Pages store them in their next or save.
  */
-import { getLokalData, isDataSaved } from '@/core/lokalData';
-import type { UnitCode } from '@/session/egzersizBitis/bodyMetrics';
+import { keys, readKey, type StoreKey } from '@/core/keys';
+import { type UnitCode, unitCode } from '@/session/endScreen/bodyMetrics';
 
 export type Profile = {
   age: number;
@@ -39,41 +39,41 @@ const START: Profile = {
 
 export const profile: Profile = { ...START };
 
-/** The stored whole number under `key`, or null when absent or not a number. */
-export function storedInt(key: string): number | null {
-  if (!isDataSaved(key)) return null;
-  const v = getLokalData(key);
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
+/** The stored whole number under `key` (a stored 72.6 reads 72), or null when absent or not a number. */
+export function storedInt(key: StoreKey<number, number | null>): number | null {
+  const v = readKey(key);
+  return v === null ? null : Math.trunc(v);
 }
 
-export function storedUnit(key: 'weightU' | 'heightU'): UnitCode | null {
-  const v = storedInt(key);
-  return v === null ? null : v === 1 ? 1 : 0;
+/** A stored unit code: 1 for the second unit, anything else stored counts as the first; null when absent. */
+export function storedUnit(key: typeof keys.weightUnit | typeof keys.heightUnit): UnitCode | null {
+  const v = readKey(key);
+  return v === null ? null : unitCode(v);
 }
 
 /** The reminder time: the stored "hour" and "minute" when "hour" is stored, else 20:00. */
 export function loadReminderTime(): void {
-  const hour = storedInt('hour');
+  const hour = storedInt(keys.reminderHour);
   if (hour === null) {
     profile.hour = 20;
     profile.minute = 0;
   } else {
     profile.hour = hour;
-    profile.minute = storedInt('minute') ?? 0;
+    profile.minute = storedInt(keys.reminderMinute) ?? 0;
   }
 }
 
 /** Reads every stored answer over the profile; an absent or unreadable key keeps the value. */
 export function loadProfile(): void {
   loadReminderTime();
-  profile.age = storedInt('age') ?? profile.age;
-  profile.weight = storedInt('weight') ?? profile.weight;
-  profile.length = storedInt('length') ?? profile.length;
-  profile.currentSex = storedInt('sex') ?? profile.currentSex;
-  profile.currentTired = storedInt('tired') ?? profile.currentTired;
-  profile.currentSports = storedInt('sports') ?? profile.currentSports;
-  profile.weightU = storedUnit('weightU') ?? profile.weightU;
-  profile.heightU = storedUnit('heightU') ?? profile.heightU;
+  profile.age = storedInt(keys.age) ?? profile.age;
+  profile.weight = storedInt(keys.weight) ?? profile.weight;
+  profile.length = storedInt(keys.height) ?? profile.length;
+  profile.currentSex = storedInt(keys.sex) ?? profile.currentSex;
+  profile.currentTired = storedInt(keys.tired) ?? profile.currentTired;
+  profile.currentSports = storedInt(keys.sports) ?? profile.currentSports;
+  profile.weightU = storedUnit(keys.weightUnit) ?? profile.weightU;
+  profile.heightU = storedUnit(keys.heightUnit) ?? profile.heightU;
 }
 
 /** Back to the values of a fresh start (tests). */

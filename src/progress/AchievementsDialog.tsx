@@ -10,7 +10,7 @@ const HIGHLIGHT = '#E91E63';
  * Shows the achievements dialog (slides up in 600 ms; a tap outside does not close it) and
  * returns at once.
  */
-export function doneAchievment(messages: readonly string[], title: string): void {
+export function doneAchievement(messages: readonly string[], title: string): void {
   const list = [...messages];
   void showDialog((close) => <AchievementsDialog messages={list} title={title} onClose={() => close()} />, {
     name: 'achievements',

@@ -2,21 +2,21 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initTranslation } from '@/core/i18n';
-import { PageHost } from '@/core/PageHost';
 import { stackCell } from '@/core/pageStack';
 import type { FakePlatform } from '@/platform/fake';
+import { PageHost } from '@/shell/PageHost';
 
 import { installTestPlatform } from '../../test/platform';
+import { templateMap } from './achievementMap';
 import * as achievements from './achievements';
 import { AchievementsDialog } from './AchievementsDialog';
-import { templateMap } from './scoreScreen/achievementMap';
 import {
   ACHIEVEMENT_FILE,
-  JsonParser,
-  parser,
-  parserCommon,
-  setParser,
-} from './scoreScreen/scoreScreenCommon';
+  AchievementStore,
+  achievementStore,
+  setAchievementStore,
+  visitAchievementStore,
+} from './achievementStore';
 
 let p: FakePlatform;
 let logs: string[];
@@ -24,10 +24,10 @@ let logs: string[];
 beforeEach(async () => {
   p = installTestPlatform();
   await initTranslation();
-  const store = new JsonParser();
+  const store = new AchievementStore();
   store.entries = templateMap();
   store.fileFound = true;
-  setParser(store);
+  setAchievementStore(store);
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(String(a[0])));
   achievements.showAchievements(); // start from an empty queue
@@ -46,7 +46,7 @@ describe('addScore and the message queue', () => {
     achievements.addScore('FINISH_COUNT');
     achievements.addScore('NO_SKIP');
     achievements.addScore('TOTAL_TIME');
-    expect(achievements.temp).toEqual([
+    expect(achievements.achievementMessages.get()).toEqual([
       'Finished workouts: 5 +100 points',
       'Workout finished without skipping:\n+50 points',
       'Total training hours: 1 +100 points',
@@ -55,10 +55,10 @@ describe('addScore and the message queue', () => {
     expect(p.files.writes.filter((w) => w.name === ACHIEVEMENT_FILE)).toHaveLength(3);
     expect(JSON.parse(p.files.files.get(ACHIEVEMENT_FILE)!).TOTAL_POINTS).toBe(250);
     expect(achievements.getCurrentScore()).toBe(250);
-    expect(parserCommon).toBe(parser);
+    expect(visitAchievementStore.get()).toBe(achievementStore.get());
 
     achievements.showAchievements();
-    expect(achievements.temp).toEqual([]);
+    expect(achievements.achievementMessages.get()).toEqual([]);
     expect(stackCell.get().map((e) => e.name)).toEqual(['achievements']);
     expect(logs).toContain('dialog is done');
   });
@@ -72,7 +72,7 @@ describe('addScore and the message queue', () => {
   it('an unknown kind pays nothing but still saves', async () => {
     achievements.addScore('WHATEVER');
     await flush();
-    expect(achievements.temp).toEqual([]);
+    expect(achievements.achievementMessages.get()).toEqual([]);
     expect(p.files.writes).toHaveLength(1);
   });
 });

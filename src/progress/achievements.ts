@@ -2,25 +2,21 @@
  * Paying points: `addScore` applies one event to the achievement map and saves the store; the
  * messages it queues in `temp` wait for `showAchievements`.
  */
+import { type Cell, cell } from '@/core/cell';
 import { tr } from '@/core/i18n';
-import { getLokalData } from '@/core/lokalData';
+import { keys, readOr } from '@/core/keys';
 
-import { doneAchievment } from './AchievementsDialog';
+import { type AchievementMap, readInt } from './achievementMap';
+import { doneAchievement } from './AchievementsDialog';
+import { achievementStore, setVisitAchievementStore } from './achievementStore';
 import { scoreEvent } from './points';
-import { type AchievementMap, readInt } from './scoreScreen/achievementMap';
-import { parser, setParserCommon } from './scoreScreen/scoreScreenCommon';
-import { scoreState } from './scoreScreen/scoreState';
+import { scoreState } from './scoreState';
 
 /** The queue of achievement messages, shown and emptied by `showAchievements`. */
-export let temp: string[] = [];
-
-function storedInt(key: string): number {
-  const v = getLokalData(key);
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
-}
+export const achievementMessages: Cell<readonly string[]> = cell<readonly string[]>([]);
 
 function loadedMap(): AchievementMap {
-  const map = parser.entries;
+  const map = achievementStore.get().entries;
   if (!map) throw new Error('the achievement store has not been read');
   return map;
 }
@@ -28,21 +24,25 @@ function loadedMap(): AchievementMap {
 /** Pays the event `kind` ("NO_SKIP", "VIDEO", "DIET", "FINISH_COUNT", "TOTAL_TIME", "REWARDED") and saves the store. */
 export function addScore(kind: string): void {
   const map = loadedMap();
-  const finishCount = storedInt('finishCount');
-  const timeSeconds = storedInt('time');
+  const finishCount = Math.trunc(readOr(keys.finishCount));
+  const timeSeconds = Math.trunc(readOr(keys.time));
   if (kind === 'FINISH_COUNT') scoreState.completedtraining = finishCount;
   if (kind === 'TOTAL_TIME') scoreState.trainingTime = Math.floor(timeSeconds / 60);
-  temp.push(...scoreEvent(map, kind, { finishCount, timeSeconds }, tr));
+  achievementMessages.set([
+    ...achievementMessages.get(),
+    ...scoreEvent(map, kind, { finishCount, timeSeconds }, tr),
+  ]);
   scoreState.totalPoints = readInt(map, 'TOTAL_POINTS');
-  void parser.writeToFilePlan(map);
-  setParserCommon(parser);
+  void achievementStore.get().writeToFilePlan(map);
+  setVisitAchievementStore(achievementStore.get());
 }
 
 /** Shows the queued messages under "congratulations", then starts a new queue. */
 export function showAchievements(): void {
-  if (temp.length > 0) doneAchievment(temp, tr('congratulations'));
+  const messages = achievementMessages.get();
+  if (messages.length > 0) doneAchievement([...messages], tr('congratulations'));
   else console.log('');
-  temp = [];
+  achievementMessages.set([]);
 }
 
 /** "TOTAL_POINTS" of the achievement map, also copied into the working total. */

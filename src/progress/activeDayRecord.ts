@@ -1,7 +1,7 @@
 /** The active-day record: one key per calendar day ("3/7") in the achievement map, true when active. */
 import { type CalendarDay, daysBefore, dayText } from '@/core/dayText';
 
-import type { AchievementMap } from './scoreScreen/achievementMap';
+import type { AchievementMap } from './achievementMap';
 
 export type TargetResult = { day: number; reached: boolean };
 

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 
-import { JsonParser as WeightOnly } from './Charts';
 import { chartLine, historyDayKey } from './historyDays';
-import { JsonParser } from './historyStore';
+import { HistoryStore } from './historyStore';
+import { WeightStore as WeightOnly } from './weightStore';
 
 const DAY = 86_400_000;
 const fake = () => platform() as FakePlatform;
@@ -23,13 +23,13 @@ describe('history day keys', () => {
 describe('daily history store', () => {
   it('creates the files on the first workout and sums a second one the same day in place', async () => {
     at(2024, 3, 6);
-    const s = new JsonParser();
+    const s = new HistoryStore();
     await Promise.all([s.addTime(100), s.addCalorie(12)]);
     at(2024, 3, 7);
     await s.addTime(754);
     await s.addCalorie(12.9);
     expect(fake().files.files.get('Time.json')).toBe('{"2024.3.6":100,"2024.3.7":754}');
-    await new JsonParser().addTime(46);
+    await new HistoryStore().addTime(46);
     await s.addCalorie(3);
     await s.addTime(0);
     const f = fake().files.files;
@@ -39,17 +39,17 @@ describe('daily history store', () => {
 
   it('keeps the later of two weights of a day, always with a fraction, from either store', async () => {
     at(2024, 3, 7);
-    await new JsonParser().addWeight(70);
+    await new HistoryStore().addWeight(70);
     await new WeightOnly().addWeight(68.5);
     expect(fake().files.files.get('Weight.json')).toBe('{"2024.3.7":68.5}');
     await new WeightOnly().addWeight(69);
     expect(fake().files.files.get('Weight.json')).toBe('{"2024.3.7":69.0}');
-    expect(await new JsonParser().readWeightsOfDays()).toMatchObject({ '2024.3.7': 69 });
+    expect(await new HistoryStore().readWeightsOfDays()).toMatchObject({ '2024.3.7': 69 });
   });
 
   it('reads ten-day windows oldest first with the gap rules of each series', async () => {
     at(2024, 3, 10);
-    const s = new JsonParser();
+    const s = new HistoryStore();
     const empty = await s.readWeightsOfDays();
     expect(Object.keys(empty)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((d) => `2024.3.${d}`));
     expect(Object.values(empty)).toEqual(Array(10).fill(40));
@@ -66,7 +66,7 @@ describe('daily history store', () => {
   it('reads a damaged file as empty and, on the next add, keeps it aside and starts again', async () => {
     at(2024, 3, 7);
     fake().files.seed('Calorie.json', '{"2024.3.6":1');
-    const s = new JsonParser();
+    const s = new HistoryStore();
     expect(Object.values(await s.readCaloriesOfDays())).toEqual(Array(10).fill(0));
     expect(await s.addCalorie(5)).toBe(true);
     expect(fake().files.files.get('Calorie.json')).toBe('{"2024.3.7":5.0}');
@@ -75,7 +75,7 @@ describe('daily history store', () => {
 
   it('answers false and leaves the file as it was when the write is refused', async () => {
     at(2024, 3, 7);
-    const s = new JsonParser();
+    const s = new HistoryStore();
     await s.addTime(10);
     fake().files.failNextWrite();
     expect(await s.addTime(20)).toBe(false);
@@ -84,7 +84,7 @@ describe('daily history store', () => {
 
   it('a chart read started after the adds includes them', async () => {
     at(2024, 3, 7);
-    const s = new JsonParser();
+    const s = new HistoryStore();
     void s.addCalorie(12);
     const window = await s.readCaloriesOfDays();
     expect(window['2024.3.7']).toBe(12);

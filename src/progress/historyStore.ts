@@ -79,7 +79,7 @@ async function readHistory(
   return { exists: true, data: data ?? {} };
 }
 
-export class JsonParser {
+export class HistoryStore {
   folder: DocumentsDirectory | null = null;
   calorieFile: string | null = null;
   calorieFileName = CALORIE_FILE;

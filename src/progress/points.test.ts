@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
+import { templateMap } from './achievementMap';
 import { levelStep, levelTitleKey, pointsWord, scoreEvent, splitMessage } from './points';
-import { templateMap } from './scoreScreen/achievementMap';
 
 const tr = (key: string) => (key === 'points' ? 'Total points' : key);
 

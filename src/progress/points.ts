@@ -3,7 +3,7 @@
  * event kinds of `addScore`, the level step, the points word and how a dialog message splits.
  * Plain functions; the translator comes in as an argument.
  */
-import { type AchievementMap, isTrue, readInt } from './scoreScreen/achievementMap';
+import { type AchievementMap, isTrue, readInt } from './achievementMap';
 
 export const point_50 = 50;
 export const point_100 = 100;

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '@/platform/fake';
 
 import { installTestPlatform } from '../../test/platform';
-import { templateMap } from './scoreScreen/achievementMap';
-import { JsonParser, parser, setParser } from './scoreScreen/scoreScreenCommon';
+import { templateMap } from './achievementMap';
+import { AchievementStore, achievementStore, setAchievementStore } from './achievementStore';
 import { checkForPoints, checkTarget, targetAchieved } from './targetAndGate';
 
 let p: FakePlatform;
@@ -13,9 +13,9 @@ const at = (y: number, m: number, d: number, h = 12, min = 0) =>
 
 beforeEach(() => {
   p = installTestPlatform();
-  const store = new JsonParser();
+  const store = new AchievementStore();
   store.entries = templateMap();
-  setParser(store);
+  setAchievementStore(store);
 });
 
 describe('active-day record', () => {
@@ -30,9 +30,9 @@ describe('active-day record', () => {
       { day: 2, reached: false },
       { day: 3, reached: true },
     ]);
-    const keys = [...parser.entries!.keys()].slice(-7);
+    const keys = [...achievementStore.get().entries!.keys()].slice(-7);
     expect(keys).toEqual(['2/25', '2/26', '2/27', '2/28', '3/1', '3/2', '3/3']);
-    expect(targetAchieved).toBe(1);
+    expect(targetAchieved.get()).toBe(1);
   });
 
   it('reports earlier active days, and a later opening the same day changes nothing', () => {
@@ -40,16 +40,16 @@ describe('active-day record', () => {
     checkTarget();
     at(2026, 3, 3);
     checkTarget();
-    const snapshot = JSON.stringify([...parser.entries!]);
+    const snapshot = JSON.stringify([...achievementStore.get().entries!]);
     const report = checkTarget();
-    expect(JSON.stringify([...parser.entries!])).toBe(snapshot);
+    expect(JSON.stringify([...achievementStore.get().entries!])).toBe(snapshot);
     expect(report.filter((r) => r.reached).map((r) => r.day)).toEqual([1, 3]);
-    expect(targetAchieved).toBe(2);
+    expect(targetAchieved.get()).toBe(2);
   });
 
   it('a day active in an earlier year reports as active; an odd value gives no report', () => {
-    parser.entries!.set('3/8', true);
-    parser.entries!.set('3/7', 'yes');
+    achievementStore.get().entries!.set('3/8', true);
+    achievementStore.get().entries!.set('3/7', 'yes');
     at(2026, 3, 10);
     const report = checkTarget();
     expect(report).toHaveLength(6);
@@ -80,7 +80,7 @@ describe('points gate', () => {
     [1500, 1500, true],
     [8000, 7500, true],
   ])('with %i points, content needing %i opens: %s', (points, needed, opens) => {
-    parser.entries!.set('TOTAL_POINTS', points);
+    achievementStore.get().entries!.set('TOTAL_POINTS', points);
     expect(checkForPoints(needed)).toBe(opens);
     expect(p.analytics.events.filter((e) => e.name === 'pointNeeded')).toEqual(
       opens ? [] : [{ name: 'pointNeeded', params: { int: 1 } }],
@@ -88,7 +88,7 @@ describe('points gate', () => {
   });
 
   it('needing nothing does not read the points', () => {
-    parser.entries = null;
+    achievementStore.get().entries = null;
     expect(checkForPoints(0)).toBe(true);
   });
 });

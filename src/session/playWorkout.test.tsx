@@ -1,26 +1,26 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ExerciseResult } from '@/catalogue/ExerciseDataCommon';
+import { ExerciseResult } from '@/catalogue/steps';
 import { initTranslation, tr } from '@/core/i18n';
-import { PageHost } from '@/core/PageHost';
 import { handleBack, push } from '@/core/pageStack';
-import { templateMap } from '@/progress/scoreScreen/achievementMap';
-import { JsonParser as AchievementStore, setParser } from '@/progress/scoreScreen/scoreScreenCommon';
+import { templateMap } from '@/progress/achievementMap';
+import { AchievementStore, setAchievementStore } from '@/progress/achievementStore';
+import { PageHost } from '@/shell/PageHost';
 
-import { runWorkout } from './exerciseHost';
 import { playWorkout } from './playWorkout';
+import { runWorkout } from './sessionHost';
 import { makeStep, TestWorkout } from './testWorkout';
 
 // The session screens have their own tests; here a session ends at once with a fixed result.
-vi.mock('./exerciseHost', () => ({ runWorkout: vi.fn() }));
+vi.mock('./sessionHost', () => ({ runWorkout: vi.fn() }));
 
 beforeEach(async () => {
   await initTranslation();
   const store = new AchievementStore();
   store.entries = templateMap();
   store.fileFound = true;
-  setParser(store);
+  setAchievementStore(store);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

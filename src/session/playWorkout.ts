@@ -2,13 +2,13 @@
  * One entry for playing a workout: the pre-start list, the get-ready and session screens, then the
  * end-of-workout screen, again from the list while the end screen asks for a repeat.
  */
-import type { WorkoutData } from '@/catalogue/ExerciseData';
-import type { ExerciseResult } from '@/catalogue/ExerciseDataCommon';
-import { showBottomBanner } from '@/engagement/ads';
+import type { WorkoutData } from '@/catalogue/exerciseCatalogue';
+import type { ExerciseResult } from '@/catalogue/steps';
+import { showBottomBanner } from '@/engagement/ads/ads';
 
-import { pushEndScreen } from './egzersizBitis/egzersizBitisiWidget2';
-import { runWorkout } from './exerciseHost';
-import { pushExerciseViewer } from './sets4Widget/exerciseViewer';
+import { pushEndScreen } from './endScreen/EndScreen';
+import { pushExerciseList } from './exerciseList/ExerciseList';
+import { runWorkout } from './sessionHost';
 
 /**
  * Plays a workout and answers the result of its last session, or undefined when the user went
@@ -22,7 +22,7 @@ export async function playWorkout(
   for (;;) {
     const data = typeof workout === 'function' ? workout() : workout;
     data.stepNo = -1;
-    const steps = await pushExerciseViewer(data);
+    const steps = await pushExerciseList(data);
     if (!steps) {
       showBottomBanner();
       return last;

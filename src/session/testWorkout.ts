@@ -1,6 +1,6 @@
 // Test fixtures for the session engine: steps, a workout with the shared step cursor, a host that
 // records what the engine opened and answers from queues.
-import { type, type WorkoutData, type WorkoutType } from '@/catalogue/ExerciseData';
+import { type, type WorkoutData, type WorkoutType } from '@/catalogue/exerciseCatalogue';
 import {
   cursorNext,
   cursorPrevious,
@@ -8,9 +8,9 @@ import {
   StepData,
   type StepFields,
   StepList,
-} from '@/catalogue/ExerciseDataCommon';
+} from '@/catalogue/steps';
 
-import type { ExerciseHost, QuitAnswer, RestArgs, VideoArgs } from './Exercises';
+import type { QuitAnswer, RestArgs, SessionHost, VideoArgs } from './engine';
 
 /** A timed step of `seconds` (per side when `twoLegs`), or with `oneMove` set a repetition step. */
 export function makeStep(over: Partial<StepFields> & { seconds?: number } = {}): StepData {
@@ -69,7 +69,7 @@ export class TestWorkout implements WorkoutData {
   }
 }
 
-export type TestHost = ExerciseHost & {
+export type TestHost = SessionHost & {
   rests: RestArgs[];
   videos: VideoArgs[];
   results: ExerciseResult[];

@@ -3,12 +3,12 @@ import '@/personal/settings/settings.css';
 import { useState } from 'react';
 
 import { setLocale, supportedLangLocales } from '@/core/i18n';
-import { dismissLoadingOverlay, showLoadingOverlay } from '@/core/LoadingOverlay';
-import { getLokalData, saveLokalData } from '@/core/lokalData';
+import { keys, readKey, saveKey } from '@/core/keys';
+import { dismissLoadingOverlay, showLoadingOverlay } from '@/core/shellLinks';
+import { openHomeShell, openSettings } from '@/core/shellLinks';
 import { baseStyle, picture } from '@/personal/look';
-import { openHomeShell, openSettings } from '@/personal/navigation';
 import { platform } from '@/platform/index';
-import { changeSpeakLanguage } from '@/session/speak';
+import { changeSpeakLanguage } from '@/session/voice';
 
 import { LANGUAGE_ROWS, NO_LANGUAGE_TITLE, storedLanguageIndex } from './languageRows';
 
@@ -20,16 +20,14 @@ export const LANGUAGE_RESTART_MS = 2000;
  * the row, and after two seconds under the loading overlay starts the app again at the home shell.
  */
 export function LanguagePage() {
-  const [selected, setSelected] = useState(
-    () => storedLanguageIndex(getLokalData('selectedLangIndex')) ?? -1,
-  );
+  const [selected, setSelected] = useState(() => storedLanguageIndex(readKey(keys.selectedLangIndex)) ?? -1);
   const title = selected === -1 ? NO_LANGUAGE_TITLE : (LANGUAGE_ROWS[selected]?.name ?? NO_LANGUAGE_TITLE);
 
   const confirm = () => {
     const locale = selected === -1 ? null : supportedLangLocales[selected];
     if (locale) {
       void setLocale(locale).catch((e: unknown) => console.error('language not changed', e));
-      void saveLokalData('selectedLangIndex', selected);
+      void saveKey(keys.selectedLangIndex, selected);
     }
     showLoadingOverlay();
     platform().clock.setTimeout(() => {

@@ -3,7 +3,7 @@ import '@/personal/personal.css';
 import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { saveLokalData } from '@/core/lokalData';
+import { keys, saveKey } from '@/core/keys';
 import { baseStyle, picture } from '@/personal/look';
 import { profile, storedInt } from '@/personal/profile';
 import { SegmentedToggle } from '@/ui/SegmentedToggle';
@@ -23,7 +23,8 @@ export function AnswerDialog({
   onChange: () => void;
   onClose: () => void;
 }) {
-  const [segment, setSegment] = useState(() => Math.min(2, Math.max(0, (storedInt(kind) ?? 1) - 1)));
+  const key = kind === 'sports' ? keys.sports : keys.tired;
+  const [segment, setSegment] = useState(() => Math.min(2, Math.max(0, (storedInt(key) ?? 1) - 1)));
   const title = kind === 'sports' ? 'sportsQ' : 'tiredQ';
   return (
     <div className="p-dialog" data-testid={`${kind}-dialog`} style={baseStyle()}>
@@ -48,7 +49,7 @@ export function AnswerDialog({
           aria-label={tr('save')}
           data-testid={`${kind}-confirm`}
           onClick={() => {
-            void saveLokalData(kind, kind === 'sports' ? profile.currentSports : profile.currentTired);
+            void saveKey(key, kind === 'sports' ? profile.currentSports : profile.currentTired);
             onClose();
           }}
         >

@@ -2,14 +2,14 @@ import '@/personal/personal.css';
 
 import { useState } from 'react';
 
-import { createRandomPlan } from '@/catalogue/ExerciseDataRandom';
 import { tr } from '@/core/i18n';
-import { getLokalData, saveLokalData } from '@/core/lokalData';
+import { keys, readKey, saveKey } from '@/core/keys';
 import { showDialog } from '@/core/pageStack';
-import { Spec } from '@/core/Spec';
+import { productConfig } from '@/core/productConfig';
 import { type AreaFlags, areaSummary, marksOf, setArea } from '@/personal/bodyParts';
 import { baseStyle, picture } from '@/personal/look';
 import { areaNames } from '@/personal/questionnaire/BodyPartPage';
+import { createRandomPlan } from '@/programmes/randomPlan/randomPlanData';
 
 const AREAS = [
   ['arm', 'assets/images/v2/Kol.webp'],
@@ -18,8 +18,7 @@ const AREAS = [
 ] as const;
 
 function storedFlags(): AreaFlags {
-  const flag = (key: string) => getLokalData(key) === true;
-  return [flag('kolVal'), flag('belVal'), flag('bacakVal')];
+  return [readKey(keys.arms) === true, readKey(keys.abs) === true, readKey(keys.legs) === true];
 }
 
 /** The summary of the areas on; one longer than 21 characters shows nothing. */
@@ -82,12 +81,12 @@ export function BodyPartRow() {
           onChange={(f) => (edited = f)}
           onConfirm={() => {
             const summary = summaryOf(edited);
-            void saveLokalData('bodyPart', summary);
-            void saveLokalData('kolVal', edited[0]);
-            void saveLokalData('belVal', edited[1]);
-            void saveLokalData('bacakVal', edited[2]);
-            if (Spec.autoPlan) {
-              void saveLokalData('isUserPlanCreated', false);
+            void saveKey(keys.bodyPart, summary);
+            void saveKey(keys.arms, edited[0]);
+            void saveKey(keys.abs, edited[1]);
+            void saveKey(keys.legs, edited[2]);
+            if (productConfig.autoPlan) {
+              void saveKey(keys.isUserPlanCreated, false);
               void createRandomPlan();
             }
             close(true);

@@ -3,7 +3,7 @@ import '@/personal/personal.css';
 import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { saveLokalData } from '@/core/lokalData';
+import { keys, saveKey } from '@/core/keys';
 import { baseStyle, picture } from '@/personal/look';
 import { profile } from '@/personal/profile';
 
@@ -43,7 +43,7 @@ export function GenderDialog({ onClose }: { onClose: () => void }) {
           aria-label={tr('save')}
           data-testid="gender-confirm"
           onClick={() => {
-            void saveLokalData('sex', profile.currentSex);
+            void saveKey(keys.sex, profile.currentSex);
             onClose();
           }}
         >

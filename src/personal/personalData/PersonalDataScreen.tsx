@@ -5,11 +5,12 @@ import './personalData.css';
 import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { isDataSaved, saveLokalData } from '@/core/lokalData';
+import { isSaved, keys, saveKey } from '@/core/keys';
 import { push, showDialog } from '@/core/pageStack';
-import { Spec } from '@/core/Spec';
+import { productConfig } from '@/core/productConfig';
+import { navigationBar, openSettings } from '@/core/shellLinks';
 import { useCell } from '@/core/useCell';
-import { bannerFailed, loadInterstitialAd } from '@/engagement/ads';
+import { bannerFailed, loadInterstitialAd } from '@/engagement/ads/ads';
 import {
   clampTo,
   heightBounds,
@@ -21,10 +22,9 @@ import {
   type WheelBounds,
 } from '@/personal/bodyUnits';
 import { baseStyle, picture } from '@/personal/look';
-import { openSettings, personalTabBar } from '@/personal/navigation';
 import { loadProfile, profile } from '@/personal/profile';
 import { PlanCreatingPage } from '@/personal/questionnaire/PlanCreatingPage';
-import { JsonParser as WeightStore } from '@/progress/Charts';
+import { WeightStore } from '@/progress/weightStore';
 import { Wheel } from '@/ui/Wheel';
 
 import { AnswerDialog } from './AnswerDialog';
@@ -74,8 +74,8 @@ export function PersonalDataScreen() {
   useState(() => {
     loadInterstitialAd();
     loadProfile();
-    if (!isDataSaved('calorieFromHealthApp')) void saveLokalData('calorieFromHealthApp', 0.0);
-    if (!isDataSaved('calories')) void saveLokalData('calories', 0.0);
+    if (!isSaved(keys.calorieFromHealthApp)) void saveKey(keys.calorieFromHealthApp, 0.0);
+    if (!isSaved(keys.calories)) void saveKey(keys.calories, 0.0);
   });
   const [, setRedraws] = useState(0);
   const redraw = () => setRedraws((n) => n + 1);
@@ -130,11 +130,11 @@ export function PersonalDataScreen() {
     if (saving) return;
     setSaving(true);
     try {
-      await saveLokalData('age', profile.age);
-      await saveLokalData('weight', profile.weight);
-      await saveLokalData('length', profile.length);
-      await saveLokalData('heightU', profile.heightU);
-      await saveLokalData('weightU', profile.weightU);
+      await saveKey(keys.age, profile.age);
+      await saveKey(keys.weight, profile.weight);
+      await saveKey(keys.height, profile.length);
+      await saveKey(keys.heightUnit, profile.heightU);
+      await saveKey(keys.weightUnit, profile.weightU);
     } catch (e) {
       // Stops before the plan page; the user can press again.
       console.error('personal data not saved', e);
@@ -235,14 +235,14 @@ export function PersonalDataScreen() {
             {arrow}
           </button>
         </div>
-        {Spec.showBodyPartsforSettings ? <BodyPartRow /> : <div className="pd-row pd-empty" />}
+        {productConfig.showBodyPartsforSettings ? <BodyPartRow /> : <div className="pd-row pd-empty" />}
         <div style={{ height: 30, flex: 'none' }} />
         <button type="button" className="pd-save" data-testid="pd-save" onClick={() => void save()}>
           {tr('createworkout')}
         </button>
         <div style={{ height: 20, flex: 'none' }} />
       </div>
-      <div style={{ flex: 'none', minHeight: noBanner ? 50 : 100 }}>{personalTabBar()}</div>
+      <div style={{ flex: 'none', minHeight: noBanner ? 50 : 100 }}>{navigationBar(2)}</div>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { getTimeStamp, saveLokalData } from '@/core/lokalData';
+import { keys, saveKey } from '@/core/keys';
+import { getTimeStamp } from '@/core/localData';
 import { sendAnalyticsEventParam } from '@/engagement/analytics';
 import {
   clampTo,
@@ -16,7 +17,7 @@ import {
 } from '@/personal/bodyUnits';
 import { picture } from '@/personal/look';
 import { profile, storedUnit } from '@/personal/profile';
-import { JsonParser as WeightStore } from '@/progress/Charts';
+import { WeightStore } from '@/progress/weightStore';
 import { Wheel } from '@/ui/Wheel';
 
 import { NextBar, pushQuestion, QuestionnairePage } from './QuestionnaireLook';
@@ -39,7 +40,7 @@ function startWeight(): UnitRow {
     bounds: profile.weightU === 1 ? LBS_BOUNDS : KG_BOUNDS,
     unit: profile.weightU,
   };
-  const stored = storedUnit('weightU');
+  const stored = storedUnit(keys.weightUnit);
   if (stored !== null) row = switchQuestionnaireWeight(row, stored);
   return { ...row, value: clampTo(row.value, row.bounds) };
 }
@@ -50,7 +51,7 @@ function startHeight(): UnitRow {
     bounds: heightBounds(profile.heightU, QUESTIONNAIRE_CM),
     unit: profile.heightU,
   };
-  const stored = storedUnit('heightU');
+  const stored = storedUnit(keys.heightUnit);
   if (stored !== null) row = switchHeight(row, stored, QUESTIONNAIRE_CM);
   return { ...row, value: clampTo(row.value, row.bounds) };
 }
@@ -125,10 +126,10 @@ export function BodyDataPage() {
     });
     setBusy(true);
     try {
-      await saveLokalData('age', profile.age);
-      await saveLokalData('weight', profile.weight);
-      await saveLokalData('startWeightHolder', profile.weight);
-      await saveLokalData('length', profile.length);
+      await saveKey(keys.age, profile.age);
+      await saveKey(keys.weight, profile.weight);
+      await saveKey(keys.startWeight, profile.weight);
+      await saveKey(keys.height, profile.length);
     } catch (e) {
       // A failed write keeps the page, so next can be pressed again.
       console.error('body data not saved', e);
@@ -137,8 +138,8 @@ export function BodyDataPage() {
       setBusy(false);
     }
     void new WeightStore().addWeight(profile.weight);
-    void saveLokalData('weightU', profile.weightU);
-    void saveLokalData('heightU', profile.heightU);
+    void saveKey(keys.weightUnit, profile.weightU);
+    void saveKey(keys.heightUnit, profile.heightU);
     pushQuestion('targetWeight', () => <TargetWeightPage />);
   };
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { getTimeStamp, saveLokalData } from '@/core/lokalData';
-import { Spec } from '@/core/Spec';
+import { keys, saveKey } from '@/core/keys';
+import { getTimeStamp } from '@/core/localData';
+import { productConfig } from '@/core/productConfig';
 import { sendAnalyticsEventParam } from '@/engagement/analytics';
 import { type AreaFlags, type AreaMarks, areaSummary, purposeText, tapArea } from '@/personal/bodyParts';
 import { picture } from '@/personal/look';
@@ -25,10 +26,10 @@ const TILES = {
 
 /** The chosen areas live in the product configuration for the app's run. */
 function readFlags(): AreaFlags {
-  return [Spec.isArmSelected, Spec.isAbsSelected, Spec.isLegSelected];
+  return [productConfig.isArmSelected, productConfig.isAbsSelected, productConfig.isLegSelected];
 }
 function writeFlags(f: AreaFlags): void {
-  [Spec.isArmSelected, Spec.isAbsSelected, Spec.isLegSelected] = f;
+  [productConfig.isArmSelected, productConfig.isAbsSelected, productConfig.isLegSelected] = f;
 }
 
 /** The names the summary is made of: "arm", a blank and "waist", a blank and "buttandlegs". */
@@ -54,10 +55,10 @@ export function BodyPartPage({ male }: { male: boolean }) {
   const next = () => {
     const summary = areaSummary(marks, areaNames(), tr('allBodyParts'));
     const f = readFlags();
-    void saveLokalData('bodyPart', summary);
-    void saveLokalData('bacakVal', f[2]);
-    void saveLokalData('kolVal', f[0]);
-    void saveLokalData('belVal', f[1]);
+    void saveKey(keys.bodyPart, summary);
+    void saveKey(keys.legs, f[2]);
+    void saveKey(keys.arms, f[0]);
+    void saveKey(keys.abs, f[1]);
     sendAnalyticsEventParam('register_step', {
       step_no: 5,
       is_tapped: tapped,

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { getTimeStamp, saveLokalData } from '@/core/lokalData';
-import { Spec } from '@/core/Spec';
+import { keys, saveKey } from '@/core/keys';
+import { getTimeStamp } from '@/core/localData';
+import { productConfig } from '@/core/productConfig';
 import { sendAnalyticsEventParam } from '@/engagement/analytics';
 import { picture } from '@/personal/look';
 
@@ -12,7 +13,7 @@ import { NextBar, pushQuestion, QuestionnairePage } from './QuestionnaireLook';
 /** Step 1: male or female; the product starts on female. */
 export function GenderPage() {
   const [openedAt] = useState(() => getTimeStamp());
-  const [gender, setGender] = useState<1 | 2>(() => (Spec.defaultFemale ? 2 : 1));
+  const [gender, setGender] = useState<1 | 2>(() => (productConfig.defaultFemale ? 2 : 1));
   const [tapped, setTapped] = useState(false);
 
   const choose = (g: 1 | 2) => {
@@ -20,7 +21,7 @@ export function GenderPage() {
     setTapped(true);
   };
   const next = () => {
-    void saveLokalData('sex', gender);
+    void saveKey(keys.sex, gender);
     sendAnalyticsEventParam('register_step', {
       step_no: 1,
       is_tapped: tapped,

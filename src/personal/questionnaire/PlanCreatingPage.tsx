@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 
 import { tr } from '@/core/i18n';
 import { popUntil } from '@/core/pageStack';
-import { getAdvisedPlan } from '@/core/visitBonus';
+import { openHomeShell } from '@/core/shellLinks';
 import { picture } from '@/personal/look';
-import { openHomeShell } from '@/personal/navigation';
 import { platform } from '@/platform/index';
+import { getAdvisedPlan } from '@/progress/visitBonus';
 
 /** Shows the plan being made for five seconds, then the home shell as the only page. */
 export function PlanCreatingPage() {

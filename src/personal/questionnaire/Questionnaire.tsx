@@ -3,8 +3,8 @@ import './questionnaire.css';
 import { useEffect, useRef } from 'react';
 
 import { push } from '@/core/pageStack';
+import { exitApp } from '@/core/shellLinks';
 import { baseStyle } from '@/personal/look';
-import { exitApp } from '@/personal/navigation';
 
 import { GenderPage } from './GenderPage';
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { getTimeStamp, saveLokalData } from '@/core/lokalData';
-import { Spec } from '@/core/Spec';
+import { keys, saveKey } from '@/core/keys';
+import { getTimeStamp } from '@/core/localData';
+import { productConfig } from '@/core/productConfig';
 import { sendAnalyticsEventParam } from '@/engagement/analytics';
 import { profile, storedInt } from '@/personal/profile';
 import { SegmentedToggle } from '@/ui/SegmentedToggle';
@@ -42,7 +43,7 @@ function AnswerBlock({
 /** Step 4: how often the user does sport and whether it tires them. */
 export function SportPage() {
   const [openedAt] = useState(() => {
-    profile.currentSex = storedInt('sex') ?? profile.currentSex;
+    profile.currentSex = storedInt(keys.sex) ?? profile.currentSex;
     return getTimeStamp();
   });
   const [sports, setSports] = useState(profile.currentSports);
@@ -50,8 +51,8 @@ export function SportPage() {
   const [tapped, setTapped] = useState(false);
 
   const next = () => {
-    void saveLokalData('sports', profile.currentSports);
-    void saveLokalData('tired', profile.currentTired);
+    void saveKey(keys.sports, profile.currentSports);
+    void saveKey(keys.tired, profile.currentTired);
     sendAnalyticsEventParam('register_step', {
       step_no: 4,
       is_tapped: tapped,
@@ -59,7 +60,7 @@ export function SportPage() {
       do_sport: profile.currentSports,
       get_tired: profile.currentTired,
     });
-    if (Spec.showBodyParts !== true) pushQuestion('trainingTime', () => <TrainingTimePage />);
+    if (productConfig.showBodyParts !== true) pushQuestion('trainingTime', () => <TrainingTimePage />);
     else {
       const male = profile.currentSex === 1;
       pushQuestion('bodyPart', () => <BodyPartPage male={male} />);

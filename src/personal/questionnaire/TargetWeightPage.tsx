@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { getTimeStamp, saveLokalData, updateWeightTarget } from '@/core/lokalData';
+import { keys, saveKey } from '@/core/keys';
+import { getTimeStamp, updateWeightTarget } from '@/core/localData';
 import { sendAnalyticsEventParam } from '@/engagement/analytics';
 import { profile } from '@/personal/profile';
 import { Wheel } from '@/ui/Wheel';
@@ -18,8 +19,8 @@ export function TargetWeightPage() {
   const [tapped, setTapped] = useState(false);
 
   const next = () => {
-    void saveLokalData('targetWeightDays', days);
-    void saveLokalData('targetHolder', target);
+    void saveKey(keys.targetWeightDays, days);
+    void saveKey(keys.targetWeight, target);
     updateWeightTarget(days, target, true);
     sendAnalyticsEventParam('register_step', {
       step_no: 3,

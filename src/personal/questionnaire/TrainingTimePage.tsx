@@ -3,9 +3,10 @@ import '@/personal/personal.css';
 import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { getTimeStamp, saveLokalData } from '@/core/lokalData';
+import { keys, saveKey, weekdayKeys } from '@/core/keys';
+import { getTimeStamp } from '@/core/localData';
 import { push, showDialog } from '@/core/pageStack';
-import { globalStartTime } from '@/core/startup';
+import { appStartTime } from '@/core/shellLinks';
 import { sendAnalyticsEventParam } from '@/engagement/analytics';
 import { askNotificationPermission, waterReminderNotificationExecutor } from '@/engagement/reminders';
 import { baseStyle, picture } from '@/personal/look';
@@ -17,7 +18,7 @@ import { weekdays } from '@/personal/reminders/weekdays';
 import { settingsValues } from '@/personal/settings/settingsValues';
 import { Wheel } from '@/ui/Wheel';
 
-import { clockText, notifDayText, notifTimeText, WEEKDAY_KEYS } from './answers';
+import { clockText, notifDayText, notifTimeText } from './answers';
 import { PlanCreatingPage } from './PlanCreatingPage';
 import { QuestionnairePage } from './QuestionnaireLook';
 
@@ -104,11 +105,11 @@ export function TrainingTimePage() {
     // Asked on this tap: browsers let a page ask only while the user acts.
     void askNotificationPermission();
     void waterReminderNotificationExecutor(water.on, water.every1, water.every3, water.every5);
-    WEEKDAY_KEYS.forEach((key, i) => void saveLokalData(key, weekdays[i] ?? true));
-    void saveLokalData('rest', settingsValues.breakDuration);
-    void saveLokalData('hour', profile.hour);
-    void saveLokalData('minute', profile.minute);
-    void saveLokalData('isFirstLaunch', false);
+    weekdayKeys.forEach((key, i) => void saveKey(key, weekdays[i] ?? true));
+    void saveKey(keys.rest, settingsValues.breakDuration);
+    void saveKey(keys.reminderHour, profile.hour);
+    void saveKey(keys.reminderMinute, profile.minute);
+    void saveKey(keys.isFirstLaunch, false);
     const now = getTimeStamp();
     sendAnalyticsEventParam('register_step', {
       step_no: 6,
@@ -119,7 +120,7 @@ export function TrainingTimePage() {
       notif_time: notifTimeText(profile.hour, profile.minute),
       wr: water.on,
     });
-    sendAnalyticsEventParam('register_finished', { duration: now - globalStartTime });
+    sendAnalyticsEventParam('register_finished', { duration: now - appStartTime() });
     void push(() => <PlanCreatingPage />, { name: 'planCreating', onBack: () => false });
   };
 

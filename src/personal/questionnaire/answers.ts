@@ -5,16 +5,6 @@ export function startTargetWeight(weight: number): number {
   return Math.min(250, Math.max(40, weight - 5));
 }
 
-export const WEEKDAY_KEYS = [
-  'isMondayCheck',
-  'isTuesdayCheck',
-  'isWednesdayCheck',
-  'isThursdayCheck',
-  'isFridayCheck',
-  'isSaturdayCheck',
-  'isSundayCheck',
-] as const;
-
 export const WEEKDAY_LABELS = [
   'monday',
   'tuesday',

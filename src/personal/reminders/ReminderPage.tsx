@@ -4,10 +4,10 @@ import '@/personal/settings/settings.css';
 import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { saveLokalData } from '@/core/lokalData';
+import { keys, saveKey, weekdayKeys } from '@/core/keys';
 import { pop } from '@/core/pageStack';
 import { baseStyle, picture } from '@/personal/look';
-import { WEEKDAY_KEYS, WEEKDAY_LABELS } from '@/personal/questionnaire/answers';
+import { WEEKDAY_LABELS } from '@/personal/questionnaire/answers';
 import { settingsValues } from '@/personal/settings/settingsValues';
 
 import { TimeSpinner } from './TimeSpinner';
@@ -23,9 +23,9 @@ export function ReminderPage() {
   const redraw = () => setRedraws((n) => n + 1);
 
   const save = () => {
-    void saveLokalData('minute', settingsValues.dateTimeMin);
-    void saveLokalData('hour', settingsValues.dateTimeHour);
-    WEEKDAY_KEYS.forEach((key, i) => void saveLokalData(key, weekdays[i] ?? true));
+    void saveKey(keys.reminderMinute, settingsValues.dateTimeMin);
+    void saveKey(keys.reminderHour, settingsValues.dateTimeHour);
+    weekdayKeys.forEach((key, i) => void saveKey(key, weekdays[i] ?? true));
     pop();
   };
 

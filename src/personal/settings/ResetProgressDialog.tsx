@@ -3,7 +3,7 @@ import '@/personal/personal.css';
 import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { resetProgress } from '@/core/lokalData';
+import { resetProgress } from '@/core/localData';
 import { showDialog } from '@/core/pageStack';
 import { baseStyle, picture } from '@/personal/look';
 import { platform } from '@/platform/index';

@@ -4,11 +4,12 @@ import './settings.css';
 import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { saveLokalData } from '@/core/lokalData';
+import { keys, saveKey } from '@/core/keys';
 import { push, replace, showDialog } from '@/core/pageStack';
+import { productConfig } from '@/core/productConfig';
 import { settings } from '@/core/settings';
-import { Spec } from '@/core/Spec';
-import { hideBottomBanner, showBottomBanner } from '@/engagement/ads';
+import { navigationBar, openHomeShell, openSettings } from '@/core/shellLinks';
+import { hideBottomBanner, showBottomBanner } from '@/engagement/ads/ads';
 import {
   askNotificationPermission,
   setNotification,
@@ -16,13 +17,6 @@ import {
 } from '@/engagement/reminders';
 import { LanguagePage } from '@/personal/language/LanguagePage';
 import { baseStyle, picture } from '@/personal/look';
-import {
-  openDiet,
-  openHomeShell,
-  openScoreScreen,
-  openSettings,
-  personalTabBar,
-} from '@/personal/navigation';
 import { PersonalDataScreen } from '@/personal/personalData/PersonalDataScreen';
 import { clockText } from '@/personal/questionnaire/answers';
 import { ReminderPage } from '@/personal/reminders/ReminderPage';
@@ -106,14 +100,14 @@ export function SettingsScreen() {
   };
   const save = () => {
     void askNotificationPermission();
-    void saveLokalData('hour', v.dateTimeHour);
-    void saveLokalData('minute', v.dateTimeMin);
-    void saveLokalData('rest', v.breakDuration);
-    void saveLokalData('animSpeed', 2.0 - v.animSpeed);
-    void saveLokalData('autoTransition', v.autoTransition);
-    void saveLokalData('musicOrRthm', v.musicOrRthm);
-    void saveLokalData('guide', v.voiceGuide);
-    void saveLokalData('volume', v.musicVolume);
+    void saveKey(keys.reminderHour, v.dateTimeHour);
+    void saveKey(keys.reminderMinute, v.dateTimeMin);
+    void saveKey(keys.rest, v.breakDuration);
+    void saveKey(keys.animSpeed, 2.0 - v.animSpeed);
+    void saveKey(keys.autoTransition, v.autoTransition);
+    void saveKey(keys.musicOrRhythm, v.musicOrRthm);
+    void saveKey(keys.guide, v.voiceGuide);
+    void saveKey(keys.volume, v.musicVolume);
     void setNotification();
     openHomeShell();
   };
@@ -267,7 +261,7 @@ export function SettingsScreen() {
         <button
           type="button"
           className="s-link"
-          onClick={() => openWebPage(new URL(Spec.termsofUser).pathname)}
+          onClick={() => openWebPage(new URL(productConfig.termsofUser).pathname)}
         >
           {tr('termsandservice')}
         </button>
@@ -284,9 +278,19 @@ export function SettingsScreen() {
       <button type="button" className="s-save" data-testid="settings-save" onClick={save}>
         {tr('save')}
       </button>
-      {personalTabBar()}
+      {navigationBar(2)}
     </div>
   );
+}
+
+/** The score screen over the settings screen; the banner hides while it shows. */
+function openScoreScreen(): void {
+  console.log('score screen not available yet');
+}
+
+/** The diet menu page in place of the settings screen. */
+function openDiet(): void {
+  console.log('diet page not available yet');
 }
 
 /** Replaces the settings screen with the personal-data screen. */

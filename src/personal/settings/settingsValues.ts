@@ -3,7 +3,7 @@
  * only by its save; the reminder page writes the time while it is open. The water-reminder
  * choices are never stored.
  */
-import { getLokalData, isDataSaved } from '@/core/lokalData';
+import { keys, readKey, readOr } from '@/core/keys';
 
 export type SettingsValues = {
   dateTimeHour: number;
@@ -44,21 +44,10 @@ const START: SettingsValues = {
 
 export const settingsValues: SettingsValues = { ...START };
 
-const num = (key: string): number | null => {
-  if (!isDataSaved(key)) return null;
-  const v = getLokalData(key);
-  return typeof v === 'number' && Number.isFinite(v) ? v : null;
-};
-const bool = (key: string): boolean | null => {
-  if (!isDataSaved(key)) return null;
-  const v = getLokalData(key);
-  return typeof v === 'boolean' ? v : null;
-};
-
 /** The reminder time from the store, each part only when stored. */
 export function loadStoredTime(): void {
-  const h = num('hour');
-  const m = num('minute');
+  const h = readKey(keys.reminderHour);
+  const m = readKey(keys.reminderMinute);
   if (h !== null) settingsValues.dateTimeHour = Math.trunc(h);
   if (m !== null) settingsValues.dateTimeMin = Math.trunc(m);
 }
@@ -69,15 +58,16 @@ export function loadStoredTime(): void {
  */
 export function loadSettings(): void {
   loadStoredTime();
-  const rest = num('rest');
+  const rest = readKey(keys.rest);
   if (rest !== null) settingsValues.breakDuration = Math.trunc(rest);
-  const speed = num('animSpeed');
+  const speed = readKey(keys.animSpeed);
   if (speed !== null) settingsValues.animSpeed = 2.0 - speed;
-  settingsValues.autoTransition = bool('autoTransition') ?? settingsValues.autoTransition;
-  const mode = num('musicOrRthm');
+  settingsValues.autoTransition = readKey(keys.autoTransition) ?? settingsValues.autoTransition;
+  const mode = readKey(keys.musicOrRhythm);
   if (mode !== null) settingsValues.musicOrRthm = Math.trunc(mode);
-  settingsValues.voiceGuide = bool('guide') ?? settingsValues.voiceGuide;
-  settingsValues.musicVolume = num('volume') ?? 0.8;
+  settingsValues.voiceGuide = readKey(keys.guide) ?? settingsValues.voiceGuide;
+  // With no volume stored the slider stands at 0.8.
+  settingsValues.musicVolume = readOr(keys.volume);
 }
 
 export function resetSettingsValues(): void {

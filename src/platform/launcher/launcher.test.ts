@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { createOriginWebView } from '../webView/originWebView';
+import { createOriginWebView } from '@/platform/webView/originWebView';
+
 import { createMemoryLauncher } from './memoryLauncher';
 import { createWindowLauncher } from './windowLauncher';
 

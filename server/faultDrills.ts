@@ -1,0 +1,248 @@
+/**
+ * Fault drills for the app server: a hostile media server and the faults users and bad luck
+ * bring (cut-off downloads, resets, stalls, HTML instead of video, bursts). Each drill does its
+ * harm and then checks that the server still answers "/". The unit tests run them against a
+ * server in the same process; the bench runs them against a real server process.
+ */
+import { readdirSync } from 'node:fs';
+import { createServer, get, type IncomingMessage, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
+
+export type HostileMedia = {
+  /** Base addresses for media servers 1 and 2 (both on the one hostile server). */
+  servers: [string, string];
+  /** Headers of each request the hostile server received, newest last. */
+  seen: IncomingMessage['headers'][];
+  close(): Promise<void>;
+};
+
+const CHUNK = Buffer.alloc(64 * 1024, 7);
+
+/**
+ * Answers by file name: "1Slow.mp4" streams 64 MB in slow chunks, "2Reset.mp4" resets mid-body,
+ * "3Stall.mp4" sends headers and a chunk and then nothing, "4Html.mp4" an HTML page, "5Gzip.mp4"
+ * a gzip body, "6Redirect.mp4" a redirect, "7Hang.mp4" never answers, "8Refuse.mp4" resets
+ * before any header, anything else a tiny clip.
+ */
+export async function startHostileMedia(): Promise<HostileMedia> {
+  const seen: IncomingMessage['headers'][] = [];
+  const server = createServer((req, res) => {
+    seen.push(req.headers);
+    const name = (req.url ?? '').split('/').pop() ?? '';
+    switch (name) {
+      case '1Slow.mp4': {
+        res.writeHead(200, { 'content-type': 'video/mp4', 'content-length': 1024 * CHUNK.length });
+        let sent = 0;
+        const timer = setInterval(() => {
+          if (res.destroyed || sent >= 1024) return clearInterval(timer);
+          res.write(CHUNK);
+          sent += 1;
+        }, 5);
+        res.on('close', () => clearInterval(timer));
+        return;
+      }
+      case '2Reset.mp4':
+        res.writeHead(200, { 'content-type': 'video/mp4', 'content-length': 10 * CHUNK.length });
+        res.write(CHUNK);
+        setTimeout(() => req.socket.destroy(), 20);
+        return;
+      case '3Stall.mp4':
+        res.writeHead(200, { 'content-type': 'video/mp4', 'content-length': 10 * CHUNK.length });
+        res.write(CHUNK);
+        return;
+      case '4Html.mp4':
+        res.writeHead(200, { 'content-type': 'text/html' });
+        return void res.end('<html><script>alert(document.cookie)</script></html>');
+      case '5Gzip.mp4':
+        res.writeHead(200, { 'content-type': 'video/mp4', 'content-encoding': 'gzip' });
+        return void res.end(gzipSync(CHUNK));
+      case '6Redirect.mp4':
+        res.writeHead(302, { location: 'http://127.0.0.1:1/elsewhere.mp4' });
+        return void res.end('moved');
+      case '7Hang.mp4':
+        return;
+      case '8Refuse.mp4':
+        return void req.socket.destroy();
+      default:
+        res.writeHead(200, { 'content-type': 'video/mp4', 'content-length': 4 });
+        return void res.end('clip');
+    }
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    servers: [`${root}/priv/`, `${root}/private/`],
+    seen,
+    close: () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
+  };
+}
+
+export type DrillContext = {
+  /** The app server's address, ending in "/". */
+  base: string;
+  /** Open file descriptors of the server process, where the system tells them. */
+  openFiles?: () => number | null;
+  /** A static file of some size under the app's folder, e.g. "big.bin". */
+  bigFile: string;
+};
+
+export type Drill = { name: string; run(ctx: DrillContext): Promise<void> };
+
+function fail(message: string): never {
+  throw new Error(message);
+}
+
+/** Status and body of a GET, with a time limit so a hung server fails the drill instead of it. */
+export async function fetchText(
+  url: string,
+  ms = 5_000,
+): Promise<{ status: number; body: string; headers: Headers }> {
+  const res = await fetch(url, { signal: AbortSignal.timeout(ms) });
+  return { status: res.status, body: await res.text(), headers: res.headers };
+}
+
+/** Starts a GET, reads `bytes` of the body, then cuts the connection. */
+function readThenAbort(url: string, bytes: number, headers: Record<string, string> = {}): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = get(url, { headers }, (res) => {
+      let got = 0;
+      res.on('data', (c: Buffer) => {
+        got += c.length;
+        if (got >= bytes) {
+          req.destroy();
+          resolve();
+        }
+      });
+      res.on('end', () => resolve());
+      res.on('error', () => resolve());
+    });
+    req.on('error', (e) => (req.destroyed ? resolve() : reject(e)));
+    req.setTimeout(5_000, () => req.destroy(new Error('no answer')));
+  });
+}
+
+/** A GET whose whole answer is awaited; a cut connection answers with what it got and `cut`. */
+function getToEnd(url: string): Promise<{ status: number; bytes: number; cut: boolean }> {
+  return new Promise((resolve) => {
+    const req = request(url, (res) => {
+      let bytes = 0;
+      res.on('data', (c: Buffer) => (bytes += c.length));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, bytes, cut: !res.complete }));
+      res.on('error', () => resolve({ status: res.statusCode ?? 0, bytes, cut: true }));
+      res.on('aborted', () => resolve({ status: res.statusCode ?? 0, bytes, cut: true }));
+    });
+    req.on('error', () => resolve({ status: 0, bytes: 0, cut: true }));
+    req.setTimeout(8_000, () => req.destroy());
+    req.end();
+  });
+}
+
+async function expectEmptyMedia(base: string, file: string, status: number): Promise<void> {
+  const res = await fetchText(`${base}media/1/${file}`);
+  if (res.status !== status) fail(`${file}: status ${res.status}, expected ${status}`);
+  if (res.body !== '') fail(`${file}: the upstream's body reached the browser`);
+  if (res.headers.get('content-type') !== 'video/mp4') fail(`${file}: not answered as video`);
+}
+
+export const drills: Drill[] = [
+  {
+    name: 'a client closes a half-loaded video',
+    run: async ({ base }) => {
+      for (let i = 0; i < 5; i++) await readThenAbort(`${base}media/1/1Slow.mp4`, 3 * CHUNK.length);
+    },
+  },
+  {
+    name: 'the upstream resets mid-video',
+    run: async ({ base }) => {
+      const r = await getToEnd(`${base}media/1/2Reset.mp4`);
+      if (!r.cut) fail('a reset upstream gave a complete answer');
+    },
+  },
+  {
+    name: 'the upstream resets before answering',
+    run: ({ base }) => expectEmptyMedia(base, '8Refuse.mp4', 502),
+  },
+  {
+    name: 'the upstream never answers (504)',
+    run: ({ base }) => expectEmptyMedia(base, '7Hang.mp4', 504),
+  },
+  {
+    name: 'the upstream stalls mid-body',
+    run: async ({ base }) => {
+      const r = await getToEnd(`${base}media/1/3Stall.mp4`);
+      if (!r.cut) fail('a stalled upstream was not cut');
+    },
+  },
+  {
+    name: 'the upstream sends an HTML page',
+    run: ({ base }) => expectEmptyMedia(base, '4Html.mp4', 502),
+  },
+  {
+    name: 'the upstream sends a gzip body',
+    run: ({ base }) => expectEmptyMedia(base, '5Gzip.mp4', 502),
+  },
+  {
+    name: 'the upstream redirects',
+    run: ({ base }) => expectEmptyMedia(base, '6Redirect.mp4', 502),
+  },
+  {
+    name: '100 aborted static downloads',
+    run: async ({ base, openFiles, bigFile }) => {
+      const before = openFiles?.() ?? null;
+      for (let i = 0; i < 10; i++)
+        await Promise.all(Array.from({ length: 10 }, () => readThenAbort(`${base}${bigFile}`, 1)));
+      // Give the server a moment to close what the aborts left.
+      await new Promise((r) => setTimeout(r, 300));
+      const after = openFiles?.() ?? null;
+      if (before !== null && after !== null && after > before + 10)
+        fail(`file descriptors grew from ${before} to ${after}`);
+    },
+  },
+  {
+    name: 'a malformed address',
+    run: async ({ base }) => {
+      const r = await getToEnd(`${base}%E0%A4%A`);
+      if (r.status !== 400 && r.status !== 404) fail(`malformed address answered ${r.status}`);
+    },
+  },
+  {
+    name: '200 parallel requests',
+    run: async ({ base }) => {
+      const paths = ['', 'index.html', 'settings', 'media/1/9Clip.mp4', 'missing.png'];
+      const answers = await Promise.all(
+        Array.from({ length: 200 }, (_, i) => fetchText(`${base}${paths[i % paths.length]}`, 15_000)),
+      );
+      const wrong = answers.filter((a, i) => a.status !== (i % paths.length === 4 ? 404 : 200));
+      if (wrong.length) fail(`${wrong.length} of 200 parallel requests went wrong`);
+    },
+  },
+];
+
+/** Runs every drill and checks "/" after each; returns the names of those the server did not survive. */
+export async function runDrills(ctx: DrillContext): Promise<{ tried: number; failed: string[] }> {
+  const failed: string[] = [];
+  for (const d of drills) {
+    try {
+      await d.run(ctx);
+      const home = await fetchText(ctx.base);
+      if (home.status !== 200 || !home.body.includes('id="root"')) fail('"/" no longer answers');
+    } catch (e) {
+      failed.push(`${d.name}: ${(e as Error).message}`);
+    }
+  }
+  return { tried: drills.length, failed };
+}
+
+/** Open file descriptors of a process on Linux; null elsewhere. */
+export function openFileCount(pid: number | 'self' = 'self'): number | null {
+  try {
+    return readdirSync(`/proc/${pid}/fd`).length;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,235 @@
+/**
+ * The custom plan store: the user's plans in "Plan.json" in the documents directory, one array of
+ * {"name", "exercises"} objects in the order plans were first saved, read whole and written whole.
+ * Every store object runs its file work on this module's one queue, so no save, rename or delete
+ * of one screen's store can lose another's change.
+ */
+import {
+  decodePlanArray,
+  encodePlanJson,
+  isJsonObject,
+  type PlanStepObject,
+  planStepObjects,
+} from '@/catalogue/planJson';
+import type { StepList } from '@/catalogue/steps';
+import { createFileQueue } from '@/platform/files/queue';
+import type { DocumentsDirectory } from '@/platform/files/types';
+import { platform } from '@/platform/index';
+
+export const PLAN_FILE = 'Plan.json';
+
+/** A plan as this store writes it. */
+export type PlanObject = { name: string; exercises: PlanStepObject[] };
+
+/** A plan as decoded from the file: anything the file held, written back untouched. */
+export type StoredPlan = unknown;
+
+/** A plan file that does not decode as a JSON array; it is left in place, never overwritten. */
+export class CorruptPlanFileError extends Error {
+  constructor(
+    readonly fileName: string,
+    readonly reason: unknown,
+  ) {
+    super(`${fileName} is not a plan array`);
+    this.name = 'CorruptPlanFileError';
+  }
+}
+
+/** The plan object of a name and its steps; "index" runs 0, 1, 2 whatever the steps held. */
+export function toJson(name: string, steps: StepList): PlanObject {
+  return { name, exercises: planStepObjects(steps) };
+}
+
+/** The typed view of a stored plan, or null when it lacks a text "name" or an "exercises" list. */
+export function readPlanObject(plan: StoredPlan): PlanObject | null {
+  if (!isJsonObject(plan) || typeof plan.name !== 'string' || !Array.isArray(plan.exercises)) return null;
+  const exercises: PlanStepObject[] = [];
+  for (const e of plan.exercises) {
+    if (!isJsonObject(e) || typeof e.exercise !== 'number' || typeof e.howMany !== 'number') return null;
+    exercises.push({
+      name: typeof e.name === 'string' ? e.name : '',
+      exercise: e.exercise,
+      howMany: e.howMany,
+      oneMove: typeof e.oneMove === 'number' ? e.oneMove : 1.0,
+      video: typeof e.video === 'string' ? e.video : '',
+      index: typeof e.index === 'number' ? e.index : exercises.length,
+    });
+  }
+  return { name: plan.name, exercises };
+}
+
+const queue = createFileQueue();
+
+function hasName(plan: StoredPlan, name: string): boolean {
+  return isJsonObject(plan) && plan.name === name;
+}
+
+export class PlanStore {
+  /** Set by every lookup (a read or a save). */
+  documentsDirectory: DocumentsDirectory | null = null;
+  /** The plan file's name in the documents directory, once looked up. */
+  planFile: string | null = null;
+  fileName = PLAN_FILE;
+  /** Whether the plan file existed at this store's last lookup; true once it created the file. */
+  fileExists = false;
+  /** The plans as the last read that found the file decoded them; null before. */
+  plans: StoredPlan[] | null = null;
+
+  /**
+   * The stored plans, or null when there is no plan file. Rejects with `CorruptPlanFileError` when
+   * the file is no JSON array; `plans` then keeps its value.
+   */
+  readPlans(): Promise<StoredPlan[] | null> {
+    return queue.run(async () => {
+      const dir = await this.lookUp();
+      const text = this.fileExists ? await dir.read(this.fileName) : null;
+      if (text === null) {
+        this.fileExists = false;
+        return null;
+      }
+      const plans = this.decode(text);
+      this.plans = plans;
+      return plans;
+    });
+  }
+
+  /**
+   * Saves `steps` as the plan `name`: every plan of that name is replaced in place, else it is
+   * appended; a missing file is created holding it alone. The plan is taken from `steps` now.
+   * Callers need not wait: the answer says whether it was stored (false: the file was left as it
+   * was, for a corrupt file or a refused write, logged).
+   */
+  addPlan(name: string, steps: StepList): Promise<boolean> {
+    const plan = toJson(name, steps);
+    return queue.run(async () => {
+      const dir = await this.lookUp();
+      return this.save(dir, name, plan, this.fileExists);
+    });
+  }
+
+  /** Makes the plan file holding the one plan ("Creating file!"). */
+  createFilePlan(plan: PlanObject, directory?: DocumentsDirectory): Promise<boolean> {
+    return queue.run(() => this.createFile(plan, directory ?? platform().files));
+  }
+
+  /** Writes the plan `name` of `steps` into the file as a save does, by the last lookup's flag. */
+  writeToFilePlan(name: string, steps: StepList): Promise<boolean> {
+    const plan = toJson(name, steps);
+    const exists = this.fileExists;
+    return queue.run(() => this.save(this.documentsDirectory ?? platform().files, name, plan, exists));
+  }
+
+  /**
+   * Renames the first plan called `oldName` to `newName` (any text); its steps and place stay.
+   * Works from this store's last lookup: before one has found the file it only logs. The file is
+   * rewritten also when no plan matched. Answers whether the file was written.
+   */
+  changeName(oldName: string, newName: string): Promise<boolean> {
+    return this.change((plans) => {
+      const i = plans.findIndex((p) => hasName(p, oldName));
+      const p = plans[i];
+      if (isJsonObject(p)) p.name = newName;
+      return 'writing complete';
+    });
+  }
+
+  /** Deletes every plan called `name`; the others keep their order. As `changeName` otherwise. */
+  deletePlan(name: string): Promise<boolean> {
+    return this.change((plans) => {
+      for (let i = plans.length - 1; i >= 0; i--) if (hasName(plans[i], name)) plans.splice(i, 1);
+      return 'deleting complete';
+    });
+  }
+
+  private change(edit: (plans: StoredPlan[]) => string): Promise<boolean> {
+    // Decided now, from the last lookup: a store that has not found the file yet changes nothing.
+    if (!this.fileExists) {
+      console.log('File does not exist!');
+      return Promise.resolve(false);
+    }
+    return queue.run(async () => {
+      const dir = this.documentsDirectory ?? platform().files;
+      console.log('File exists');
+      const text = await dir.read(this.fileName);
+      if (text === null) {
+        console.log('File does not exist!');
+        return false;
+      }
+      const plans = this.decodeOrLog(text);
+      if (!plans) return false;
+      const line = edit(plans);
+      return this.writeAll(dir, plans, line);
+    });
+  }
+
+  private async save(
+    dir: DocumentsDirectory,
+    name: string,
+    plan: PlanObject,
+    exists: boolean,
+  ): Promise<boolean> {
+    const text = exists ? await dir.read(this.fileName) : null;
+    if (text === null) {
+      console.log('File does not exist!');
+      return this.createFile(plan, dir);
+    }
+    console.log('File exists');
+    const plans = this.decodeOrLog(text);
+    if (!plans) return false;
+    let replaced = false;
+    for (let i = 0; i < plans.length; i++) {
+      if (hasName(plans[i], name)) {
+        plans[i] = plan;
+        replaced = true;
+      }
+    }
+    if (!replaced) plans.push(plan);
+    return this.writeAll(dir, plans, 'writing complete');
+  }
+
+  private async lookUp(): Promise<DocumentsDirectory> {
+    const dir = platform().files;
+    this.documentsDirectory = dir;
+    this.planFile = this.fileName;
+    this.fileExists = await dir.exists(this.fileName);
+    return dir;
+  }
+
+  private async createFile(plan: PlanObject, dir: DocumentsDirectory): Promise<boolean> {
+    console.log('Creating file!');
+    this.planFile = this.fileName;
+    if (!(await dir.write(this.fileName, encodePlanJson([plan])))) {
+      console.error(`${this.fileName}: could not be created`);
+      return false;
+    }
+    this.fileExists = true;
+    return true;
+  }
+
+  private async writeAll(dir: DocumentsDirectory, plans: StoredPlan[], line: string): Promise<boolean> {
+    if (!(await dir.write(this.fileName, encodePlanJson(plans)))) {
+      console.error(`${this.fileName}: could not be written`);
+      return false;
+    }
+    console.log(line);
+    return true;
+  }
+
+  private decode(text: string): StoredPlan[] {
+    try {
+      return decodePlanArray(text);
+    } catch (e) {
+      throw new CorruptPlanFileError(this.fileName, e);
+    }
+  }
+
+  /** The decoded plans, or null (logged) for a corrupt file, which is then left untouched. */
+  private decodeOrLog(text: string): StoredPlan[] | null {
+    try {
+      return this.decode(text);
+    } catch (e) {
+      console.error(`${this.fileName}: not a plan array; left as it is, nothing changed`, e);
+      return null;
+    }
+  }
+}

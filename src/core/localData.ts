@@ -1,0 +1,80 @@
+/**
+ * The local data store: the key-value box "workoutBox" takes every write; the platform
+ * preference store is a read-only fallback for values stored there by older versions.
+ */
+import type { BoxValue, KeyValueBox } from '@/platform/box/types';
+import { platform } from '@/platform/index';
+import type { PreferenceStore } from '@/platform/prefs/types';
+
+import { DAY_DONE_BASES, dayDoneKey, keys, readKey, saveKey } from './keys';
+import { progressCounter } from './programmeProgress';
+
+export type LocalValue = Exclude<BoxValue, null>;
+
+export const BOX_NAME = 'workoutBox';
+let opened = false;
+
+export async function openLocalData(): Promise<void> {
+  await platform().box.open(BOX_NAME);
+  opened = true;
+}
+
+/** The open box "workoutBox" (the platform's key-value box once `initLokalData` has run). */
+export function localBox(): KeyValueBox {
+  return platform().box;
+}
+
+/** The platform preference store, read as the fallback of older values. */
+export function prefs(): PreferenceStore {
+  return platform().prefs;
+}
+
+export function isLocalDataOpen(): boolean {
+  return opened;
+}
+
+/** True when the box holds a non-null value for the key or the preference store contains it. */
+export function isDataSaved(key: string): boolean {
+  const v = platform().box.get(key);
+  if (v !== undefined && v !== null) return true;
+  return platform().prefs.containsKey(key);
+}
+
+/** The stored value or null when the key is absent; callers cast to the type they expect. */
+export function getLocalData(key: string): LocalValue | null {
+  const v = platform().box.get(key);
+  if (v !== undefined && v !== null) return v;
+  if (platform().prefs.containsKey(key)) return platform().prefs.get(key);
+  return null;
+}
+
+/** Puts the pair into the box; the next read sees it at once. Callers don't wait for it. */
+export function saveLocalData(key: string, value: BoxValue): Promise<void> {
+  return platform().box.put(key, value);
+}
+
+/** Milliseconds since the epoch; every stored time stamp uses it. */
+export function getTimeStamp(): number {
+  return Math.trunc(platform().clock.now());
+}
+
+/**
+ * Clears every day-done flag (writes false; nothing is deleted) and zeroes the five programme
+ * percentages. The "rate" keys stay as they are.
+ */
+export async function resetProgress(): Promise<void> {
+  for (const base of DAY_DONE_BASES) {
+    for (let day = 1; day <= 30; day++) void saveKey(dayDoneKey(base, day), false);
+  }
+  progressCounter.fill(0);
+}
+
+/** Stores a weight target; with `restart` also the weight and moment it starts from. */
+export function updateWeightTarget(days: number, target: number, restart: boolean): void {
+  void saveKey(keys.targetWeightDays, days);
+  void saveKey(keys.targetWeight, target);
+  if (restart) {
+    void saveKey(keys.weightTargetStartWeight, readKey(keys.weight));
+    void saveKey(keys.weightTargetStartDay, getTimeStamp());
+  }
+}

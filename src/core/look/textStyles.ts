@@ -1,0 +1,44 @@
+/** Shared text styles (some names don't match their size; callers rely on the names) and the font-size rule. */
+import type { CSSProperties } from 'react';
+
+import { argb } from './colors';
+
+const SPACING = '-0.00574px';
+
+function style(
+  color: number,
+  fontSize: number,
+  fontWeight: number,
+  lineHeight?: number,
+  spaced = true,
+): CSSProperties {
+  const s: CSSProperties = { color: argb(color), fontSize, fontWeight };
+  if (lineHeight !== undefined) s.lineHeight = lineHeight;
+  if (spaced) s.letterSpacing = SPACING;
+  return s;
+}
+
+export const greyText10 = style(0xffa0a0a0, 10, 300, 1.0);
+export const greyText16 = style(0xff707070, 14, 400, 1.2);
+export const greyText16_blue = style(0xff12d4de, 16, 600, 1.2);
+export const greyText16_blue2 = style(0xc8ffffff, 16, 600, 1.2);
+export const greyText10Bold = style(0xffebbe07, 11, 700, 1.0);
+export const whiteText14 = style(0xffffffff, 12, 400, 1.2);
+export const lightGreyText14 = style(0xffbebebe, 14, 400, 1.5);
+export const style2 = style(0xff787878, 16, 400);
+export const styleKara = style(0xff787878, 16, 600);
+export const style3 = style(0xff000000, 20, 600);
+export const style4 = style(0xffffffff, 16, 600);
+export const style9 = style(0xffffffff, 14, 400);
+export const style10 = style(0xffffffff, 30, 400, undefined, false);
+
+/**
+ * The base font size for a screen of `width` × `height` logical pixels: its height in portrait,
+ * its width in landscape; 10 up to 400, 14 above 720, 12 between. Callers add their offsets.
+ */
+export function getSmartFontSize(width: number, height: number): number {
+  const extent = height >= width ? height : width;
+  if (extent <= 400) return 10;
+  if (extent > 720) return 14;
+  return 12;
+}

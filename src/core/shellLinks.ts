@@ -1,0 +1,64 @@
+/**
+ * What the areas' screens ask of the app shell above them: the bottom navigation bar, the ways
+ * into the home shell, the settings tab and the exit screen, the loading overlay and the app's
+ * start time. The shell fills these in at start, so no area imports the shell.
+ */
+import type { ReactNode } from 'react';
+
+export type ShellLinks = {
+  /** The bottom bar with tab `tab` marked current (0 home shell, 2 settings, 4 discover, 6 progress). */
+  navigationBar: (tab: number) => ReactNode;
+  /** Replaces the current screen with the home shell. */
+  openHomeShell: () => void;
+  /** Replaces the current screen with a new settings screen (the personal tab). */
+  openSettings: () => void;
+  /** Opens the exit screen over the current page. */
+  exitApp: () => void;
+  showLoadingOverlay: () => void;
+  dismissLoadingOverlay: () => void;
+  /** Milliseconds since the epoch when start-up finished; 0 before. */
+  appStartTime: () => number;
+};
+
+const none = () => {};
+let links: ShellLinks = {
+  navigationBar: () => null,
+  openHomeShell: none,
+  openSettings: none,
+  exitApp: none,
+  showLoadingOverlay: none,
+  dismissLoadingOverlay: none,
+  appStartTime: () => 0,
+};
+
+export function setShellLinks(next: ShellLinks): void {
+  links = next;
+}
+
+export function navigationBar(tab: number): ReactNode {
+  return links.navigationBar(tab);
+}
+
+export function openHomeShell(): void {
+  links.openHomeShell();
+}
+
+export function openSettings(): void {
+  links.openSettings();
+}
+
+export function exitApp(): void {
+  links.exitApp();
+}
+
+export function showLoadingOverlay(): void {
+  links.showLoadingOverlay();
+}
+
+export function dismissLoadingOverlay(): void {
+  links.dismissLoadingOverlay();
+}
+
+export function appStartTime(): number {
+  return links.appStartTime();
+}

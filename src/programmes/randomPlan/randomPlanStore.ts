@@ -1,0 +1,302 @@
+/**
+ * The three generated 30-day plans on disk, one file per level in the documents directory:
+ * "RandomEasyPlan.json", "RandomNormalPlan.json", "RandomHardPlan.json", each an array of
+ * {"planN": [step, ...]} elements in the order they were added. Every file operation of this module
+ * runs on one queue, so two adds (or two holders) never overlap between reading and writing a file.
+ */
+import {
+  decodePlanArray,
+  encodePlanJson,
+  isJsonObject,
+  type PlanStepObject,
+  planStepObjects,
+} from '@/catalogue/planJson';
+import type { StepList } from '@/catalogue/steps';
+import { createFileQueue } from '@/platform/files/queue';
+import type { DocumentsDirectory } from '@/platform/files/types';
+import { platform } from '@/platform/index';
+
+export type RandomPlanLevel = 'easy' | 'normal' | 'hard';
+
+export const RANDOM_PLAN_LEVELS: readonly RandomPlanLevel[] = ['easy', 'normal', 'hard'];
+
+/** One stored day: the plan name ("plan" + 0-based day) and that day's steps. */
+export type RandomPlanElement = Record<string, PlanStepObject[]>;
+
+const FILE_NAMES: Record<RandomPlanLevel, string> = {
+  easy: 'RandomEasyPlan.json',
+  normal: 'RandomNormalPlan.json',
+  hard: 'RandomHardPlan.json',
+};
+
+const READ_LINES: Record<RandomPlanLevel, string> = {
+  easy: 'Easy content read!!',
+  normal: 'Normal content read!!',
+  hard: 'Hard content read!!',
+};
+
+const WRITTEN_LINES: Record<RandomPlanLevel, string> = {
+  easy: 'writing complete',
+  normal: 'writing complete normal',
+  hard: 'writing complete hard',
+};
+
+/** Where a file that does not decode is moved, so the next plan can take its name. */
+export function setAsideName(fileName: string): string {
+  return `${fileName}.corrupt`;
+}
+
+const queue = createFileQueue();
+
+type LevelState = { file: string; exists: boolean; content: unknown[] | null };
+
+export class RandomPlanStore {
+  /** The documents directory, kept by the last read of any level; null before. */
+  documentsDirectory: DocumentsDirectory | null = null;
+  private readonly levels: Record<RandomPlanLevel, LevelState> = {
+    easy: { file: FILE_NAMES.easy, exists: false, content: null },
+    normal: { file: FILE_NAMES.normal, exists: false, content: null },
+    hard: { file: FILE_NAMES.hard, exists: false, content: null },
+  };
+
+  get easyFile(): string {
+    return this.levels.easy.file;
+  }
+  get easyFileExists(): boolean {
+    return this.levels.easy.exists;
+  }
+  /** The decoded easy file as last read; null before a read found a sound file. */
+  get easyContent(): unknown[] | null {
+    return this.levels.easy.content;
+  }
+  get normalFile(): string {
+    return this.levels.normal.file;
+  }
+  get normalFileExists(): boolean {
+    return this.levels.normal.exists;
+  }
+  get normalContent(): unknown[] | null {
+    return this.levels.normal.content;
+  }
+  get hardFile(): string {
+    return this.levels.hard.file;
+  }
+  get hardFileExists(): boolean {
+    return this.levels.hard.exists;
+  }
+  get hardContent(): unknown[] | null {
+    return this.levels.hard.content;
+  }
+
+  /** The decoded content of a level's file as last read; null before a read found a sound file. */
+  content(level: RandomPlanLevel): unknown[] | null {
+    return this.levels[level].content;
+  }
+
+  /** The plan element of one day: `name` holding the step objects of `stepList`, "index" from 0. */
+  toJson(name: string, stepList: StepList): RandomPlanElement {
+    return { [name]: planStepObjects(stepList) };
+  }
+
+  readEasyPlans = (): Promise<void> => this.read('easy');
+  readNormalPlans = (): Promise<void> => this.read('normal');
+  readHardPlans = (): Promise<void> => this.read('hard');
+
+  addEasyPlan = (name: string, stepList: StepList): Promise<boolean> => this.add('easy', name, stepList);
+  addNormalPlan = (name: string, stepList: StepList): Promise<boolean> => this.add('normal', name, stepList);
+  addHardPlan = (name: string, stepList: StepList): Promise<boolean> => this.add('hard', name, stepList);
+
+  writeToFileEasyPlan = (name: string, stepList: StepList): Promise<boolean> =>
+    this.writeToFile('easy', name, stepList);
+  writeToFileNormalPlan = (name: string, stepList: StepList): Promise<boolean> =>
+    this.writeToFile('normal', name, stepList);
+  writeToFileHardPlan = (name: string, stepList: StepList): Promise<boolean> =>
+    this.writeToFile('hard', name, stepList);
+
+  createEasyFilePlan = (element: RandomPlanElement, directory?: DocumentsDirectory): Promise<boolean> =>
+    this.create('easy', element, directory);
+  createNormalFilePlan = (element: RandomPlanElement, directory?: DocumentsDirectory): Promise<boolean> =>
+    this.create('normal', element, directory);
+  createHardFilePlan = (element: RandomPlanElement, directory?: DocumentsDirectory): Promise<boolean> =>
+    this.create('hard', element, directory);
+
+  /**
+   * Reads a level's file whole into its content ("... content read!!"); a missing file prints "Null"
+   * and leaves the content as it was. A file that is no JSON array is moved aside (see
+   * `setAsideName`) and counts as missing, so the holder makes that level anew. Never rejects.
+   */
+  read(level: RandomPlanLevel): Promise<void> {
+    return queue.run(async () => {
+      const dir = platform().files;
+      this.documentsDirectory = dir;
+      const s = this.levels[level];
+      s.file = FILE_NAMES[level];
+      s.exists = await dir.exists(s.file);
+      const text = s.exists ? await dir.read(s.file) : null;
+      if (text === null) {
+        s.exists = false;
+        console.log('Null');
+        return;
+      }
+      try {
+        s.content = decodePlanArray(text);
+        console.log(READ_LINES[level]);
+      } catch (e) {
+        await this.setAside(dir, s, text, e);
+      }
+    });
+  }
+
+  /**
+   * Stores one day under `name` (replacing every element of that name in place, else appended),
+   * creating the file when it is missing. The element is taken from `stepList` now, so later
+   * changes to the list don't reach the file. Answers whether the file was written; never rejects.
+   */
+  add(level: RandomPlanLevel, name: string, stepList: StepList): Promise<boolean> {
+    const element = this.toJson(name, stepList);
+    return queue.run(async () => {
+      const dir = platform().files;
+      const s = this.levels[level];
+      s.file = FILE_NAMES[level];
+      s.exists = await dir.exists(s.file);
+      return this.writeElements(level, [element], dir);
+    });
+  }
+
+  /**
+   * Stores several days at once, as that many `add`s in this order would, in one write: the file
+   * then holds all of them or, when the write fails, stays as it was.
+   */
+  addPlans(
+    level: RandomPlanLevel,
+    days: readonly (readonly [name: string, stepList: StepList])[],
+  ): Promise<boolean> {
+    const elements = days.map(([name, stepList]) => this.toJson(name, stepList));
+    return queue.run(async () => {
+      const dir = platform().files;
+      const s = this.levels[level];
+      s.file = FILE_NAMES[level];
+      s.exists = await dir.exists(s.file);
+      return this.writeElements(level, elements, dir);
+    });
+  }
+
+  /** The second half of `add`: writes the day by the existence flag as the last test left it. */
+  writeToFile(level: RandomPlanLevel, name: string, stepList: StepList): Promise<boolean> {
+    const element = this.toJson(name, stepList);
+    return queue.run(() => this.writeElements(level, [element], this.documentsDirectory ?? platform().files));
+  }
+
+  /** Makes a level's file holding the one element ("Creating file!"). */
+  create(
+    level: RandomPlanLevel,
+    element: RandomPlanElement,
+    directory?: DocumentsDirectory,
+  ): Promise<boolean> {
+    return queue.run(() => this.createFile(level, [element], directory ?? platform().files));
+  }
+
+  /** Deletes the three files; completes once they are gone. */
+  reCreatePlans(): Promise<void> {
+    return queue.run(async () => {
+      const dir = platform().files;
+      for (const level of RANDOM_PLAN_LEVELS) {
+        const s = this.levels[level];
+        s.file = FILE_NAMES[level];
+        if (await dir.exists(s.file)) await dir.remove(s.file);
+        s.exists = false;
+      }
+    });
+  }
+
+  /** Deletes one level's file, so that level can be written anew. */
+  removePlan(level: RandomPlanLevel): Promise<void> {
+    return queue.run(async () => {
+      const s = this.levels[level];
+      s.file = FILE_NAMES[level];
+      await platform().files.remove(s.file);
+      s.exists = false;
+    });
+  }
+
+  /** Each element replaces every element of its name in place, else it is appended. */
+  private async writeElements(
+    level: RandomPlanLevel,
+    elements: readonly RandomPlanElement[],
+    dir: DocumentsDirectory,
+  ): Promise<boolean> {
+    if (elements.length === 0) return true;
+    const s = this.levels[level];
+    const text = s.exists ? await dir.read(s.file) : null;
+    if (text === null) {
+      console.log('File does not exist!');
+      const [first, ...rest] = elements;
+      return this.createFile(level, [first!, ...rest], dir);
+    }
+    console.log('File exists');
+    let plans: unknown[];
+    try {
+      plans = decodePlanArray(text);
+    } catch (e) {
+      // Left as it is: the next start's read moves it aside and the level is made anew.
+      console.error(`${s.file}: not a plan array, nothing stored`, e);
+      return false;
+    }
+    merge(plans, elements);
+    if (!(await dir.write(s.file, encodePlanJson(plans)))) {
+      console.error(`${s.file}: could not be written, nothing stored`);
+      return false;
+    }
+    console.log(WRITTEN_LINES[level]);
+    return true;
+  }
+
+  /** Makes the file holding `first` (and, for a batch, the later elements merged in as adds). */
+  private async createFile(
+    level: RandomPlanLevel,
+    [first, ...rest]: readonly [RandomPlanElement, ...RandomPlanElement[]],
+    dir: DocumentsDirectory,
+  ): Promise<boolean> {
+    console.log('Creating file!');
+    const s = this.levels[level];
+    s.file = FILE_NAMES[level];
+    const plans: unknown[] = [first];
+    merge(plans, rest);
+    if (!(await dir.write(s.file, encodePlanJson(plans)))) {
+      console.error(`${s.file}: could not be created`);
+      return false;
+    }
+    s.exists = true;
+    return true;
+  }
+
+  private async setAside(
+    dir: DocumentsDirectory,
+    s: LevelState,
+    text: string,
+    error: unknown,
+  ): Promise<void> {
+    const aside = setAsideName(s.file);
+    console.error(`${s.file}: not a plan array, moved to ${aside}`, error);
+    // Removing the original even when the copy failed: a file that can't be read is of no use here.
+    await dir.write(aside, text);
+    await dir.remove(s.file);
+    s.exists = false;
+  }
+}
+
+/** Applies adds in order: an element replaces every one of its name in place, else is appended. */
+function merge(plans: unknown[], elements: readonly RandomPlanElement[]): void {
+  for (const element of elements) {
+    const name = Object.keys(element)[0]!;
+    let replaced = false;
+    for (let i = 0; i < plans.length; i++) {
+      const p = plans[i];
+      if (isJsonObject(p) && Object.hasOwn(p, name)) {
+        plans[i] = element;
+        replaced = true;
+      }
+    }
+    if (!replaced) plans.push(element);
+  }
+}

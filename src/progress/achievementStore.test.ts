@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { MemoryFiles } from '@/platform/files/memoryFiles';
+import { platform } from '@/platform/index';
+
+import { decodeAchievementMap, encodeAchievementMap, TEMPLATE_KEYS, templateMap } from './achievementMap';
+import { ACHIEVEMENT_FILE, AchievementStore } from './achievementStore';
+
+const files = () => platform().files as MemoryFiles;
+
+describe('achievement map coding', () => {
+  it('keeps the file order of every key, integer-like ones too, and never touches a prototype', () => {
+    const text =
+      '{"LAST_DAY":"3/7","12":true,"__proto__":{"polluted":1},"constructor":5,"nested":{"a":[1,{"b":"}"}]},"x":null}';
+    const map = decodeAchievementMap(text);
+    expect([...map.keys()]).toEqual(['LAST_DAY', '12', '__proto__', 'constructor', 'nested', 'x']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(encodeAchievementMap(map)).toBe(text);
+  });
+
+  it.each(['', 'not json', '[1,2]', '"text"', '{"a":1', 'null'])('refuses %j', (text) => {
+    expect(() => decodeAchievementMap(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('achievement store', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it('on a first launch the first read writes the template and the second loads it', async () => {
+    const store = new AchievementStore(ACHIEVEMENT_FILE, false);
+    const first = store.readPlans();
+    const second = store.readPlans();
+    expect(await first).toBeNull();
+    const map = await second;
+    expect([...map!.keys()]).toEqual(TEMPLATE_KEYS);
+    expect(TEMPLATE_KEYS).toHaveLength(49);
+    expect(Object.fromEntries(map!)).toMatchObject({
+      LAST_DAY: '',
+      LAST_IN: 0,
+      TOTAL_POINTS: 0,
+      level: 1,
+      CONTINUOUS_DAY: 1,
+    });
+    expect([...map!.values()].filter((v) => typeof v === 'boolean').every((v) => v === false)).toBe(true);
+    expect(files().files.get(ACHIEVEMENT_FILE)).toBe(encodeAchievementMap(templateMap()));
+  });
+
+  it('writes template keys first, then active days in the order added, and unknown keys unchanged', async () => {
+    files().seed(ACHIEVEMENT_FILE, '{"LAST_DAY":"","zz_unknown":{"k":[1]},"TOTAL_POINTS":7}');
+    const store = new AchievementStore();
+    const map = (await store.readPlans())!;
+    map.set('3/1', false);
+    map.set('3/2', true);
+    await store.writeToFilePlan(map);
+    await store.writeToFilePlan(map);
+    expect(files().writes.map((w) => w.text)).toEqual([
+      '{"LAST_DAY":"","zz_unknown":{"k":[1]},"TOTAL_POINTS":7,"3/1":false,"3/2":true}',
+      '{"LAST_DAY":"","zz_unknown":{"k":[1]},"TOTAL_POINTS":7,"3/1":false,"3/2":true}',
+    ]);
+  });
+
+  it('a write asked for before the load waits for it and never replaces the file with a blank one', async () => {
+    files().seed(ACHIEVEMENT_FILE, '{"LAST_DAY":"3/7","TOTAL_POINTS":900}');
+    const store = new AchievementStore();
+    const write = store.writeToFilePlan(templateMap());
+    const read = store.readPlans();
+    await Promise.all([write, read]);
+    expect(JSON.parse(files().files.get(ACHIEVEMENT_FILE)!)).toEqual({ LAST_DAY: '3/7', TOTAL_POINTS: 900 });
+    expect(store.entries!.get('TOTAL_POINTS')).toBe(900);
+  });
+
+  it('a write before the file is known to exist creates it with the given map, not the template', async () => {
+    const logs: string[] = [];
+    vi.mocked(console.log).mockImplementation((m: unknown) => void logs.push(String(m)));
+    const store = new AchievementStore(ACHIEVEMENT_FILE, false);
+    store.entries = new Map([['TOTAL_POINTS', 70]]);
+    expect(await store.writeToFilePlan(store.entries)).toBe(true);
+    expect(files().files.get(ACHIEVEMENT_FILE)).toBe('{"TOTAL_POINTS":70}');
+    expect(store.fileFound).toBe(true);
+    await store.writeToFilePlan(store.entries);
+    expect(logs).toEqual(['File does not exist!', 'File exists', 'writing complete']);
+  });
+
+  it('a later read never replaces the loaded map and the changes made to it', async () => {
+    files().seed(ACHIEVEMENT_FILE, '{"TOTAL_POINTS":1}');
+    const store = new AchievementStore();
+    const map = (await store.readPlans())!;
+    map.set('TOTAL_POINTS', 2);
+    expect(await store.readPlans()).toBe(map);
+    expect(map.get('TOTAL_POINTS')).toBe(2);
+  });
+
+  it('keeps an unreadable file aside, logs once and starts from the template', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    files().seed(ACHIEVEMENT_FILE, '{"TOTAL_POINTS": 12');
+    const store = new AchievementStore();
+    const map = await store.readPlans();
+    expect([...map!.keys()]).toEqual(TEMPLATE_KEYS);
+    const aside = [...files().files.keys()].filter((n) => n.startsWith(`${ACHIEVEMENT_FILE}.unreadable-`));
+    expect(aside).toHaveLength(1);
+    expect(files().files.get(aside[0]!)).toBe('{"TOTAL_POINTS": 12');
+    expect(files().files.get(ACHIEVEMENT_FILE)).toBe(encodeAchievementMap(templateMap()));
+    expect(warn).toHaveBeenCalledTimes(1);
+    // The store works on: the next save writes the map.
+    map!.set('TOTAL_POINTS', 50);
+    expect(await store.writeToFilePlan(map)).toBe(true);
+    expect(JSON.parse(files().files.get(ACHIEVEMENT_FILE)!).TOTAL_POINTS).toBe(50);
+  });
+
+  it('answers false when the file could not be saved, and leaves the old text', async () => {
+    const store = new AchievementStore();
+    await store.readPlans();
+    const map = (await store.readPlans())!;
+    const before = files().files.get(ACHIEVEMENT_FILE);
+    files().failNextWrite();
+    map.set('TOTAL_POINTS', 5);
+    expect(await store.writeToFilePlan(map)).toBe(false);
+    expect(files().files.get(ACHIEVEMENT_FILE)).toBe(before);
+  });
+});

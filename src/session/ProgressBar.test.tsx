@@ -1,0 +1,67 @@
+import { render } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import type { FakePlatform } from '@/platform/fake';
+
+import { installTestPlatform } from '../../test/platform';
+import { filledShares, ProgressBar, type ProgressBarProps } from './ProgressBar';
+
+let p: FakePlatform;
+beforeEach(() => {
+  p = installTestPlatform();
+});
+
+const base: Omit<ProgressBarProps, 'currentValue'> = {
+  size: 10,
+  borderRadius: 0,
+  backgroundColor: 'white',
+  progressColor: 'black',
+};
+
+function fill(container: HTMLElement) {
+  const el = container.querySelector<HTMLElement>('.fa-progress-fill')!;
+  return {
+    from: Number(el.dataset.from),
+    to: Number(el.dataset.to),
+    width: el.style.width,
+    transition: el.style.transition,
+  };
+}
+
+describe('ProgressBar', () => {
+  it.each([
+    [0.005, 0],
+    [0.995, 99],
+    [0.3, 30],
+    [1, 100],
+    [-15 / 25, 0],
+    [30 / 25, 100],
+  ])('fraction %s draws %s shares, truncated and clamped', (v, shares) => {
+    expect(filledShares(v)).toBe(shares);
+  });
+
+  it('a new bar glides from empty to its fraction in the default 300 ms', () => {
+    const { container } = render(<ProgressBar {...base} currentValue={30} />);
+    expect(fill(container)).toEqual({ from: 0, to: 30, width: '30%', transition: 'width 300ms linear' });
+  });
+
+  it('a new value mid-glide starts from the fraction drawn at that moment, at the first duration', () => {
+    const { container, rerender } = render(<ProgressBar {...base} currentValue={40} />);
+    p.clock.advance(150);
+    rerender(<ProgressBar {...base} currentValue={60} animatedDuration={1000} />);
+    expect(fill(container)).toMatchObject({ from: 20, to: 60, transition: 'width 300ms linear' });
+    p.clock.advance(300);
+    // Unchanged values after the glide: from the target to itself, no visible move.
+    rerender(<ProgressBar {...base} currentValue={60} animatedDuration={1000} />);
+    expect(fill(container)).toMatchObject({ from: 60, to: 60 });
+  });
+
+  it('grows from the left edge in a right-to-left page, and draws an empty frame for a maximum of 0', () => {
+    document.documentElement.dir = 'rtl';
+    const { container } = render(<ProgressBar {...base} currentValue={5} maxValue={0} />);
+    const frame = container.querySelector<HTMLElement>('.fa-progress')!;
+    expect(frame.style.direction).toBe('ltr');
+    expect(fill(container).to).toBe(0);
+    document.documentElement.dir = 'ltr';
+  });
+});

@@ -1,0 +1,475 @@
+/**
+ * The pre-start exercise list: the steps of the workout about to be played, edited in place (add,
+ * change, remove, and on Android reorder), saved as a custom plan, and started. It keeps the
+ * app-wide edit logs sent with "cp_action" and counts starts in "exerciseCountReal".
+ */
+import './ExerciseList.css';
+
+import {
+  closestCenter,
+  DndContext,
+  type DragEndEvent,
+  KeyboardSensor,
+  PointerSensor,
+  useSensor,
+  useSensors,
+} from '@dnd-kit/core';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import { useEffect, useReducer, useRef, useState } from 'react';
+
+import type { WorkoutData } from '@/catalogue/exerciseCatalogue';
+import { PlanStore } from '@/catalogue/planStore';
+import { ExerciseResult, type StepData, type StepList } from '@/catalogue/steps';
+import { currentLocale, rawTranslation, tr } from '@/core/i18n';
+import { isSaved, keys, readKey, saveKey } from '@/core/keys';
+import { style3 } from '@/core/look/textStyles';
+import { push, showDialog } from '@/core/pageStack';
+import { hideBottomBanner, isLoaded9, loadAd6, loadAd9, showInterstitial } from '@/engagement/ads/ads';
+import { getAdWidget8 } from '@/engagement/ads/AdSlot';
+import { sendAnalyticsEventParam, setUserProperty } from '@/engagement/analytics';
+import { platform } from '@/platform/index';
+import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
+import { VideoPage } from '@/session/videoPage/VideoPage';
+import { changeSpeakLanguage } from '@/session/voice';
+
+/** Codes of the edits made on this page since the app started, for analytics ("i,c,o,d,"). */
+export let editList = '';
+/** The action number of each edit's step ("-" for a move), comma-terminated. */
+export let itemList = '';
+
+function log(edit: 'i' | 'c' | 'o' | 'd', item: string): void {
+  editList += `${edit},`;
+  itemList += `${item},`;
+}
+
+/** Empties both logs (tests). */
+export function resetEditLogs(): void {
+  editList = '';
+  itemList = '';
+}
+
+/**
+ * The pages of the custom plan screens this list opens: the exercise picker (a chosen step or
+ * nothing) and the step detail page (the same step, adjusted, or nothing). Registered by them at
+ * start-up; without them the add and edit buttons are off.
+ */
+export type PlanPages = {
+  pickExercise(): Promise<StepData | undefined>;
+  showStep(step: StepData): Promise<StepData | undefined>;
+};
+let planPages: PlanPages | null = null;
+
+export function registerPlanPages(pages: PlanPages | null): void {
+  planPages = pages;
+}
+
+/** Seconds of one row: one move × count, twice for a per-side step, rounded down. */
+export function stepSeconds(step: StepData): number {
+  return Math.floor(step.oneMove * step.howMany * (step.twoLegs ? 2 : 1));
+}
+
+/** The workout's length in whole seconds: the sum of its rows' seconds. */
+export function calculateTotalDuration(steps: StepList): number {
+  let total = 0;
+  for (let i = 0; i < steps.count; i++) {
+    const step = steps.getStep(i);
+    if (step) total += stepSeconds(step);
+  }
+  return total;
+}
+
+const LONG_TOAST_MS = 3500;
+
+/**
+ * Moves the dragged row `from` to `to`, the place it was dropped on, counted in the list after
+ * the move (the last row's place for a drop at the end). Logs the move; a drop back on its own
+ * place moves nothing and answers false.
+ */
+export function moveRow(steps: StepList, from: number, to: number): boolean {
+  if (from === to || !steps.changeIndex(from, to)) return false;
+  log('o', '-');
+  return true;
+}
+
+/** Puts `step` at position `i` of the workout's own list; the count stays. */
+function putStep(steps: StepList, i: number, step: StepData): void {
+  steps.list[i] = step;
+}
+
+/**
+ * Shows the pre-start list of `data` and answers its step list on start, or nothing on back.
+ * Either way the list object carries every edit made on it.
+ */
+export function pushExerciseList(data: WorkoutData): Promise<StepList | undefined> {
+  return push<StepList>((pop) => <ExerciseList data={data} onPop={pop} />, { name: 'exercise-viewer' });
+}
+
+export function ExerciseList({ data, onPop }: { data: WorkoutData; onPop: (steps?: StepList) => void }) {
+  const s = useExerciseList(data, onPop);
+  const url = (p: string) => platform().assets.url(p);
+  const startButton = (extra: string) => (
+    <button type="button" className={`viewer-start ${extra}`} onClick={s.start}>
+      <img src={url('assets/images/v2/icon/rocket.png')} alt="" />
+      <span>{tr('start')}</span>
+    </button>
+  );
+  const rows = Array.from({ length: s.steps.count }, (_, i) => i);
+  return (
+    <div className="exercise-viewer" data-testid="exercise-viewer">
+      <div className="viewer-top">
+        <button type="button" className="viewer-back" aria-label={tr('back')} onClick={() => onPop()}>
+          <img src={url('assets/images/v3/ios-arrow-rounded-back.webp')} alt="" />
+        </button>
+        {s.edited && (
+          <button type="button" className="viewer-save" onClick={s.savePlan}>
+            {tr('save')}
+          </button>
+        )}
+        {startButton('')}
+        <span className="viewer-space" />
+        <button
+          type="button"
+          className="viewer-add"
+          aria-label={tr('add')}
+          disabled={!s.canEdit}
+          onClick={() => void s.add()}
+        >
+          <img src={url('assets/images/v2/icon/add_edit.webp')} alt="" />
+        </button>
+      </div>
+      <div className="viewer-list" role="list">
+        {s.android ? (
+          <DndContext sensors={s.sensors} collisionDetection={closestCenter} onDragEnd={s.dragEnd}>
+            <SortableContext items={rows.map(rowId)} strategy={verticalListSortingStrategy}>
+              {rows.map((i) => (
+                <SortableRow key={rowId(i)} i={i} s={s} />
+              ))}
+            </SortableContext>
+          </DndContext>
+        ) : (
+          rows.map((i) => <Row key={rowId(i)} i={i} s={s} />)
+        )}
+      </div>
+      {s.android && (
+        <p className="viewer-drag-hint">{rawTranslation('dragwarning').replaceAll('&#39;', "'")}</p>
+      )}
+      {getAdWidget8(s.refresh)}
+      <div className="viewer-bottom-space" />
+      {startButton('viewer-start-floating')}
+    </div>
+  );
+}
+
+function rowId(i: number): string {
+  return `row-${i}`;
+}
+
+type ViewerState = ReturnType<typeof useExerciseList>;
+
+function SortableRow({ i, s }: { i: number; s: ViewerState }) {
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
+    useSortable({
+      id: rowId(i),
+    });
+  return (
+    <div
+      ref={setNodeRef}
+      style={{ transform: CSS.Transform.toString(transform), transition }}
+      className={isDragging ? 'viewer-row-wrap viewer-dragging' : 'viewer-row-wrap'}
+    >
+      <Row
+        i={i}
+        s={s}
+        handle={
+          <button
+            type="button"
+            ref={setActivatorNodeRef}
+            className="viewer-handle"
+            aria-label={tr('dragwarning')}
+            data-testid={`drag-${i}`}
+            {...attributes}
+            {...listeners}
+          >
+            ≡
+          </button>
+        }
+      />
+    </div>
+  );
+}
+
+function Row({ i, s, handle }: { i: number; s: ViewerState; handle?: React.ReactNode }) {
+  const step = s.steps.getStep(i);
+  if (!step) return null;
+  const url = (p: string) => platform().assets.url(p);
+  const warmUp = s.preStretching && i < 4 && !s.listChanged;
+  return (
+    <div className="viewer-row" role="listitem" data-testid={`step-row-${i}`} data-action={step.actionNo}>
+      <button
+        type="button"
+        className="viewer-edit"
+        aria-label={tr('edit')}
+        disabled={!s.canEdit}
+        onClick={() => void s.edit(i)}
+      >
+        <img src={url('assets/images/v2/icon/edit.webp')} alt="" />
+      </button>
+      <div className="viewer-texts">
+        <span className="viewer-name">{step.name}</span>
+        <span className="viewer-time">{ExerciseResult.getReadTime2(stepSeconds(step))}</span>
+        {warmUp && (
+          <span className={s.android ? 'viewer-warmup' : 'viewer-warmup viewer-warmup-band'}>
+            {tr('warmupact')}
+          </span>
+        )}
+      </div>
+      <div className="viewer-picture">
+        <NetworkAnimation networkLink={step.networkLink} video={step.video} className="viewer-animation" />
+      </div>
+      <button
+        type="button"
+        className="viewer-video"
+        aria-label={tr('video')}
+        onClick={() => void s.openServerVideo(i)}
+      >
+        <img src={url('assets/images/v2/icon/videocam.png')} alt="" />
+      </button>
+      <button
+        type="button"
+        className="viewer-remove"
+        aria-label={tr('remove')}
+        onClick={() => void s.remove(i)}
+      >
+        <img src={url('assets/images/v2/icon/close.png')} alt="" />
+      </button>
+      {handle}
+    </div>
+  );
+}
+
+function RemoveDialog({ onClose }: { onClose: (yes?: boolean) => void }) {
+  return (
+    <div className="viewer-dialog viewer-remove-dialog" data-testid="remove-dialog">
+      <p>{tr('removeMoveWarning')}</p>
+      <div className="viewer-dialog-buttons">
+        <button type="button" className="viewer-dark" onClick={() => onClose(true)}>
+          {tr('yes').toUpperCase()}
+        </button>
+        <button type="button" className="viewer-dark" onClick={() => onClose(false)}>
+          {tr('no').toUpperCase()}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function SavePlanDialog({ hint, onClose }: { hint: string; onClose: (name?: string) => void }) {
+  // The name is what the field holds once it has been typed in; untouched, the default name.
+  const [name, setName] = useState<string | null>(null);
+  return (
+    <div className="viewer-dialog viewer-save-dialog" data-testid="save-plan-dialog">
+      <div style={style3}>{tr('entername')}</div>
+      <input
+        className="viewer-name-field"
+        type="text"
+        aria-label={tr('entername')}
+        placeholder={hint}
+        value={name ?? ''}
+        onChange={(e) => setName(e.target.value)}
+      />
+      <div className="viewer-dialog-buttons">
+        <button type="button" onClick={() => onClose()}>
+          {tr('cancel')}
+        </button>
+        <button type="button" onClick={() => onClose(name ?? hint)}>
+          {tr('save')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [edited, setEdited] = useState(false);
+  const [listChanged, setListChanged] = useState(false);
+  const [planNo, setPlanNo] = useState(() => {
+    const stored = readKey(keys.newPlan);
+    if (typeof stored === 'number') return Math.trunc(stored);
+    void saveKey(keys.newPlan, 1);
+    return 1;
+  });
+  const [store] = useState(() => new PlanStore());
+  const steps = data.steps;
+  const android = platform().device.branch() === 'android';
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    showInterstitial('exercise_viewer');
+    loadAd6(() => {});
+    if (isLoaded9 !== true) loadAd9(() => {});
+    hideBottomBanner();
+    if (isSaved(keys.selectedLangIndex)) void changeSpeakLanguage(currentLocale.get().languageCode);
+  }, []);
+
+  const changed = () => {
+    setEdited(true);
+    setListChanged(true);
+  };
+
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+
+  return {
+    steps,
+    edited,
+    listChanged,
+    android,
+    sensors,
+    refresh,
+    preStretching: data.preStretching,
+    canEdit: planPages !== null,
+
+    start: () => {
+      const total = calculateTotalDuration(steps);
+      if (edited) {
+        sendAnalyticsEventParam('cp_action', {
+          action_list: editList,
+          item_list: itemList,
+          e_count: steps.count,
+          duration: total,
+        });
+      }
+      const before = readKey(keys.exerciseCountReal);
+      const n = typeof before === 'number' ? Math.trunc(before) + 1 : 1;
+      setUserProperty('total_exc', n);
+      void saveKey(keys.exerciseCountReal, n);
+      showInterstitial('exercise_start');
+      onPop(steps);
+    },
+
+    add: async () => {
+      if (!planPages) return;
+      try {
+        const step = await planPages.pickExercise();
+        if (step) {
+          log('i', String(step.actionNo));
+          changed();
+          steps.addStep(step);
+        }
+      } catch (e) {
+        console.error('exercise picker failed', e);
+      }
+      if (mounted.current) refresh();
+    },
+
+    edit: async (i: number) => {
+      const current = steps.getStep(i);
+      if (!planPages || !current) return;
+      try {
+        const step = await planPages.showStep(current);
+        if (step && steps.list[i] !== undefined) {
+          if (android) {
+            log('c', String(step.actionNo));
+            changed();
+          }
+          putStep(steps, i, step);
+        }
+      } catch (e) {
+        console.error('step detail page failed', e);
+      }
+      if (mounted.current) refresh();
+    },
+
+    remove: async (i: number) => {
+      const step = steps.getStep(i);
+      if (!step) return;
+      if (!android) {
+        // iOS removes at once and logs the tap even when the last step stays.
+        log('d', String(step.actionNo));
+        if (steps.count > 1) {
+          changed();
+          steps.removeStep(i);
+        }
+        refresh();
+        return;
+      }
+      const yes = await showDialog<boolean>((close) => <RemoveDialog onClose={close} />, {
+        name: 'remove-step',
+      });
+      if (yes === true && steps.count > 1) {
+        log('d', String(step.actionNo));
+        steps.removeStep(i);
+        changed();
+      }
+      if (mounted.current) refresh();
+    },
+
+    dragEnd: (e: DragEndEvent) => {
+      if (!e.over) return;
+      if (moveRow(steps, Number(String(e.active.id).slice(4)), Number(String(e.over.id).slice(4)))) {
+        changed();
+        refresh();
+      }
+    },
+
+    savePlan: async () => {
+      const defaultName = `Plan ${planNo}`;
+      const name = await showDialog<string>(
+        (close) => <SavePlanDialog hint={defaultName} onClose={close} />,
+        {
+          name: 'save-plan',
+        },
+      );
+      if (name === undefined) return;
+      const saved = await store.addPlan(name, steps);
+      if (!saved) {
+        platform().toast.show(tr('planSaveFailed'), LONG_TOAST_MS);
+        return;
+      }
+      if (name === defaultName) {
+        setPlanNo(planNo + 1);
+        void saveKey(keys.newPlan, planNo + 1);
+      }
+      platform().toast.show(tr('editedPlanWarning'), LONG_TOAST_MS);
+      if (mounted.current) setEdited(false);
+    },
+
+    openServerVideo: async (i: number) => {
+      const step = steps.getStep(i);
+      if (!step) return;
+      sendAnalyticsEventParam('play_video', {
+        source: data.hardness,
+        exc_str: step.serverVideo,
+        exc_id: step.actionNo,
+      });
+      await push((close) => (
+        <VideoPage
+          serverVideo={step.serverVideo}
+          title={step.prepareDescription}
+          description={step.description}
+          onClose={() => close()}
+        />
+      ));
+      showInterstitial('video_played');
+    },
+  };
+}

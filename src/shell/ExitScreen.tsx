@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+
+import { tr } from '@/core/i18n';
+import { push } from '@/core/pageStack';
+import { hideBottomBanner, hideSecondBanner, loadSecondBanner, showBottomBanner } from '@/engagement/ads/ads';
+import { getAdWidget4 } from '@/engagement/ads/AdSlot';
+import { platform } from '@/platform/index';
+
+/** Pushes the exit screen over the current screen; back is refused while it shows. */
+export function openExitScreen(): void {
+  void push((close) => <ExitScreen onClose={() => close()} />, { name: 'exit', onBack: () => false });
+}
+
+/** Asks whether to leave; "yes" sends the app to the background and stays, "no" closes. */
+export function ExitScreen({ onClose }: { onClose: () => void }) {
+  // Redrawn when its banner has loaded, so the banner shows.
+  const [, setLoads] = useState(0);
+  const rebuild = () => setLoads((n) => n + 1);
+  useEffect(() => {
+    hideBottomBanner();
+  }, []);
+  const no = () => {
+    hideSecondBanner();
+    showBottomBanner();
+    onClose();
+    loadSecondBanner();
+  };
+  return (
+    <div className="exit-screen" data-testid="exit-screen">
+      <div className="exit-question">{tr('exitQuestion')}</div>
+      <div style={{ height: 30 }} />
+      <div className="exit-buttons">
+        <button type="button" className="exit-button" onClick={() => platform().lifecycle.moveToBackground()}>
+          {tr('yes').toUpperCase()}
+        </button>
+        <button type="button" className="exit-button" onClick={no}>
+          {tr('no').toUpperCase()}
+        </button>
+      </div>
+      {getAdWidget4(rebuild)}
+    </div>
+  );
+}

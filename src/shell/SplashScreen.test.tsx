@@ -1,0 +1,93 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { handleBack, push, stackCell } from '@/core/pageStack';
+import type { FakePlatform } from '@/platform/fake';
+import { ACHIEVEMENT_FILE, achievementStore } from '@/progress/achievementStore';
+
+import { installTestPlatform } from '../../test/platform';
+import { resetLocalisationLayers } from './LocalisationLayer';
+import { OpeningPage } from './OpeningPage';
+import { PageHost } from './PageHost';
+import { registerShellScreens, resetStartup } from './startup';
+
+let p: FakePlatform;
+let logs: string[];
+
+beforeEach(() => {
+  p = installTestPlatform();
+  resetStartup();
+  resetLocalisationLayers();
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(String(a[0])));
+  registerShellScreens({
+    home: () => <div>home shell</div>,
+    firstLaunch: () => <div>questionnaire</div>,
+    dayList: () => null,
+    customPlanTab: () => null,
+    discover: () => null,
+    progress: () => null,
+    settings: () => null,
+  });
+});
+
+afterEach(cleanup);
+
+async function startApp(): Promise<void> {
+  render(<PageHost />);
+  await act(async () => {
+    void push(() => <OpeningPage />, { name: 'opening', onBack: () => false });
+  });
+}
+
+const advance = (ms: number) => act(() => p.clock.advanceAsync(ms));
+const top = () => stackCell.get().at(-1)?.name;
+
+describe('start-up chain', () => {
+  it('a first launch: opening page 1 s, splash 9 s, then the questionnaire; the store is counted and read', async () => {
+    await startApp();
+    expect(screen.getByTestId('opening-page')).toBeTruthy();
+    await advance(999);
+    expect(top()).toBe('opening');
+    await advance(1);
+    expect(top()).toBe('splash');
+    await advance(4500);
+    expect(screen.getByTestId('splash').dataset.zoom).toBe('forward');
+    await advance(4499);
+    expect(top()).toBe('splash');
+    await advance(1);
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(top()).toBe('firstLaunch');
+    expect(await screen.findByText('questionnaire')).toBeTruthy();
+    expect(p.box.get('count')).toBe(0);
+    expect(achievementStore.get().loaded).toBe(true);
+    expect(p.files.files.has(ACHIEVEMENT_FILE)).toBe(true);
+    expect(logs.filter((l) => l.startsWith('AnimationStatus'))).toEqual([
+      'AnimationStatus.forward',
+      'AnimationStatus.completed',
+    ]);
+  });
+
+  it('an answered questionnaire ("isFirstLaunch" stored, whatever its value) opens the main screen', async () => {
+    p.box.seed('isFirstLaunch', false);
+    p.box.seed('count', 4);
+    await startApp();
+    await advance(10_000);
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(top()).toBe('home');
+    expect(await screen.findByText('home shell')).toBeTruthy();
+    expect(p.box.get('count')).toBe(5);
+  });
+
+  it('back is refused on the opening page and on the splash', async () => {
+    await startApp();
+    expect(await handleBack()).toBe(false);
+    await advance(1000);
+    expect(await handleBack()).toBe(false);
+    expect(top()).toBe('splash');
+  });
+});

@@ -1,0 +1,142 @@
+import '@fontsource/lilita-one';
+
+import { useEffect, useState } from 'react';
+
+import { type AnimationStatus, LinearAnimation } from '@/core/animation';
+import { isSaved, keys } from '@/core/keys';
+import { replace } from '@/core/pageStack';
+import { productConfig } from '@/core/productConfig';
+import { loadAd } from '@/engagement/ads/ads';
+import { platform } from '@/platform/index';
+import { AchievementStore, achievementStore, setAchievementStore } from '@/progress/achievementStore';
+
+import { openHomeShell } from './AppFrame';
+import { LocalisationLayer, preloadTranslation } from './LocalisationLayer';
+import {
+  markSplashDecision,
+  shellScreens,
+  startAchievementsRead,
+  whenAchievementsRead,
+  whenStoreOpen,
+} from './startup';
+
+const MS = 4500;
+
+/**
+ * Leaves the splash for the main screen when the questionnaire has been answered, else for the
+ * questionnaire. Waits for the store and the achievement store's read, so the choice never
+ * reads a store that is not open yet.
+ */
+async function leaveSplash(): Promise<void> {
+  await whenStoreOpen();
+  await whenAchievementsRead();
+  markSplashDecision();
+  if (isSaved(keys.isFirstLaunch)) {
+    openHomeShell();
+  } else {
+    void replace(() => <LocalisationLayer id="EZ3">{shellScreens().firstLaunch()}</LocalisationLayer>, {
+      name: 'firstLaunch',
+    });
+  }
+}
+
+type Splash = { line: LinearAnimation; zoom: LinearAnimation };
+
+function createSplash(): Splash {
+  setAchievementStore(new AchievementStore('Achievment.json', false));
+  void achievementStore
+    .get()
+    .readPlans()
+    .catch((e: unknown) => console.error('achievement store read failed', e));
+  void startAchievementsRead();
+  preloadTranslation();
+  const line = new LinearAnimation(MS, 0, 1);
+  const zoom = new LinearAnimation(MS, 1.05, 1.1);
+  line.addStatusListener((s) => {
+    if (s === 'completed') zoom.forward();
+  });
+  zoom.addStatusListener((s) => console.log(`AnimationStatus.${s}`));
+  let left = false;
+  zoom.addStatusListener((s: AnimationStatus) => {
+    if (s !== 'completed' || left) return;
+    left = true;
+    void leaveSplash().catch((e: unknown) => console.error('leaving the splash failed', e));
+  });
+  return { line, zoom };
+}
+
+/** The splash: the intro image zooms and the title line grows, 4.5 s each, then it decides where to go. */
+export function SplashScreen() {
+  const [splash] = useState(createSplash);
+  const [, setTick] = useState(0);
+
+  useEffect(() => {
+    const redraw = () => setTick((n) => n + 1);
+    const offLine = splash.line.addStatusListener(redraw);
+    const offZoom = splash.zoom.addStatusListener(redraw);
+    splash.line.forward();
+    void loadAd(() => {});
+    return () => {
+      offLine();
+      offZoom();
+    };
+  }, [splash]);
+
+  useEffect(
+    () => () => {
+      splash.line.dispose();
+      splash.zoom.dispose();
+    },
+    [splash],
+  );
+
+  return <AnimatedLogo zoom={splash.zoom} line={splash.line} />;
+}
+
+/** The splash's content: the intro image scaled by `zoom`, the title words and the line scaled by `line`. */
+export function AnimatedLogo({ zoom, line }: { zoom: LinearAnimation; line: LinearAnimation }) {
+  const [imageFailed, setImageFailed] = useState(false);
+  const run = (a: LinearAnimation) =>
+    a.status === 'dismissed' ? 'none' : `transform ${a.durationMs}ms linear`;
+  const bar = productConfig.openingLineContainer;
+  return (
+    <div className="splash" data-testid="splash" data-zoom={zoom.status}>
+      {!imageFailed && (
+        <img
+          className="splash-image"
+          src={platform().assets.url(productConfig.introScreenPath)}
+          alt=""
+          onError={() => setImageFailed(true)}
+          style={{ transform: `scale(${zoom.target})`, transition: run(zoom) }}
+        />
+      )}
+      <div className="splash-title">
+        <TitleWord text={productConfig.openingWord3} />
+        <div
+          className="splash-line"
+          style={{
+            width: bar.width,
+            height: bar.height,
+            background: bar.color,
+            transform: `scale(${line.target})`,
+            transition: run(line),
+          }}
+        />
+        <div style={{ height: 6 }} />
+        <TitleWord text={productConfig.openingWord4} lineHeight={1} />
+      </div>
+    </div>
+  );
+}
+
+/** A word drawn twice on top of itself: a black outline, then filled white. */
+function TitleWord({ text, lineHeight }: { text: string; lineHeight?: number }) {
+  return (
+    <div className="title-word" style={{ lineHeight }}>
+      <span className="outline" aria-hidden="true">
+        {text}
+      </span>
+      <span className="fill">{text}</span>
+    </div>
+  );
+}

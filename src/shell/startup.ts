@@ -1,0 +1,112 @@
+/**
+ * Start-up: the services and stored values `readPrefs` prepares while the opening page and the
+ * splash show, the promises the splash and the home shell wait for, and the screens of later
+ * subsystems that the shell opens (registered by the entry point, so core never imports them).
+ */
+import type { ReactNode } from 'react';
+
+import { isSaved, keys, readKey, saveKey, type StoreKey } from '@/core/keys';
+import { getTimeStamp, openLocalData } from '@/core/localData';
+import { initializeAds } from '@/engagement/ads/ads';
+import { initialiseAnalytics } from '@/engagement/analytics';
+import { VantorAdServices } from '@/engagement/banners/inHouseBanners';
+import { PushNotificationService } from '@/engagement/push';
+import { platform } from '@/platform/index';
+import { readData } from '@/progress/visitBonus';
+
+/** The app start time in milliseconds since the epoch, set at the end of `readPrefs`; 0 until then. */
+export let globalStartTime = 0;
+
+/** Monotonic time at which the splash chose where to go (read by the speed runs). */
+export let splashDecisionAt: number | null = null;
+export function markSplashDecision(): void {
+  splashDecisionAt = platform().clock.monotonic();
+}
+
+/** The screens the shell opens; the entry point registers them before the first page. */
+export type ShellScreens = {
+  /** The home shell. */
+  home: () => ReactNode;
+  /** Root of the first-launch questionnaire. */
+  firstLaunch: () => ReactNode;
+  /** The day list of programme page 0 to 4 (Easy, Normal, Hard, Custom, premium1). */
+  dayList: (page: number) => ReactNode;
+  /** The custom-plan tab, the sixth page of the home shell. */
+  customPlanTab: () => ReactNode;
+  discover: () => ReactNode;
+  progress: () => ReactNode;
+  settings: () => ReactNode;
+};
+
+let screens: ShellScreens | null = null;
+
+export function registerShellScreens(s: ShellScreens): void {
+  screens = s;
+}
+
+export function shellScreens(): ShellScreens {
+  if (!screens) throw new Error('shell screens not registered');
+  return screens;
+}
+
+/** Optional steps of later subsystems that the home shell runs after its first frame. */
+export type HomeShellHooks = {
+  /** Prepares voice guidance. */
+  initSpeak?: () => void | Promise<void>;
+  /** Makes a new random plan holder (only when the build plays generated plans). */
+  createRandomPlan?: () => void;
+};
+
+export const homeShellHooks: HomeShellHooks = {};
+
+let storeOpen: Promise<void> | null = null;
+let achievementsRead: Promise<void> | null = null;
+
+function integerAt(key: StoreKey<number>): number {
+  const v = readKey(key);
+  if (v === null || !Number.isInteger(v)) throw new TypeError(`stored "${key.name}" is not an integer`);
+  return v;
+}
+
+/**
+ * Starts the ads, analytics and push services without waiting, opens the store, then keeps
+ * "target" (5 when absent), counts the launch in "count" (0 the first time) and notes the start time.
+ */
+export async function readPrefs(): Promise<void> {
+  void initializeAds();
+  void initialiseAnalytics();
+  void new PushNotificationService().setupInteractedMessage();
+  storeOpen = openLocalData().then(() => new VantorAdServices().initialize());
+  await storeOpen;
+  if (isSaved(keys.target)) integerAt(keys.target);
+  else void saveKey(keys.target, 5);
+  if (isSaved(keys.count)) void saveKey(keys.count, integerAt(keys.count) + 1);
+  else void saveKey(keys.count, 0);
+  globalStartTime = getTimeStamp();
+}
+
+/** Settles once the store has opened (or failed to); never rejects, so a waiting screen always goes on. */
+export function whenStoreOpen(): Promise<void> {
+  return (storeOpen ?? Promise.resolve()).catch((e: unknown) =>
+    console.error('the store could not be opened', e),
+  );
+}
+
+/** Starts the splash's read of the achievement store (`readData`) and keeps it for the home shell. */
+export function startAchievementsRead(): Promise<void> {
+  achievementsRead = readData();
+  return whenAchievementsRead();
+}
+
+/** Settles once the start-up read of the achievement store has finished; starts one when none ran. */
+export function whenAchievementsRead(): Promise<void> {
+  achievementsRead ??= readData();
+  return achievementsRead.catch((e: unknown) => console.error('the achievement store could not be read', e));
+}
+
+/** Forgets start-up state (tests). */
+export function resetStartup(): void {
+  storeOpen = null;
+  achievementsRead = null;
+  globalStartTime = 0;
+}

@@ -1,0 +1,135 @@
+/**
+ * Hooks for the browser tests and benchmarks, compiled in only when the build is made with
+ * VITE_TEST_HOOKS=1 (npm test does; npm start doesn't): they read and write the store from
+ * page scripts without going through screens.
+ */
+import { getLocalData, isLocalDataOpen, saveLocalData } from '@/core/localData';
+import { platform } from '@/platform/index';
+import { SessionEngine } from '@/session/engine';
+import { createTestHost, makeStep, TestWorkout } from '@/session/testWorkout';
+
+import { splashDecisionAt } from './startup';
+
+export type TestHooks = {
+  ready: () => boolean;
+  getLocalData: typeof getLocalData;
+  saveLocalData: typeof saveLocalData;
+  flush: () => Promise<void>;
+  /** Monotonic time of the splash's decision, or null before it. */
+  splashDecisionAt: () => number | null;
+  /**
+   * Runs a session engine on one long timed step for `ms` of real time, beside a naive
+   * one-timer-per-second counter, with the page's main thread made busy now and then so timers
+   * fire late. Answers both counts and the wall-clock seconds.
+   */
+  engineDrift: (ms: number) => Promise<DriftResult>;
+  /** Opens the exercise video page for `serverVideo` over the current page; resolves when it closes. */
+  openVideoPage: (serverVideo: string, title: string, description: string | null) => Promise<void>;
+  /** Plays day `day` of the workout type `typeName` ("Easy") from its get-ready screen; resolves with its result. */
+  playWorkout: (typeName: string, day: number) => Promise<unknown>;
+  /**
+   * Plays day `day` of `typeName` from its pre-start list to the end screen (repeats included),
+   * cut to its first `keepSteps` steps when given; resolves with the last result.
+   */
+  playFromList: (typeName: string, day: number, keepSteps?: number) => Promise<unknown>;
+  /** The whole text of a documents-directory file, or null. */
+  readFile: (name: string) => Promise<string | null>;
+};
+
+type DriftResult = {
+  wallSeconds: number;
+  engineTicks: number;
+  engineLagMs: number;
+  naiveTicks: number;
+  naiveLagMs: number;
+};
+
+function engineDrift(ms: number): Promise<DriftResult> {
+  const clock = platform().clock;
+  const engine = new SessionEngine(new TestWorkout([makeStep({ seconds: 3600 })]), createTestHost());
+  let lastTick = engine.getSnapshot().tick;
+  const engineTimes: number[] = [];
+  const unsubscribe = engine.subscribe(() => {
+    const t = engine.getSnapshot().tick;
+    if (t !== lastTick) {
+      lastTick = t;
+      engineTimes.push(clock.monotonic());
+    }
+  });
+  const t0 = clock.monotonic();
+  // The naive way: each second's timer set when the previous one fired, so lateness adds up.
+  const naiveTimes: number[] = [];
+  let naiveHandle = 0;
+  const naiveTick = () => {
+    naiveTimes.push(clock.monotonic());
+    naiveHandle = clock.setTimeout(naiveTick, 1000);
+  };
+  naiveHandle = clock.setTimeout(naiveTick, 1000);
+  // Busy the main thread for 35 ms every 250 ms, as a heavy screen would.
+  const busy = clock.setInterval(() => {
+    const until = clock.monotonic() + 35;
+    while (clock.monotonic() < until) {
+      /* spin */
+    }
+  }, 250);
+  // How far the last tick of a series stands behind its place on a 1-second grid from the first.
+  const lag = (times: number[]) =>
+    times.length < 2 ? 0 : times.at(-1)! - (times[0]! + (times.length - 1) * 1000);
+  return new Promise((resolve) => {
+    clock.setTimeout(() => {
+      clock.clearTimeout(naiveHandle);
+      clock.clearInterval(busy);
+      unsubscribe();
+      engine.dispose();
+      resolve({
+        wallSeconds: (clock.monotonic() - t0) / 1000,
+        engineTicks: engineTimes.length,
+        engineLagMs: lag(engineTimes),
+        naiveTicks: naiveTimes.length,
+        naiveLagMs: lag(naiveTimes),
+      });
+    }, ms);
+  });
+}
+
+export function installTestHooks(): void {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
+  const hooks: TestHooks = {
+    ready: isLocalDataOpen,
+    getLocalData,
+    saveLocalData,
+    flush: () => platform().box.flush(),
+    splashDecisionAt: () => splashDecisionAt,
+    engineDrift,
+    // The session screens load only when a test asks for them.
+    openVideoPage: async (serverVideo, title, description) => {
+      const { openVideoPage } = await import('@/session/sessionHost');
+      await openVideoPage({ serverVideo, title, description });
+    },
+    playWorkout: async (typeName, day) => {
+      const [{ ExerciseCatalogue, parseType }, { runWorkout }] = await Promise.all([
+        import('@/catalogue/exerciseCatalogue'),
+        import('@/session/sessionHost'),
+      ]);
+      const t = parseType(`type.${typeName}`);
+      if (!t) throw new Error(`no workout type ${typeName}`);
+      return runWorkout(new ExerciseCatalogue(t, false, { index: day }));
+    },
+    playFromList: async (typeName, day, keepSteps) => {
+      const [{ ExerciseCatalogue, parseType }, { playWorkout }] = await Promise.all([
+        import('@/catalogue/exerciseCatalogue'),
+        import('@/session/playWorkout'),
+      ]);
+      const t = parseType(`type.${typeName}`);
+      if (!t) throw new Error(`no workout type ${typeName}`);
+      return playWorkout(() => {
+        const data = new ExerciseCatalogue(t, false, { index: day });
+        while (keepSteps !== undefined && data.steps.count > keepSteps)
+          data.steps.removeStep(data.steps.count - 1);
+        return data;
+      });
+    },
+    readFile: (name) => platform().files.read(name),
+  };
+  (window as unknown as { __vantor: TestHooks }).__vantor = hooks;
+}
