@@ -51,17 +51,63 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2}'],
+        // Everything a workout shows or plays offline, even one never opened before: the app,
+        // every exercise animation, muscle picture, icon, sound and translation table. Each entry
+        // carries its content's revision, so a changed file reaches installed users with the next
+        // service worker. Music tracks are cached when first played (below).
+        globPatterns: [
+          '**/*.{js,css,html,woff2,woff,webmanifest}',
+          '*.png',
+          'videos/*.gif',
+          'assets/**/*.{png,webp,gif,jpg,svg,mp3}',
+          'resources/**/*.json',
+        ],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         importScripts: ['sw-reminders.js'],
         clientsClaim: true,
         skipWaiting: true,
         runtimeCaching: [
           {
-            urlPattern: ({ url }) =>
-              url.pathname.startsWith('/resources/') ||
-              url.pathname.startsWith('/videos/') ||
-              url.pathname.startsWith('/assets/'),
-            handler: 'CacheFirst',
+            // A track is fetched whole on its first play and kept; the player's range requests
+            // are then answered from the kept copy.
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\.mp3$/.test(url.pathname) && !url.pathname.startsWith('/assets/'),
+            handler: async ({ request }) => {
+              const cache = await caches.open('music');
+              let whole = await cache.match(request.url);
+              if (!whole) {
+                const fetched = await fetch(request.url, { credentials: 'same-origin' });
+                if (fetched.status !== 200) return fetched;
+                await cache.put(request.url, fetched.clone());
+                whole = fetched;
+              }
+              const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('range') ?? '');
+              if (!range) return whole;
+              const bytes = await whole.arrayBuffer();
+              const size = bytes.byteLength;
+              const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+              const end = range[1] && range[2] ? Math.min(size - 1, Number(range[2])) : size - 1;
+              if (start > end || start >= size)
+                return new Response(null, { status: 416, headers: { 'content-range': `bytes */${size}` } });
+              return new Response(bytes.slice(start, end + 1), {
+                status: 206,
+                headers: {
+                  'content-type': whole.headers.get('content-type') ?? 'audio/mpeg',
+                  'content-range': `bytes ${start}-${end}/${size}`,
+                  'content-length': String(end - start + 1),
+                },
+              });
+            },
+          },
+          {
+            // Anything else of the app's own files not in the list above: shown from the cache at
+            // once and fetched again behind it, so an update is never held back.
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin &&
+              (url.pathname.startsWith('/resources/') ||
+                url.pathname.startsWith('/videos/') ||
+                url.pathname.startsWith('/assets/')),
+            handler: 'StaleWhileRevalidate',
             options: { cacheName: 'app-assets', expiration: { maxEntries: 600 } },
           },
         ],

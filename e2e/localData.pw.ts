@@ -35,3 +35,41 @@ test('a burst of unawaited writes survives a reload with the last value of every
   );
   expect(actual).toEqual(expected);
 });
+
+test('a reload straight after a burst of unawaited writes, without waiting for them, keeps every last value', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await storeReady(page);
+  const expected = await page.evaluate(async () => {
+    const h = (window as unknown as { __vantor: Hooks }).__vantor;
+    const last: Record<string, unknown> = {};
+    // A large value first, so storage is still busy with it while the later writes come in.
+    void h.saveLocalData('bulky', 'x'.repeat(2_000_000));
+    last.bulky = 2_000_000;
+    // Writes spread over several turns of the event loop, as screens make them.
+    for (let turn = 0; turn < 20; turn++) {
+      for (let i = 0; i < 25; i++) {
+        const key = `burst${(turn * 25 + i) % 41}`;
+        void h.saveLocalData(key, `${turn}.${i}`);
+        last[key] = `${turn}.${i}`;
+      }
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    return last;
+  });
+  // No flush and no wait: the page goes away with the writes just handed to storage.
+  await page.reload();
+  await storeReady(page);
+  const actual = await page.evaluate(
+    (keys) =>
+      Object.fromEntries(
+        keys.map((k) => {
+          const v = (window as unknown as { __vantor: Hooks }).__vantor.getLocalData(k);
+          return [k, k === 'bulky' && typeof v === 'string' ? v.length : v];
+        }),
+      ),
+    Object.keys(expected),
+  );
+  expect(actual).toEqual(expected);
+});

@@ -423,6 +423,14 @@ export class ExerciseCatalogue implements WorkoutData {
   }
 }
 
+/**
+ * The programme whose table a workout type's days come from: the personalised programme takes
+ * the level its answers name; every other type is its own.
+ */
+export function programmeLevel(t: WorkoutType): WorkoutType {
+  return t === type.Custom ? resolveCustomLevel() : t;
+}
+
 /** The level of the personalised programme: from "sports" once the questionnaire ran, else Normal. */
 function resolveCustomLevel(): WorkoutType {
   if (!isSaved(keys.isFirstLaunch)) return type.Normal;

@@ -5,7 +5,7 @@ import { StepList } from '@/catalogue/steps';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 
-import { CorruptPlanFileError, PlanStore, readPlanObject } from './planStore';
+import { CorruptPlanFileError, deletePlanAt, PlanStore, readPlanObject, renamePlanAt } from './planStore';
 
 const FILE = 'Plan.json';
 
@@ -173,6 +173,25 @@ describe('custom plan store', () => {
       'deleting complete',
     ],
     [
+      'rename at a position renames that plan, not the first of its name',
+      (s: PlanStore) => s.renamePlanAt(2, 'A', 'Z'),
+      [
+        ['A', [1]],
+        ['B', [2]],
+        ['Z', [6]],
+      ],
+      'writing complete',
+    ],
+    [
+      'delete at a position removes that plan alone',
+      (s: PlanStore) => s.deletePlanAt(2, 'A'),
+      [
+        ['A', [1]],
+        ['B', [2]],
+      ],
+      'deleting complete',
+    ],
+    [
       'delete of an unknown name rewrites the same plans',
       (s: PlanStore) => s.deletePlan('a'),
       [
@@ -188,6 +207,16 @@ describe('custom plan store', () => {
     expect(await change(store)).toBe(true);
     expect(file(p)).toEqual(after);
     expect(lines).toEqual(['File exists', line]);
+  });
+
+  it('a rename or delete at a position whose plan has changed meanwhile writes nothing', async () => {
+    seed(p, plan('A', 1), plan('B', 2));
+    const store = await readStore();
+    seed(p, plan('B', 2));
+    expect(await store.renamePlanAt(1, 'B', 'Z')).toBe(false);
+    expect(await store.deletePlanAt(0, 'A')).toBe(false);
+    expect(file(p)).toEqual([['B', [2]]]);
+    expect(p.files.writes).toEqual([]);
   });
 
   it('a rename or delete before the store has found the file changes nothing', async () => {
@@ -259,5 +288,44 @@ describe('custom plan store', () => {
     expect(await new PlanStore().addPlan('B', stepsOf(3))).toBe(false);
     expect(file(p)).toEqual([['A', [1]]]);
     expect(lines).not.toContain('writing complete');
+  });
+});
+
+describe('plans by position', () => {
+  const plans = () => [
+    { name: 'Legs', exercises: [1] },
+    { name: 'Arms', exercises: [2] },
+    { name: 'Legs', exercises: [3] },
+  ];
+
+  it('renames and deletes the plan at the position tapped, not the first of its name', () => {
+    const a = plans();
+    expect(renamePlanAt(a, 2, 'Legs', 'Evening')).toBe(true);
+    expect(a).toEqual([
+      { name: 'Legs', exercises: [1] },
+      { name: 'Arms', exercises: [2] },
+      { name: 'Evening', exercises: [3] },
+    ]);
+    const b = plans();
+    expect(deletePlanAt(b, 2, 'Legs')).toBe(true);
+    expect(b).toEqual(plans().slice(0, 2));
+  });
+
+  it('renames a plan that had no name', () => {
+    const a: unknown[] = [{ exercises: [] }];
+    expect(renamePlanAt(a, 0, null, 'Named')).toBe(true);
+    expect(a).toEqual([{ exercises: [], name: 'Named' }]);
+  });
+
+  it.each([
+    ['the plan there now bears another name', 1, 'Legs'],
+    ['the position is past the end', 4, 'Legs'],
+    ['the position is no whole number', 0.5, 'Legs'],
+    ['the entry there is no plan object', 3, null],
+  ])('changes nothing when %s', (_, position, name) => {
+    const a: unknown[] = [...plans(), 7];
+    expect(renamePlanAt(a, position, name, 'X')).toBe(false);
+    expect(deletePlanAt(a, position, name)).toBe(false);
+    expect(a).toEqual([...plans(), 7]);
   });
 });

@@ -60,6 +60,45 @@ export function readPlanObject(plan: StoredPlan): PlanObject | null {
 
 const queue = createFileQueue();
 
+/** The "name" of a stored plan, or null when it has no text name. */
+export function storedName(plan: StoredPlan): string | null {
+  return isJsonObject(plan) && typeof plan.name === 'string' ? plan.name : null;
+}
+
+/**
+ * Whether `position` still holds a plan object named `expectedName` (null: a plan object without
+ * a text name, which the list shows as an empty row). Two plans may share a name, so the plan of
+ * a list row is the one at its position, and only while it still bears the name the user saw.
+ */
+export function planIsAt(
+  plans: readonly StoredPlan[],
+  position: number,
+  expectedName: string | null,
+): boolean {
+  if (!Number.isInteger(position) || position < 0 || position >= plans.length) return false;
+  const plan = plans[position];
+  return isJsonObject(plan) && storedName(plan) === expectedName;
+}
+
+/** Renames the plan at `position` in place (steps and place stay) when it still bears `expectedName`. */
+export function renamePlanAt(
+  plans: StoredPlan[],
+  position: number,
+  expectedName: string | null,
+  newName: string,
+): boolean {
+  if (!planIsAt(plans, position, expectedName)) return false;
+  (plans[position] as Record<string, unknown>).name = newName;
+  return true;
+}
+
+/** Removes the plan at `position` when it still bears `expectedName`; the others keep their order. */
+export function deletePlanAt(plans: StoredPlan[], position: number, expectedName: string | null): boolean {
+  if (!planIsAt(plans, position, expectedName)) return false;
+  plans.splice(position, 1);
+  return true;
+}
+
 function hasName(plan: StoredPlan, name: string): boolean {
   return isJsonObject(plan) && plan.name === name;
 }
@@ -141,7 +180,25 @@ export class PlanStore {
     });
   }
 
-  private change(edit: (plans: StoredPlan[]) => string): Promise<boolean> {
+  /**
+   * Renames the plan at `position` of the file, while the plan there still bears `expectedName`,
+   * so the row the user tapped is the one renamed even when two plans share a name. Answers false,
+   * leaving the file as it was, when the plan there changed meanwhile, the file could not be read
+   * or the write was refused. Works from the last lookup as `changeName` does.
+   */
+  renamePlanAt(position: number, expectedName: string | null, newName: string): Promise<boolean> {
+    return this.change((plans) =>
+      renamePlanAt(plans, position, expectedName, newName) ? 'writing complete' : null,
+    );
+  }
+
+  /** Deletes the plan at `position` while it still bears `expectedName`; as `renamePlanAt`. */
+  deletePlanAt(position: number, expectedName: string | null): Promise<boolean> {
+    return this.change((plans) => (deletePlanAt(plans, position, expectedName) ? 'deleting complete' : null));
+  }
+
+  /** Reads the file, applies `edit` and writes it back; an edit that answers null writes nothing. */
+  private change(edit: (plans: StoredPlan[]) => string | null): Promise<boolean> {
     // Decided now, from the last lookup: a store that has not found the file yet changes nothing.
     if (!this.fileExists) {
       console.log('File does not exist!');
@@ -158,6 +215,10 @@ export class PlanStore {
       const plans = this.decodeOrLog(text);
       if (!plans) return false;
       const line = edit(plans);
+      if (line === null) {
+        console.log('The plan is no longer there; nothing changed');
+        return false;
+      }
       return this.writeAll(dir, plans, line);
     });
   }

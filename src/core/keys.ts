@@ -173,6 +173,6 @@ export function readOr<T extends LocalValue, F extends T | null>(k: StoreKey<T, 
 export function saveKey<T extends LocalValue>(
   k: StoreKey<T, T | null>,
   value: (T & BoxValue) | null,
-): Promise<void> {
+): Promise<boolean> {
   return saveLocalData(k.name, value);
 }

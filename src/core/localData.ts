@@ -6,6 +6,7 @@ import type { BoxValue, KeyValueBox } from '@/platform/box/types';
 import { platform } from '@/platform/index';
 import type { PreferenceStore } from '@/platform/prefs/types';
 
+import { type Cell, cell } from './cell';
 import { DAY_DONE_BASES, dayDoneKey, keys, readKey, saveKey } from './keys';
 import { progressCounter } from './programmeProgress';
 
@@ -48,8 +49,11 @@ export function getLocalData(key: string): LocalValue | null {
   return null;
 }
 
-/** Puts the pair into the box; the next read sees it at once. Callers don't wait for it. */
-export function saveLocalData(key: string, value: BoxValue): Promise<void> {
+/**
+ * Puts the pair into the box; the next read sees it at once. Callers don't wait for it. Answers
+ * false when storage refused the write (the running app still sees the value).
+ */
+export function saveLocalData(key: string, value: BoxValue): Promise<boolean> {
   return platform().box.put(key, value);
 }
 
@@ -57,6 +61,12 @@ export function saveLocalData(key: string, value: BoxValue): Promise<void> {
 export function getTimeStamp(): number {
   return Math.trunc(platform().clock.now());
 }
+
+/**
+ * Counts the progress resets of this run: screens that show done days subscribe to it and show
+ * the reset at once.
+ */
+export const progressResets: Cell<number> = cell(0);
 
 /**
  * Clears every day-done flag (writes false; nothing is deleted) and zeroes the five programme
@@ -67,6 +77,7 @@ export async function resetProgress(): Promise<void> {
     for (let day = 1; day <= 30; day++) void saveKey(dayDoneKey(base, day), false);
   }
   progressCounter.fill(0);
+  progressResets.set(progressResets.get() + 1);
 }
 
 /** Stores a weight target; with `restart` also the weight and moment it starts from. */

@@ -34,6 +34,10 @@ export type TestHooks = {
   playFromList: (typeName: string, day: number, keepSteps?: number) => Promise<unknown>;
   /** The whole text of a documents-directory file, or null. */
   readFile: (name: string) => Promise<string | null>;
+  /** Sets the achievement store's points ("TOTAL_POINTS") in memory and in its file. */
+  setPoints: (points: number) => Promise<void>;
+  /** The parameters of every analytics event of that name sent so far, oldest first. */
+  analyticsEvents: (name: string) => unknown[];
 };
 
 type DriftResult = {
@@ -130,6 +134,18 @@ export function installTestHooks(): void {
       });
     },
     readFile: (name) => platform().files.read(name),
+    setPoints: async (points) => {
+      const { achievementStore } = await import('@/progress/achievementStore');
+      const store = achievementStore.get();
+      const map = store.entries;
+      if (!map) throw new Error('the achievement store has not been read');
+      map.set('TOTAL_POINTS', points);
+      await store.writeToFilePlan(map);
+    },
+    analyticsEvents: (name) => {
+      const a = platform().analytics as { events?: readonly { name: string; params: unknown }[] };
+      return (a.events ?? []).filter((e) => e.name === name).map((e) => e.params);
+    },
   };
   (window as unknown as { __vantor: TestHooks }).__vantor = hooks;
 }

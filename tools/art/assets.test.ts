@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 import { ROWS, videoPath } from './catalogue';
+import { CUSTOM_PLAN_ICONS, CUSTOM_PLAN_PICTURES } from './customPlanPictures';
 import { MOVES } from './exercises';
 import { ICONS } from './icons';
 import { MUSCLE_H, MUSCLE_W, musclePath } from './muscles';
@@ -113,6 +114,8 @@ describe('asset paths the code names', () => {
     const made = [
       ...Object.keys(ICONS),
       ...Object.keys(PICTURES),
+      ...Object.keys(CUSTOM_PLAN_ICONS),
+      ...Object.keys(CUSTOM_PLAN_PICTURES),
       ...Array.from({ length: 18 }, (_, i) => musclePath(i + 1)),
       'assets/images/breath/inhale.gif',
       'assets/images/breath/stay.gif',
@@ -168,6 +171,8 @@ describe('asset files', () => {
     const paths = [
       ...Object.keys(ICONS),
       ...Object.keys(PICTURES),
+      ...Object.keys(CUSTOM_PLAN_ICONS),
+      ...Object.keys(CUSTOM_PLAN_PICTURES),
       'assets/starter.mp3',
       trackPath(1),
       'assets/images/please.gif',

@@ -1,12 +1,14 @@
 /**
  * Remakes the app's pictures and sounds under public/.
  *   npm run art              everything
- *   npm run art -- videos    one group: videos, muscles, icons, sounds, music
+ *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes, customPlans, personal
  */
+import { buildCustomPlanPictures } from './customPlanPictures';
 import { buildIcons } from './icons';
 import { buildMuscles } from './muscles';
 import { buildMusic } from './music';
 import { buildPersonalPictures } from './personalPictures';
+import { buildProgrammePictures } from './programmePictures';
 import { buildSounds } from './sounds';
 import { buildVideos } from './videos';
 
@@ -16,6 +18,8 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   icons: buildIcons,
   sounds: buildSounds,
   music: buildMusic,
+  programmes: buildProgrammePictures,
+  customPlans: buildCustomPlanPictures,
   personal: buildPersonalPictures,
 };
 

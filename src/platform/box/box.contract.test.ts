@@ -65,7 +65,7 @@ describe.each(harnesses)('%s box', (_name, setup) => {
 
   it('keeps the last value of every key when puts are not awaited', async () => {
     const box = await opened();
-    let last: Promise<void> = Promise.resolve();
+    let last: Promise<boolean> = Promise.resolve(true);
     for (let i = 0; i < 200; i++) {
       void box.put('tick', i);
       if (i % 7 === 0) void box.put(`day${i % 3}`, i % 2 === 0);
@@ -126,24 +126,63 @@ describe('IndexedDB box failures', () => {
     vi.stubGlobal('indexedDB', new IDBFactory());
   });
 
-  it('never rejects a failed put and still saves the puts around it', async () => {
+  it('answers false to a refused put, tells the listeners, and still saves the puts around it', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const box = createIdbBox();
     await box.open('workoutBox');
+    const told: string[] = [];
+    box.onWriteFailed((k) => told.push(k));
     const put = IDBObjectStore.prototype.put;
     vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value, key) {
       if (key === 'full') throw new DOMException('no room', 'QuotaExceededError');
       return put.call(this, value, key);
     });
     void box.put('before', 1);
-    await expect(box.put('full', 'x')).resolves.toBeUndefined();
-    await box.put('after', 2);
+    await expect(box.put('full', 'x')).resolves.toBe(false);
+    await expect(box.put('after', 2)).resolves.toBe(true);
+    expect(told).toEqual(['full']);
     vi.mocked(IDBObjectStore.prototype.put).mockRestore();
     expect(box.get('full')).toBe('x'); // the running app still sees it
     const again = createIdbBox();
     await again.open('workoutBox');
     expect([again.get('before'), again.get('full'), again.get('after')]).toEqual([1, undefined, 2]);
     expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts back, at the next open, the values a page that went away had not seen stored', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const items = new Map<string, string>();
+    const journal = {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => void items.set(k, v),
+      removeItem: (k: string) => void items.delete(k),
+      key: (i: number) => [...items.keys()][i] ?? null,
+      get length() {
+        return items.size;
+      },
+    };
+    const page = new EventTarget();
+    const box = createIdbBox({ journal, events: page });
+    await box.open('workoutBox');
+    await box.put('kept', 1);
+    // Storage never gets the next puts: the page goes away first.
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('gone', 'AbortError');
+    });
+    void box.put('late', 'x');
+    void box.put('kept', 2);
+    await box.flush();
+    page.dispatchEvent(new Event('pagehide'));
+    vi.mocked(IDBObjectStore.prototype.put).mockRestore();
+
+    const next = createIdbBox({ journal, events: new EventTarget() });
+    await next.open('workoutBox');
+    expect([next.get('late'), next.get('kept')]).toEqual(['x', 2]);
+    await next.flush();
+    expect(items.size).toBe(0);
+    const third = createIdbBox({ journal, events: null });
+    await third.open('workoutBox');
+    expect([third.get('late'), third.get('kept')]).toEqual(['x', 2]);
   });
 
   it('asks the browser to keep its storage', async () => {

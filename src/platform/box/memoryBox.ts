@@ -1,5 +1,6 @@
 // In-memory key-value box for tests. `durable` stands for the storage behind the mirror: share one
 // between two boxes to test re-opening; `open` reloads the mirror from it.
+import { createListeners } from '../listeners';
 import { copyBoxValue, isBoxValue } from './boxValue';
 import type { BoxValue, KeyValueBox } from './types';
 
@@ -14,10 +15,14 @@ export type MemoryBox = KeyValueBox & {
   seed(key: string, value: BoxValue): void;
   /** Keys whose stored value could not be read back at the last open (logged once each). */
   unreadable: string[];
+  /** Makes every put fail to reach storage until called with false (the mirror still takes it). */
+  failPuts(on?: boolean): void;
 };
 
 export function createMemoryBox(durable: Map<string, unknown> = new Map()): MemoryBox {
   const mirror = new Map<string, BoxValue>();
+  const writeFailed = createListeners<string>();
+  let failing = false;
   const box: MemoryBox = {
     writes: [],
     openedName: null,
@@ -44,11 +49,19 @@ export function createMemoryBox(durable: Map<string, unknown> = new Map()): Memo
     put(key, value) {
       box.writes.push({ key, value: copyBoxValue(value) });
       mirror.set(key, copyBoxValue(value));
+      if (failing) {
+        writeFailed.tell(key);
+        return Promise.resolve(false);
+      }
       durable.set(key, copyBoxValue(value));
-      return Promise.resolve();
+      return Promise.resolve(true);
     },
     keys: () => [...mirror.keys()],
     flush: () => Promise.resolve(),
+    onWriteFailed: (listener) => writeFailed.add(listener),
+    failPuts(on = true) {
+      failing = on;
+    },
     seed(key, value) {
       mirror.set(key, copyBoxValue(value));
       durable.set(key, copyBoxValue(value));

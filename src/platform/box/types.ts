@@ -14,9 +14,14 @@ export interface KeyValueBox {
   /** The stored value, or undefined when the key has none (or it could not be read back). */
   get(key: string): BoxValue | undefined;
   has(key: string): boolean;
-  /** Puts into the mirror at once; the promise settles when durable storage has it. Never rejects. */
-  put(key: string, value: BoxValue): Promise<void>;
+  /**
+   * Puts into the mirror at once; answers true once durable storage has it, false when storage
+   * refused it (full, private mode; also told to `onWriteFailed` listeners). Never rejects.
+   */
+  put(key: string, value: BoxValue): Promise<boolean>;
   keys(): string[];
-  /** Resolves once every put started so far is durable. */
+  /** Resolves once every put started so far is durable (or refused). */
   flush(): Promise<void>;
+  /** Calls `listener` with the key after each put that storage refused; answers the unsubscribe. */
+  onWriteFailed(listener: (key: string) => void): () => void;
 }

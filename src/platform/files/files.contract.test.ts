@@ -10,6 +10,8 @@ type Harness = {
   make(): DocumentsDirectory;
   /** Makes the next write fail inside storage. */
   failNextWrite(): void;
+  /** Makes the next read fail inside storage. */
+  failNextRead(): void;
 };
 
 const harnesses: [string, () => Harness][] = [
@@ -17,7 +19,15 @@ const harnesses: [string, () => Harness][] = [
     'memory',
     () => {
       const dir = createMemoryFiles();
-      return { make: () => dir, failNextWrite: () => dir.failNextWrite() };
+      return {
+        make: () => dir,
+        failNextWrite: () => dir.failNextWrite(),
+        failNextRead: () => {
+          dir.failReads();
+          // Only the next one: reads work again once it has been answered.
+          void Promise.resolve().then(() => dir.readsWork());
+        },
+      };
     },
   ],
   [
@@ -29,6 +39,10 @@ const harnesses: [string, () => Harness][] = [
         failNextWrite: () =>
           vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
             throw new DOMException('no room', 'QuotaExceededError');
+          }),
+        failNextRead: () =>
+          vi.spyOn(IDBObjectStore.prototype, 'get').mockImplementationOnce(() => {
+            throw new DOMException('the disk said no', 'UnknownError');
           }),
       };
     },
@@ -78,14 +92,30 @@ describe.each(harnesses)('%s documents directory', (_name, setup) => {
     expect(results).toEqual([true, 'one', true, 'two', undefined, false, true, 'three']);
   });
 
-  it('answers false to a failed write and keeps the old text whole', async () => {
+  it('tells a missing file from one that could not be read', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    await dir.write('Plan.json', '[]');
+    expect(await dir.load('Plan.json')).toEqual({ state: 'found', text: '[]' });
+    expect(await dir.load('Weight.json')).toEqual({ state: 'missing' });
+    h.failNextRead();
+    expect((await dir.load('Plan.json')).state).toBe('unreadable');
+    // The failure was that one read's: the file is still there, whole.
+    expect(await dir.load('Plan.json')).toEqual({ state: 'found', text: '[]' });
+    h.failNextRead();
+    expect(await dir.exists('Plan.json')).toBe(true);
+  });
+
+  it('answers false to a failed write, tells the listeners and keeps the old text whole', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const told: string[] = [];
+    dir.onWriteFailed((n) => told.push(n));
     await dir.write('plan.json', 'old');
     h.failNextWrite();
     const failed = dir.write('plan.json', 'new');
     const next = dir.write('other.json', 'fine');
     expect(await failed).toBe(false);
     expect(await next).toBe(true);
+    expect(told).toEqual(['plan.json']);
     expect(await h.make().read('plan.json')).toBe('old');
     expect(await dir.read('other.json')).toBe('fine');
   });

@@ -3,8 +3,9 @@
 // the new one, never half. Operations run one at a time in the order they were called.
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
+import { createListeners } from '../listeners';
 import { createFileQueue } from './queue';
-import type { DocumentsDirectory } from './types';
+import type { DocumentsDirectory, FileRead } from './types';
 
 export const FILES_DATABASE = 'vantor-documents';
 export const FILES_STORE = 'files';
@@ -14,22 +15,29 @@ export function createIdbFiles(): DocumentsDirectory {
   // Created on first use, so a test can swap the IndexedDB factory before it.
   const db = () => (store ??= createStore(FILES_DATABASE, FILES_STORE));
   const queue = createFileQueue();
+  const writeFailed = createListeners<string>();
 
-  const readText = async (name: string): Promise<string | null> => {
+  const loadNow = async (name: string): Promise<FileRead> => {
     try {
       const v: unknown = await get(name, db());
-      if (v === undefined) return null;
-      if (typeof v === 'string') return v;
-      console.warn(`files: "${name}" does not hold text; read as missing`);
-    } catch (e) {
-      console.error(`files: could not read "${name}"`, e);
+      if (v === undefined) return { state: 'missing' };
+      if (typeof v === 'string') return { state: 'found', text: v };
+      console.error(`files: "${name}" does not hold text`);
+      return { state: 'unreadable', error: new TypeError(`"${name}" does not hold text`) };
+    } catch (error) {
+      console.error(`files: could not read "${name}"`, error);
+      return { state: 'unreadable', error };
     }
-    return null;
   };
 
   return {
-    exists: (name) => queue.run(async () => (await readText(name)) !== null),
-    read: (name) => queue.run(() => readText(name)),
+    exists: (name) => queue.run(async () => (await loadNow(name)).state !== 'missing'),
+    load: (name) => queue.run(() => loadNow(name)),
+    read: (name) =>
+      queue.run(async () => {
+        const r = await loadNow(name);
+        return r.state === 'found' ? r.text : null;
+      }),
     write: (name, text) =>
       queue.run(async () => {
         try {
@@ -37,6 +45,7 @@ export function createIdbFiles(): DocumentsDirectory {
           return true;
         } catch (e) {
           console.error(`files: could not save "${name}"`, e);
+          writeFailed.tell(name);
           return false;
         }
       }),
@@ -57,5 +66,6 @@ export function createIdbFiles(): DocumentsDirectory {
           return [];
         }
       }),
+    onWriteFailed: (listener) => writeFailed.add(listener),
   };
 }

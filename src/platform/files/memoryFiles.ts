@@ -1,5 +1,6 @@
-// Documents directory for tests: name -> text in memory, with a switch to make the next write fail.
-import type { DocumentsDirectory } from './types';
+// Documents directory for tests: name -> text in memory, with switches to make writes and reads fail.
+import { createListeners } from '../listeners';
+import type { DocumentsDirectory, FileRead } from './types';
 
 export type MemoryFiles = DocumentsDirectory & {
   /** The files as they stand. */
@@ -8,8 +9,13 @@ export type MemoryFiles = DocumentsDirectory & {
   writes: { name: string; text: string }[];
   /** Makes the next write fail: it answers false and the file keeps its old text. */
   failNextWrite(): void;
+  /** Makes every write fail until called with false (a full disk, private mode). */
+  failWrites(on?: boolean): void;
   /** Writes that failed, in order. */
   failedWrites: { name: string; text: string }[];
+  /** Makes reads of `name` (or of every file, with no name) answer "unreadable" until `readsWork`. */
+  failReads(name?: string): void;
+  readsWork(): void;
   /** Creates a file without recording a write (a file left by an earlier run). */
   seed(name: string, text: string): void;
 };
@@ -17,6 +23,15 @@ export type MemoryFiles = DocumentsDirectory & {
 export function createMemoryFiles(): MemoryFiles {
   const files = new Map<string, string>();
   let failNext = false;
+  let failAll = false;
+  let unreadable: Set<string> | 'all' | null = null;
+  const writeFailed = createListeners<string>();
+  const readFails = (name: string) => unreadable === 'all' || (unreadable?.has(name) ?? false);
+  const load = (name: string): FileRead => {
+    if (readFails(name)) return { state: 'unreadable', error: new Error(`could not read "${name}"`) };
+    const text = files.get(name);
+    return text === undefined ? { state: 'missing' } : { state: 'found', text };
+  };
   const dir: MemoryFiles = {
     files,
     writes: [],
@@ -24,13 +39,31 @@ export function createMemoryFiles(): MemoryFiles {
     failNextWrite() {
       failNext = true;
     },
+    failWrites(on = true) {
+      failAll = on;
+    },
+    failReads(name) {
+      if (name === undefined) unreadable = 'all';
+      else if (unreadable !== 'all') {
+        unreadable ??= new Set<string>();
+        unreadable.add(name);
+      }
+    },
+    readsWork() {
+      unreadable = null;
+    },
     seed: (name, text) => void files.set(name, text),
-    exists: (name) => Promise.resolve(files.has(name)),
-    read: (name) => Promise.resolve(files.get(name) ?? null),
+    exists: (name) => Promise.resolve(load(name).state !== 'missing'),
+    load: (name) => Promise.resolve(load(name)),
+    read: (name) => {
+      const r = load(name);
+      return Promise.resolve(r.state === 'found' ? r.text : null);
+    },
     write(name, text) {
-      if (failNext) {
+      if (failNext || failAll) {
         failNext = false;
         dir.failedWrites.push({ name, text });
+        writeFailed.tell(name);
         return Promise.resolve(false);
       }
       files.set(name, text);
@@ -42,6 +75,7 @@ export function createMemoryFiles(): MemoryFiles {
       return Promise.resolve();
     },
     list: () => Promise.resolve([...files.keys()].sort()),
+    onWriteFailed: (listener) => writeFailed.add(listener),
   };
   return dir;
 }

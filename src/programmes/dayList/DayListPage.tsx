@@ -1,14 +1,122 @@
+import './dayList.css';
+
+import { memo, useEffect } from 'react';
+
 import { tr } from '@/core/i18n';
-import { productConfig } from '@/core/productConfig';
+import { styleKara } from '@/core/look/textStyles';
+import { useCell } from '@/core/useCell';
+import { platform } from '@/platform/index';
+import { advisedPlan } from '@/progress/visitBonus';
 
-/** Title keys of the five 30-day programmes, by home-shell page. */
-const TITLES = ['easy', 'medium', 'hard', 'custom', productConfig.premiumString] as const;
+import { dayListState, loadDayList } from './dayListState';
+import { isAdvised, type ProgrammeInfo, programmeOfPage, ratePercent, type TileLook } from './dayProgress';
+import { tapDay } from './dayRun';
 
-/** The day list of one 30-day programme (page 0 Easy to 4 premium1); its tiles come with a later change. */
+const CUP = 'assets/images/v2/icon/local_cafe.png';
+const DONE = 'assets/images/v2/icon/done_all.png';
+const asset = (path: string): string => platform().assets.url(path);
+
+/** The day list of the 30-day programme on home-shell page 0 (Easy) to 4 (premium1). */
 export function DayListPage({ page }: { page: number }) {
+  const programme = programmeOfPage(page);
+  if (!programme) return null;
+  return <DayList programme={programme} />;
+}
+
+function DayList({ programme }: { programme: ProgrammeInfo }) {
+  const state = useCell(dayListState(programme));
+  // The tiles read their days once the page is on screen; the header shows the count at once.
+  useEffect(() => {
+    loadDayList(programme);
+  }, [programme]);
+  const advised = isAdvised(programme, useCell(advisedPlan));
   return (
-    <section className="placeholder-page day-list" data-testid={`day-list-${page}`}>
-      <h1>{tr(TITLES[page] ?? 'easy')}</h1>
+    <section className="day-list" data-testid={`day-list-${programme.page}`}>
+      <header
+        className="day-list-header"
+        style={{ backgroundImage: `url(${asset(programme.headerPicture)})` }}
+      >
+        <div className="day-list-title-row">
+          <h2 className="day-list-title">{tr(programme.titleKey)}</h2>
+          {advised && (
+            <span className="advised-bubble" data-testid="advised-bubble">
+              {tr('selectedPlan')}
+            </span>
+          )}
+        </div>
+        <p className="day-list-progress" data-testid="day-list-percent">
+          {tr('progress')} %{state.percent}
+        </p>
+        <div
+          className="day-list-bar"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={state.percent}
+        >
+          <div className="day-list-bar-fill" style={{ width: `${state.percent}%` }} />
+        </div>
+      </header>
+      <ol className="day-tiles">
+        {state.looks.map((look, i) => (
+          <DayTile
+            key={i}
+            programme={programme}
+            day={i + 1}
+            look={look}
+            rate={state.rates[i] ?? 0}
+            restDay={state.restDays[i] ?? false}
+          />
+        ))}
+      </ol>
     </section>
+  );
+}
+
+type DayTileProps = { programme: ProgrammeInfo; day: number; look: TileLook; rate: number; restDay: boolean };
+
+/** One day: plain, the day to do next (filled), or done. */
+const DayTile = memo(function DayTile({ programme, day, look, rate, restDay }: DayTileProps) {
+  return (
+    <li className={`day-tile ${look}`} data-testid={`day-${day}`} data-look={look}>
+      <button type="button" className="day-tile-button" onClick={() => tapDay(programme, day)}>
+        <span className="day-tile-label" style={look === 'selected' ? undefined : styleKara}>
+          {tr('day')} {day}
+        </span>
+        {look === 'complete' ? (
+          <span className="day-done-mark">
+            <img src={asset(DONE)} alt="" />
+          </span>
+        ) : restDay ? (
+          <img className="day-rest-cup" src={asset(CUP)} alt="" data-testid="rest-cup" />
+        ) : (
+          <RateRing rate={rate} />
+        )}
+      </button>
+    </li>
+  );
+});
+
+const RING_R = 37;
+const RING_LENGTH = 2 * Math.PI * RING_R;
+
+/** The done rate of the day's last unfinished run as a ring with "%" and the whole percent in it. */
+function RateRing({ rate }: { rate: number }) {
+  const share = Math.min(Math.max(rate, 0), 1);
+  return (
+    <span className="rate-ring" data-testid="rate-ring">
+      <svg viewBox="0 0 80 80" aria-hidden="true">
+        <circle className="rate-ring-track" cx="40" cy="40" r={RING_R} />
+        <circle
+          className="rate-ring-value"
+          cx="40"
+          cy="40"
+          r={RING_R}
+          strokeDasharray={`${share * RING_LENGTH} ${RING_LENGTH}`}
+          transform="rotate(-90 40 40)"
+        />
+      </svg>
+      <span className="rate-ring-text">%{ratePercent(rate)}</span>
+    </span>
   );
 }

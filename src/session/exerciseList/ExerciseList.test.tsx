@@ -214,7 +214,7 @@ describe('pre-start list: save as plan', () => {
     fireEvent.click(saveButton()!);
     const dialog = screen.getByTestId('save-plan-dialog');
     const field = within(dialog).getByRole('textbox');
-    // Typed, then changed to the name: a cleared field saves an empty name.
+    // Typed, then changed to the name.
     if (name !== null) for (const v of ['x', name]) fireEvent.change(field, { target: { value: v } });
     fireEvent.click(within(dialog).getByRole('button', { name: tr('save') }));
     await settle();
@@ -246,8 +246,11 @@ describe('pre-start list: save as plan', () => {
     expect(p.toast.shown).toEqual([tr('planSaveFailed')]);
     expect(getLocalData('newPlan')).toBe(3);
     expect(saveButton()).not.toBeNull();
-    await saveAs('');
-    expect(JSON.parse(p.files.files.get('Plan.json')!)).toMatchObject([{ name: '' }]);
+    // A blank name is refused in the dialog, which stays open to be given one.
+    await saveAs('  ');
+    expect(screen.getByRole('alert').textContent).toBe(tr('planNameBlank'));
+    expect(screen.getByTestId('save-plan-dialog')).toBeTruthy();
+    expect(p.files.files.has('Plan.json')).toBe(false);
     expect(getLocalData('newPlan')).toBe(3);
   });
 });

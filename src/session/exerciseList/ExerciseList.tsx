@@ -272,6 +272,9 @@ function RemoveDialog({ onClose }: { onClose: (yes?: boolean) => void }) {
 function SavePlanDialog({ hint, onClose }: { hint: string; onClose: (name?: string) => void }) {
   // The name is what the field holds once it has been typed in; untouched, the default name.
   const [name, setName] = useState<string | null>(null);
+  const [blank, setBlank] = useState(false);
+  // A name of nothing but blanks would give a row no one can tell apart: ask for one instead.
+  const save = () => ((name ?? hint).trim() === '' ? setBlank(true) : onClose(name ?? hint));
   return (
     <div className="viewer-dialog viewer-save-dialog" data-testid="save-plan-dialog">
       <div style={style3}>{tr('entername')}</div>
@@ -281,13 +284,21 @@ function SavePlanDialog({ hint, onClose }: { hint: string; onClose: (name?: stri
         aria-label={tr('entername')}
         placeholder={hint}
         value={name ?? ''}
-        onChange={(e) => setName(e.target.value)}
+        onChange={(e) => {
+          setName(e.target.value);
+          setBlank(false);
+        }}
       />
+      {blank && (
+        <p className="viewer-dialog-error" role="alert">
+          {tr('planNameBlank')}
+        </p>
+      )}
       <div className="viewer-dialog-buttons">
         <button type="button" onClick={() => onClose()}>
           {tr('cancel')}
         </button>
-        <button type="button" onClick={() => onClose(name ?? hint)}>
+        <button type="button" onClick={save}>
           {tr('save')}
         </button>
       </div>

@@ -1,0 +1,96 @@
+/**
+ * The home shell with its five day lists at 4x CPU throttle on a phone viewport:
+ * - long tasks (over 50 ms) from the splash's decision to the home shell's first paint and the
+ *   tiles' loads (target: none);
+ * - dropped frames while swiping between the pages with the finger (target: at most 1 a second).
+ * Needs a build made with VITE_TEST_HOOKS=1 (bench/run.ts makes one).
+ */
+import type { TestHooks as Hooks } from '../src/shell/testHooks';
+import { phone, report, withApp } from './browserHarness';
+
+type Window = { __vantor?: Hooks; __longTasks?: number[]; __frames?: number[] };
+
+await withApp(async (base, browser) => {
+  const longest: number[] = [];
+  const longCounts: number[] = [];
+  const dropsPerSecond: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    const context = await browser.newContext(phone);
+    const page = await context.newPage();
+    await page.goto(base);
+    await page.waitForFunction(() => (window as Window).__vantor?.ready() === true);
+    // A returning user with a few days done, so tiles of all three looks and rings show.
+    await page.evaluate(async () => {
+      const h = (window as Window).__vantor!;
+      void h.saveLocalData('isFirstLaunch', false);
+      void h.saveLocalData('sports', 2);
+      void h.saveLocalData('tired', 2);
+      for (const k of ['1', '2', '3', '31', '32', '61']) void h.saveLocalData(k, true);
+      void h.saveLocalData('4rate', 0.4);
+      await h.flush();
+    });
+    await page.addInitScript(() => {
+      const w = window as Window;
+      w.__longTasks = [];
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) {
+          // Only what runs after the splash's decision counts: the home shell and its lists.
+          if (w.__vantor?.splashDecisionAt() != null) w.__longTasks!.push(e.duration);
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.reload();
+    await page.getByTestId('home-shell').waitFor({ timeout: 60_000 });
+    await page.getByTestId('day-list-0').getByTestId('day-30').waitFor({ state: 'attached' });
+    await page.waitForTimeout(1500);
+    const tasks = await page.evaluate(() => (window as Window).__longTasks ?? []);
+    longCounts.push(tasks.length);
+    longest.push(Math.max(0, ...tasks));
+
+    // Swipe left four times and back, counting frames on requestAnimationFrame.
+    await page.evaluate(() => {
+      const w = window as Window;
+      w.__frames = [];
+      const tick = (t: number) => {
+        w.__frames!.push(t);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const box = (await page.getByTestId('home-swiper').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const started = Date.now();
+    for (const dir of [-1, -1, -1, -1, 1, 1, 1, 1]) {
+      const from = dir < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+      const to = dir < 0 ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+      for (let i = 1; i <= 10; i++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: from + ((to - from) * i) / 10, y }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(450);
+    }
+    const seconds = (Date.now() - started) / 1000;
+    const frames = await page.evaluate(() => (window as Window).__frames ?? []);
+    // A frame is dropped for every whole 16.7 ms beyond the first between two callbacks.
+    let dropped = 0;
+    for (let i = 1; i < frames.length; i++)
+      dropped += Math.max(0, Math.round((frames[i]! - frames[i - 1]!) / 16.7) - 1);
+    dropsPerSecond.push(dropped / seconds);
+    await context.close();
+  }
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  report('home shell at 4x throttle: long tasks after the splash (median of 3)', median(longCounts), '', '0');
+  report('home shell at 4x throttle: longest task after the splash (median)', median(longest), 'ms', '<= 50');
+  report(
+    'swiping the day lists at 4x throttle: dropped frames a second',
+    median(dropsPerSecond),
+    '/s',
+    '<= 1',
+  );
+});

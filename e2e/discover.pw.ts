@@ -1,0 +1,71 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { ProgrammesPage } from './pages/programmesPage';
+import { StartupPage } from './pages/startupPage';
+
+async function openDiscover(page: Page, points: number) {
+  const app = new StartupPage(page);
+  await app.firstLaunchToHome();
+  const p = new ProgrammesPage(page);
+  await p.setPoints(points);
+  await app.tab('discover').click();
+  await expect(p.discover()).toBeVisible();
+  return { app, p };
+}
+
+test('the morning routine card needs 1,500 points: at 1,499 the gate refuses, at 1,500 its list opens', async ({
+  page,
+}) => {
+  const { p } = await openDiscover(page, 1499);
+  await expect(p.pointsHeader()).toContainText('Novice');
+  await expect(p.pointsHeader().getByTestId('points-of-cap')).toHaveText('1499/2500');
+
+  await p.card('morningRoutine').click();
+  await expect.poll(() => p.analyticsEvents('pointNeeded')).toHaveLength(1);
+  await expect(p.list()).toHaveCount(0);
+  expect(await p.analyticsEvents('discoverExerciseStart')).toHaveLength(0);
+
+  await p.setPoints(1500);
+  await p.card('morningRoutine').click();
+  // A stretching programme starts without the warm-up question.
+  await expect(p.list()).toBeVisible();
+  await expect(p.warmUpQuestion()).toHaveCount(0);
+  expect(await p.analyticsEvents('discoverExerciseStart')).toHaveLength(1);
+});
+
+test('a level programme asks the warm-up question; yes puts the warm-up steps first; back leaves nothing behind', async ({
+  page,
+}) => {
+  const { app, p } = await openDiscover(page, 0);
+  await p.card('absEasy').scrollIntoViewIfNeeded();
+  await p.card('absEasy').click();
+  await p.answerWarmUp(false);
+  await expect(p.list()).toBeVisible();
+  const plain = await p.list().getByRole('listitem').count();
+  await app.back();
+  await expect(p.list()).toHaveCount(0);
+  await expect(p.discover()).toBeVisible();
+
+  await p.card('absEasy').click();
+  await p.answerWarmUp(true);
+  await expect(p.list().getByRole('listitem')).toHaveCount(plain + 4);
+  await app.back();
+  // Nothing of a day is recorded by a discover run.
+  expect(await p.stored('1')).toBeNull();
+});
+
+test('the custom plans card opens the plan list; back on the tab opens the exit screen and no returns', async ({
+  page,
+}) => {
+  const { app, p } = await openDiscover(page, 0);
+  await p.discover().getByTestId('custom-plans-card').click();
+  await expect(page.getByTestId('plan-list')).toBeVisible();
+  await app.back();
+  await expect(page.getByTestId('plan-list')).toHaveCount(0);
+  await expect(p.discover()).toBeVisible();
+
+  await app.back();
+  await expect(app.exitScreen()).toBeVisible();
+  await app.exitScreen().getByRole('button', { name: 'NO' }).click();
+  await expect(p.discover()).toBeVisible();
+});
