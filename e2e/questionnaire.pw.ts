@@ -110,7 +110,7 @@ test('a first launch walks every page with chosen answers, stores them and opens
     targetHolder: 149,
     sports: 3,
     tired: 3,
-    bodyPart: 'Arm',
+    bodyPart: 'Arms',
     kolVal: true,
     belVal: false,
     bacakVal: true,
