@@ -57,7 +57,7 @@ test('a plan is made from the picker, reordered, saved, renamed, started and del
   await expect(w.list()).toHaveCount(0);
   await w.runUntilVisible(w.session(), 60);
   await w.runUntilVisible(w.endScreen(), 300);
-  await expect(w.endScreen().getByTestId('end-exercises')).toContainText('2 Exercise');
+  await expect(w.endScreen().getByTestId('end-exercises')).toContainText('2 exercises');
   await expect(w.achievements()).toBeVisible();
   await page.clock.runFor(1500);
   await w.ratingDialog().getByRole('radio', { name: '4' }).click();
@@ -96,7 +96,7 @@ test("the pre-start list's add and edit change the workout that then plays", asy
 
   await w.start().click();
   await w.runUntilVisible(w.endScreen(), 300);
-  await expect(w.endScreen().getByTestId('end-exercises')).toContainText('3 Exercise');
+  await expect(w.endScreen().getByTestId('end-exercises')).toContainText('3 exercises');
   expect(app.appErrors()).toEqual([]);
 });
 

@@ -27,7 +27,7 @@ test('a short workout plays from its list through get-ready, two steps and a res
   await w.runUntilVisible(w.endScreen(), 300);
 
   await expect(w.endScreen()).toContainText('Workout complete!');
-  await expect(w.endScreen().getByTestId('end-exercises')).toContainText('2 Exercise');
+  await expect(w.endScreen().getByTestId('end-exercises')).toContainText('2 exercises');
   // Points for the first finished workout, then the rating prompt 1.5 s on.
   await expect(w.achievements()).toBeVisible();
   await page.clock.runFor(1500);

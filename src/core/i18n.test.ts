@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { describe, expect, it, vi } from 'vitest';
 
 import { installTestPlatform } from '../../test/platform';
@@ -10,6 +13,7 @@ import {
   SAVED_LOCALE_KEY,
   setLocale,
   supportedLangLocales,
+  translateCount,
   translatorFunc,
 } from './i18n';
 
@@ -109,5 +113,48 @@ describe('translatorFunc', () => {
     await initTranslation();
     expect(translatorFunc('type.Easy')).toBe('Easy');
     expect(translatorFunc('a:b')).toBe('x');
+  });
+});
+
+describe('translateCount', () => {
+  it.each([
+    ['en', 1, '1 exercise'],
+    ['en', 7, '7 exercises'],
+    ['en', 0, '0 exercises'],
+    ['ar-', 0, '0 تمرين'],
+    ['ar-', 1, 'تمرين واحد'],
+    ['ar-', 2, 'تمرينان'],
+    ['ar-', 5, '5 تمارين'],
+    ['ar-', 11, '11 تمرينًا'],
+    ['ru-', 1, '1 упражнение'],
+    ['ru-', 3, '3 упражнения'],
+    ['ru-', 5, '5 упражнений'],
+    ['ru-', 21, '21 упражнение'],
+    ['ja-', 4, '4種目'],
+  ])('%s with %i gives "%s"', async (code, count, text) => {
+    const real = (stem: string) =>
+      JSON.parse(
+        readFileSync(join(process.cwd(), 'public/resources/langs', `${stem}.json`), 'utf8'),
+      ) as Record<string, string>;
+    installTestPlatform({
+      assets: memoryAssets({
+        'resources/langs/en-US.json': real('en-US'),
+        [`resources/langs/${code}.json`]: real(code === 'en' ? 'en-US' : code),
+      }),
+    });
+    await initTranslation();
+    await setLocale(supportedLangLocales.find((l) => l.languageCode === code)!);
+    expect(translateCount('exerciseCountText', count)).toBe(text);
+  });
+
+  it('falls back to the "other" form a table has, and to the count and key without either', async () => {
+    installTestPlatform({
+      assets: memoryAssets({ 'resources/langs/en-US.json': { things_other: '{{count}} things' } }),
+    });
+    await initTranslation();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(translateCount('things', 1)).toBe('1 things');
+    expect(translateCount('nothing', 2)).toBe('2 nothing');
+    warn.mockRestore();
   });
 });

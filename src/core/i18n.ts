@@ -156,6 +156,24 @@ export function rawTranslation(key: string): string {
 
 export const tr = translatorFunc;
 
+/**
+ * A count in words ("1 exercise", "7 exercises"): the plural form of `key` ("<key>_one",
+ * "<key>_other", and whatever else the language's plural rules use) for `count`, with
+ * "{{count}}" replaced by it. A form the table lacks falls back to its "other" form.
+ */
+export function translateCount(key: string, count: number): string {
+  const e = engine();
+  const lng = currentLocale.get().languageCode;
+  const text = e.t(key, { lng, count, defaultValue: '' });
+  if (text !== '' && text !== key) return text.replaceAll('&#39;', '');
+  if (e.exists(`${key}_other`, { lng })) return e.t(`${key}_other`, { lng, count }).replaceAll('&#39;', '');
+  if (!warned.has(key)) {
+    warned.add(key);
+    console.warn(`Translation key not found: ${key}`);
+  }
+  return `${count} ${key}`;
+}
+
 /** Forgets every loaded table and goes back to English (tests; a full restart). */
 export function resetTranslation(): void {
   instance = null;

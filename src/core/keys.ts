@@ -108,8 +108,13 @@ export const keys = {
   startWeight: key('startWeightHolder', 'number'),
   /** Calories a health app reported; written as 0 when the personal-data screen finds none. */
   calorieFromHealthApp: key('calorieFromHealthApp', 'number', 0),
-  /** Target weight. */
+  /** Target weight, in the unit of "targetHolderU". */
   targetWeight: key('targetHolder', 'number'),
+  /**
+   * Unit code of "targetHolder" (0 kg, 1 lbs). Targets stored before it existed are in the unit of
+   * "weightU"; the target is never converted in the store, only for display.
+   */
+  targetWeightUnit: key('targetHolderU', 'value'),
   targetWeightDays: key('targetWeightDays', 'number'),
   weightTargetStartWeight: key('weightTargetStartWeight', 'number'),
   /** Milliseconds since the epoch. */

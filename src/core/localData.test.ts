@@ -62,7 +62,12 @@ describe('local data store', () => {
   it('updateWeightTarget writes the start weight and moment only on restart', async () => {
     const p = await openStore();
     updateWeightTarget(30, 60.5, false);
-    expect(p.box.keys().sort()).toEqual(['targetHolder', 'targetWeightDays']);
+    // The target is stored with the unit it was given in: the unit weights are shown in.
+    expect(p.box.keys().sort()).toEqual(['targetHolder', 'targetHolderU', 'targetWeightDays']);
+    expect(getLocalData('targetHolderU')).toBe(0);
+    void saveLocalData('weightU', 1);
+    updateWeightTarget(30, 133, false);
+    expect(getLocalData('targetHolderU')).toBe(1);
     void saveLocalData('weight', 72.5);
     p.clock.setNow(1_700_000_000_123.9);
     updateWeightTarget(45, 68, true);

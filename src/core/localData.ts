@@ -6,6 +6,7 @@ import type { BoxValue, KeyValueBox } from '@/platform/box/types';
 import { platform } from '@/platform/index';
 import type { PreferenceStore } from '@/platform/prefs/types';
 
+import { unitCode } from './bodyMetrics';
 import { type Cell, cell } from './cell';
 import { DAY_DONE_BASES, dayDoneKey, keys, readKey, saveKey } from './keys';
 import { progressCounter } from './programmeProgress';
@@ -80,9 +81,13 @@ export async function resetProgress(): Promise<void> {
   progressResets.set(progressResets.get() + 1);
 }
 
-/** Stores a weight target; with `restart` also the weight and moment it starts from. */
+/**
+ * Stores a weight target, given in the unit weights are shown in; with `restart` also the weight
+ * and moment it starts from.
+ */
 export function updateWeightTarget(days: number, target: number, restart: boolean): void {
   void saveKey(keys.targetWeightDays, days);
+  void saveKey(keys.targetWeightUnit, unitCode(readKey(keys.weightUnit)));
   void saveKey(keys.targetWeight, target);
   if (restart) {
     void saveKey(keys.weightTargetStartWeight, readKey(keys.weight));

@@ -18,15 +18,35 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+const PLURAL = /^(.+)_(zero|one|two|few|many|other)$/;
+
+/**
+ * A table's keys with each plural key ("exercises_one", "exercises_few") standing once under its
+ * stem ("exercises_*"), and the forms each stem has.
+ */
+function keysOf(t: Record<string, string>): { keys: string[]; forms: Map<string, string[]> } {
+  const forms = new Map<string, string[]>();
+  const plain: string[] = [];
+  for (const k of Object.keys(t)) {
+    const m = PLURAL.exec(k);
+    if (m) forms.set(m[1]!, [...(forms.get(m[1]!) ?? []), m[2]!]);
+    else plain.push(k);
+  }
+  return { keys: [...plain, ...[...forms.keys()].map((s) => `${s}_*`)].sort(), forms };
+}
+
 describe('translation tables', () => {
   const english = table(getLocalePath(supportedLangLocales[0]!));
-  const englishKeys = Object.keys(english).sort();
+  const englishKeys = keysOf(english).keys;
 
-  it.each(supportedLangLocales.map((l) => [getLocalePath(l)]))(
-    '%s has exactly the keys of en-US.json',
-    (path) => {
+  it.each(supportedLangLocales.map((l) => [getLocalePath(l), l.languageCode]))(
+    '%s has exactly the keys of en-US.json, each plural in the forms its language uses',
+    (path, code) => {
       const t = table(path);
-      expect(Object.keys(t).sort()).toEqual(englishKeys);
+      const { keys, forms } = keysOf(t);
+      expect(keys).toEqual(englishKeys);
+      const wanted = new Intl.PluralRules(code.replace(/-$/, '')).resolvedOptions().pluralCategories;
+      for (const [stem, have] of forms) expect([stem, have.sort()]).toEqual([stem, [...wanted].sort()]);
       for (const [k, v] of Object.entries(t)) {
         expect(typeof v, k).toBe('string');
         expect(v.trim(), `${path}: ${k} is empty`).not.toBe('');

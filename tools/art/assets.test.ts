@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 
 import { ROWS, videoPath } from './catalogue';
 import { CUSTOM_PLAN_ICONS, CUSTOM_PLAN_PICTURES } from './customPlanPictures';
-import { MOVES } from './exercises';
+import { MOVES, SAME_MOVEMENT } from './exercises';
 import { ICONS } from './icons';
 import { MUSCLE_H, MUSCLE_W, musclePath } from './muscles';
 import { TRACK_COUNT, trackPath } from './music';
@@ -145,6 +146,21 @@ describe('asset files', () => {
         bad.push(`${row.number}: fastest frame ${info.fastest} ms`);
     }
     expect(bad).toEqual([]);
+  });
+
+  it('gives two different exercises two different animations', () => {
+    const byBytes = new Map<string, typeof ROWS>();
+    for (const row of ROWS) {
+      const hash = createHash('sha256')
+        .update(readFileSync(file(videoPath(row))))
+        .digest('hex');
+      byBytes.set(hash, [...(byBytes.get(hash) ?? []), row]);
+    }
+    const oneMovement = (rows: typeof ROWS): boolean =>
+      rows.every((r) => r.key === rows[0]?.key) ||
+      SAME_MOVEMENT.some((group) => rows.every((r) => group.includes(r.number)));
+    const shared = [...byBytes.values()].filter((rows) => rows.length > 1 && !oneMovement(rows));
+    expect(shared.map((rows) => rows.map((r) => `${r.number} ${r.key}`).join(' = '))).toEqual([]);
   });
 
   it('keeps the muscle pictures the 1:2 shape they are stacked in', async () => {

@@ -1,8 +1,11 @@
 /**
  * Remakes the app's pictures and sounds under public/.
  *   npm run art              everything
- *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes, customPlans, personal
+ *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes, customPlans,
+ *                            personal, sheet
+ * The sheet group draws every exercise animation on art-review/exercises.png for review.
  */
+import { buildContactSheet } from './contactSheet';
 import { buildCustomPlanPictures } from './customPlanPictures';
 import { buildIcons } from './icons';
 import { buildMuscles } from './muscles';
@@ -21,6 +24,7 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   programmes: buildProgrammePictures,
   customPlans: buildCustomPlanPictures,
   personal: buildPersonalPictures,
+  sheet: () => buildContactSheet(),
 };
 
 const asked = process.argv.slice(2);

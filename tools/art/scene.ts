@@ -207,6 +207,8 @@ export interface RenderedAnim {
   frames: GifFrame[];
   /** SVG of each key pose, for contact sheets. */
   keySvgs: string[];
+  /** SVG of frame `i` of `frames`. */
+  svgAt: (i: number) => string;
 }
 
 /** Draws every frame of an animation at FRAME x FRAME pixels. */
@@ -269,7 +271,7 @@ export function renderAnim(a: Anim, size = FRAME): RenderedAnim {
   };
   const frames = placed.map((p, i) => ({ bitmap: rasterise(svgFor(p)), delay: line[i]?.delay ?? FRAME_MS }));
   const keySvgs = placed.filter((_, i) => line[i]?.key).map(svgFor);
-  return { frames, keySvgs };
+  return { frames, keySvgs, svgAt: (i) => svgFor(placed[i] as Placed) };
 }
 
 /** SVG of one pose standing on a floor at (x, floorY), drawn `scale` times its natural size. */

@@ -10,6 +10,7 @@ import type * as AdsModule from '@/engagement/ads/ads';
 import { showInterstitial } from '@/engagement/ads/ads';
 import type { FakePlatform } from '@/platform/fake';
 import { templateMap } from '@/progress/achievementMap';
+import { getCurrentScore } from '@/progress/achievements';
 import { AchievementStore, setAchievementStore } from '@/progress/achievementStore';
 import { PageHost } from '@/shell/PageHost';
 
@@ -123,6 +124,32 @@ describe('end-of-workout screen: booking and points', () => {
     expect(tags()).toEqual(expected);
   });
 
+  // The fifth finished workout reaches the first finish badge (100) and an hour of training the
+  // first time badge (100); a workout without the done button pays 50 more, every time.
+  it.each([
+    ['finished without skipping', [{ finished: true, skip: false }], 250],
+    ['finished with the done button used', [{ finished: true, skip: true }], 200],
+    ['not finished', [{ finished: false, skip: false }], 100],
+    [
+      'finished twice in a row (a repeat)',
+      [
+        { finished: true, skip: false },
+        { finished: true, skip: false },
+      ],
+      300,
+    ],
+  ] as const)('pays the points of a workout %s', async (_name, runs, points) => {
+    void saveLocalData('finishCount', 4);
+    void saveLocalData('time', 3600);
+    for (const run of runs) {
+      await open(result(run));
+      fireEvent.click(screen.getByRole('button', { name: tr('done') }));
+      await settle();
+      cleanup();
+    }
+    expect(getCurrentScore()).toBe(points);
+  });
+
   it('opens the store review page only from an http(s) address', () => {
     expect(openStoreReview('itms-apps://itunes.apple.com/app/id1')).toBe(false);
     expect(openStoreReview('')).toBe(false);
@@ -140,7 +167,7 @@ describe('end-of-workout screen: weight', () => {
   it('with nothing stored shows 65.0, a target of 62 and a metric index', async () => {
     await open(result({ finished: false }));
     expect(getLocalData('targetHolder')).toBe(62);
-    expect(screen.getByTestId('end-weight').textContent).toBe('65.0');
+    expect(screen.getByTestId('end-weight').textContent).toBe('65.0 kg');
     expect(screen.getByTestId('end-weight-left').textContent).toBe('3');
     expect(screen.getByTestId('end-bmi').textContent).toBe('21.2');
   });
@@ -155,10 +182,31 @@ describe('end-of-workout screen: weight', () => {
     await confirm();
     expect(getLocalData('weight')).toBe(70.2);
     expect(p.files.files.get('Weight.json')).toBe('{"2024.3.7":70.2}');
-    expect(screen.getByTestId('end-weight').textContent).toBe('70.2');
+    expect(screen.getByTestId('end-weight').textContent).toBe('70.2 kg');
   });
 
-  it('switching to lbs converts the weight and the target, so the weight to go stays in one unit', async () => {
+  it('switching kg and lbs back and forth changes neither the stored weight nor the target', async () => {
+    void saveLocalData('weight', 66.4);
+    void saveLocalData('targetHolder', 60.0);
+    await open(result({ finished: false }));
+    for (let round = 0; round < 3; round++) {
+      fireEvent.click(screen.getByTestId('end-weight'));
+      const whole = () => screen.getByTestId('weight-whole').getAttribute('aria-valuenow');
+      for (let i = 0; i < 4; i++) {
+        // 66 kg shows as 145 lbs, and 145 lbs would be 65 kg: each trip used to lose a kilo.
+        fireEvent.click(screen.getByRole('button', { name: '/lbs' }));
+        expect(whole()).toBe('145');
+        fireEvent.click(screen.getByRole('button', { name: '/kg' }));
+        expect(whole()).toBe('66');
+      }
+      await confirm();
+      expect([getLocalData('weight'), getLocalData('weightU')]).toEqual([66.4, 0]);
+      expect(getLocalData('targetHolder')).toBe(60);
+      expect(screen.getByTestId('end-weight-left').textContent).toBe('6');
+    }
+  });
+
+  it('a weight chosen in lbs is stored in lbs; the target stays in kg and shows converted', async () => {
     void saveLocalData('weight', 70.4);
     void saveLocalData('targetHolder', 67.0);
     await open(result({ finished: false }));
@@ -174,8 +222,17 @@ describe('end-of-workout screen: weight', () => {
     await confirm();
     expect(getLocalData('weightU')).toBe(1);
     expect(getLocalData('weight')).toBeCloseTo(155.4, 6);
-    expect(getLocalData('targetHolder')).toBe(147);
+    expect([getLocalData('targetHolder'), getLocalData('targetHolderU')]).toEqual([67, 0]);
+    // 155 lbs against 67 kg shown as 147 lbs.
     expect(screen.getByTestId('end-weight-left').textContent).toBe('8');
+    expect(screen.getByTestId('end-weight').textContent).toBe('155.4 lbs');
+    // Back in kg the target is 67 again, not 66.
+    fireEvent.click(screen.getByTestId('end-weight'));
+    fireEvent.click(screen.getByRole('button', { name: '/kg' }));
+    expect(screen.getByTestId('weight-whole').getAttribute('aria-valuenow')).toBe('70');
+    await confirm();
+    expect(screen.getByTestId('end-weight-left').textContent).toBe('3');
+    expect(getLocalData('targetHolder')).toBe(67);
   });
 
   it('back closes the weight dialog without storing, then back on the screen answers done once', async () => {

@@ -8,7 +8,24 @@ import './EndScreen.css';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import type { ExerciseResult } from '@/catalogue/steps';
-import { currentLocale, tr } from '@/core/i18n';
+import { readTarget, readWeight, saveTarget, saveWeight } from '@/core/bodyData';
+import {
+  bmiBand,
+  bmiOf,
+  chosenWeight,
+  clampToBounds,
+  shownWhole,
+  START_BOUNDS,
+  switchUnit,
+  tenthsOf,
+  turnWhole,
+  type UnitCode,
+  unitCode,
+  type Weight,
+  type WeightChoice,
+  weightLeft,
+} from '@/core/bodyMetrics';
+import { currentLocale, tr, translateCount } from '@/core/i18n';
 import { keys, readKey, readOr, saveKey } from '@/core/keys';
 import { values } from '@/core/look/colors';
 import { style2 } from '@/core/look/textStyles';
@@ -24,18 +41,6 @@ import { chartType, HistoryChart } from '@/progress/historyChart';
 import { HistoryStore } from '@/progress/historyStore';
 import { oldUser } from '@/progress/visitBonus';
 
-import {
-  bmiBand,
-  bmiOf,
-  clampToBounds,
-  convertWhole,
-  START_BOUNDS,
-  switchUnit,
-  tenthsOf,
-  type UnitCode,
-  unitCode,
-  type WheelBounds,
-} from './bodyMetrics';
 import { NumberWheel } from './NumberWheel';
 import { StarRating } from './StarRating';
 
@@ -43,12 +48,11 @@ const RATING_DELAY_MS = 1500;
 const APPLAUSE = 'assets/applause.mp3';
 const FACES = [1, 2, 3, 4, 5].map((n) => `assets/images/rating${n}.webp`);
 
-/** The weight being edited in the dialog; it outlives one opening of the dialog. */
-export type WeightEdit = { whole: number; tenths: number; unit: UnitCode; bounds: WheelBounds };
-
 /** What the screen shows, as set up when it opens and changed by each confirm of the weight dialog. */
 export type EndView = {
   weight: number;
+  /** The unit the weight and the weight left are shown in. */
+  unit: UnitCode;
   weightLeft: number;
   bmi: number;
 };
@@ -57,10 +61,10 @@ export type EndView = {
 export type EndStart = {
   store: HistoryStore;
   view: EndView;
-  edit: WeightEdit;
-  /** Whole target weight, in `targetUnit`. */
-  target: number;
-  targetUnit: UnitCode;
+  /** The weight dialog's choice; it outlives one opening of the dialog. */
+  edit: WeightChoice;
+  /** The target, kept in the unit it was set in. */
+  target: Weight;
   height: number;
   heightMetres: number;
   heightU: UnitCode;
@@ -80,29 +84,35 @@ export function startEndScreen(result: ExerciseResult): EndStart {
   const storedCount = readKey(keys.exerciseCount);
   void saveKey(keys.exerciseCount, storedCount === null ? count : Math.trunc(storedCount) + count);
 
-  const weight = readOr(keys.weight);
-  const whole = Math.trunc(weight);
-
-  let target: number;
-  const storedTarget = readKey(keys.targetWeight);
-  if (storedTarget !== null) target = Math.trunc(storedTarget);
-  else {
-    target = whole - 3;
-    void saveKey(keys.targetWeight, target);
+  const weight = readWeight();
+  const whole = Math.trunc(weight.value);
+  let target = readTarget();
+  if (target === null) {
+    target = { value: whole - 3, unit: weight.unit };
+    saveTarget(target);
   }
 
   const storedLength = readKey(keys.height);
   const height = storedLength ?? 175;
   const heightMetres = storedLength === null ? 1.75 : storedLength / 100;
   const heightU = unitCode(readKey(keys.heightUnit));
-  const weightU = unitCode(readKey(keys.weightUnit));
+  const weightU = weight.unit;
 
   return {
     store,
-    view: { weight, weightLeft: whole - target, bmi: bmiOf(whole, height, heightMetres, weightU, heightU) },
-    edit: { whole, tenths: tenthsOf(weight), unit: weightU, bounds: START_BOUNDS },
+    view: {
+      weight: weight.value,
+      unit: weightU,
+      weightLeft: weightLeft(weight, target, weightU),
+      bmi: bmiOf(whole, height, heightMetres, weightU, heightU),
+    },
+    edit: {
+      entered: { value: whole, unit: weightU },
+      unit: weightU,
+      tenths: tenthsOf(weight.value),
+      bounds: START_BOUNDS,
+    },
     target,
-    targetUnit: weightU,
     height,
     heightMetres,
     heightU,
@@ -211,18 +221,15 @@ export function WeightDialog({
   edit,
   onClose,
 }: {
-  edit: WeightEdit;
+  edit: WeightChoice;
   onClose: (confirmed?: boolean) => void;
 }) {
-  const [e, setE] = useState<WeightEdit>(() => ({ ...edit, whole: clampToBounds(edit.whole, edit.bounds) }));
-  const change = (next: WeightEdit) => {
+  const [e, setE] = useState<WeightChoice>(() => ({ ...edit }));
+  const change = (next: WeightChoice) => {
     Object.assign(edit, next);
     setE(next);
   };
-  const toUnit = (to: UnitCode) => {
-    const s = switchUnit(e.whole, e.bounds, e.unit, to);
-    change({ ...e, whole: s.whole, bounds: s.bounds, unit: to });
-  };
+  const toUnit = (to: UnitCode) => change(switchUnit(e, to));
   const unitButton = (code: UnitCode, label: string) => (
     <button
       type="button"
@@ -240,8 +247,8 @@ export function WeightDialog({
         <NumberWheel
           min={e.bounds.min}
           max={e.bounds.max}
-          value={clampToBounds(e.whole, e.bounds)}
-          onChange={(v) => change({ ...e, whole: v })}
+          value={clampToBounds(shownWhole(e), e.bounds)}
+          onChange={(v) => change(turnWhole(e, v))}
           label={tr('weight')}
           testId="weight-whole"
         />
@@ -269,25 +276,22 @@ export function WeightDialog({
 }
 
 /**
- * Applies a confirmed weight dialog: the index from the whole weight, the weight with its tenths,
- * the weight to go against the target in the shown unit, today's history weight and the store.
- * A unit change also stores the target in the new unit, so the target keeps matching "weightU".
+ * Applies a confirmed weight dialog: the index from the whole weight, the weight with its tenths in
+ * the unit shown, the weight to go against the target shown in that unit, today's history weight
+ * and the store. The target itself stays as it was set, in its own unit.
  */
 export function confirmWeight(s: EndStart): EndView {
-  const { whole, tenths, unit } = s.edit;
-  const weight = whole + tenths / 10;
-  if (unit !== s.targetUnit) {
-    s.target = convertWhole(s.target, s.targetUnit, unit);
-    s.targetUnit = unit;
-    void saveKey(keys.targetWeight, s.target);
-  }
-  void s.store.addWeight(weight);
-  void saveKey(keys.weightUnit, unit);
-  void saveKey(keys.weight, weight);
+  const chosen = chosenWeight(s.edit);
+  const whole = shownWhole(s.edit);
+  // Later openings start from what was stored, in the unit it was stored in.
+  s.edit = { ...s.edit, entered: { value: whole, unit: chosen.unit } };
+  void s.store.addWeight(chosen.value);
+  saveWeight(chosen);
   return {
-    weight,
-    weightLeft: whole - s.target,
-    bmi: bmiOf(whole, s.height, s.heightMetres, unit, s.heightU),
+    weight: chosen.value,
+    unit: chosen.unit,
+    weightLeft: weightLeft(chosen, s.target, chosen.unit),
+    bmi: bmiOf(whole, s.height, s.heightMetres, chosen.unit, s.heightU),
   };
 }
 
@@ -358,7 +362,7 @@ export function EndScreen({ result, start, onPop }: EndScreenProps) {
           />
           <Gauge
             fill={result.doneRate ?? 0}
-            text={`${result.exerciseCount ?? 0} ${tr('exercise')}`}
+            text={translateCount('exerciseCountText', Math.trunc(result.exerciseCount ?? 0))}
             icon="assets/images/v2/exercise_end_flash.webp"
             testId="end-exercises"
           />
@@ -419,7 +423,7 @@ export function EndScreen({ result, start, onPop }: EndScreenProps) {
             data-testid="end-weight"
             onClick={s.openWeight}
           >
-            {s.view.weight.toFixed(1)}
+            {`${s.view.weight.toFixed(1)} ${s.view.unit === 1 ? 'lbs' : 'kg'}`}
             <img src={url('assets/images/v3/arrow_forward_ios.webp')} alt="" />
           </button>
         </div>
