@@ -29,7 +29,7 @@ describe('unit switches', () => {
       'qw',
       { value: 143, bounds: { min: 88, max: 550 }, unit: 1 },
       0,
-      { value: 65, bounds: { min: 40, max: 249 }, unit: 0 },
+      { value: 65, bounds: { min: 40, max: 250 }, unit: 0 },
     ],
     [
       '65 kg to lbs (personal data)',

@@ -1,9 +1,9 @@
 /**
  * Height units and the unit switches of the body-data rows. Weights convert with the shared body
- * arithmetic (×2.2, rounding down); heights with ×0.393 and ÷0.393, rounding down. A height wheel
+ * metrics (×2.2, rounding down); heights with ×0.393 and ÷0.393, rounding down. A height wheel
  * in inches always runs 39..98: the whole range of 100..250 cm seen in inches.
  */
-import { convertWhole, KG_PER_LB, type UnitCode, type WheelBounds } from '@/session/endScreen/bodyMetrics';
+import { boundsFor, type UnitCode, type WheelBounds, wholeIn } from '@/core/bodyMetrics';
 
 export type { UnitCode, WheelBounds };
 
@@ -11,6 +11,11 @@ export const CM_PER_INCH_FACTOR = 0.393;
 
 /** The inch wheel's range: floor(100 × 0.393) to floor(250 × 0.393). */
 export const INCH_BOUNDS: WheelBounds = Object.freeze({ min: 39, max: 98 });
+
+/** A whole weight moved between kg (0) and lbs (1), rounding down. */
+function convertWeight(value: number, from: UnitCode, to: UnitCode): number {
+  return wholeIn({ value, unit: from }, to);
+}
 
 /** A whole height moved between centimetres (0) and inches (1), rounding down. */
 export function convertHeight(value: number, from: UnitCode, to: UnitCode): number {
@@ -27,30 +32,24 @@ export type UnitRow = { value: number; bounds: WheelBounds; unit: UnitCode };
 
 /**
  * The questionnaire's weight row after a press on unit `to`: the value and both bounds are
- * converted and rounded down (40..250 kg becomes 88..550 lbs, and back 40..249 kg).
+ * converted and rounded down (40..250 kg becomes 88..550 lbs, and back 40..250 kg).
  */
 export function switchQuestionnaireWeight(row: UnitRow, to: UnitCode): UnitRow {
   if (row.unit === to) return row;
   return {
-    value: convertWhole(row.value, row.unit, to),
+    value: convertWeight(row.value, row.unit, to),
     bounds: {
-      min: convertWhole(row.bounds.min, row.unit, to),
-      max: convertWhole(row.bounds.max, row.unit, to),
+      min: convertWeight(row.bounds.min, row.unit, to),
+      max: convertWeight(row.bounds.max, row.unit, to),
     },
     unit: to,
   };
 }
 
-/** The personal-data screen's weight ranges: 40..250 kg and 88..551 lbs. */
-export const PROFILE_WEIGHT_BOUNDS: Record<UnitCode, WheelBounds> = Object.freeze({
-  0: Object.freeze({ min: 40, max: 250 }),
-  1: Object.freeze({ min: 88, max: 551 }),
-});
-
-/** The personal-data screen's weight row after a press on unit `to`. */
+/** The personal-data screen's weight row after a press on unit `to` (40..250 kg, 88..551 lbs). */
 export function switchProfileWeight(row: UnitRow, to: UnitCode): UnitRow {
   if (row.unit === to) return row;
-  return { value: convertWhole(row.value, row.unit, to), bounds: PROFILE_WEIGHT_BOUNDS[to], unit: to };
+  return { value: convertWeight(row.value, row.unit, to), bounds: boundsFor(to), unit: to };
 }
 
 /**
@@ -71,7 +70,7 @@ export function heightBounds(unit: UnitCode, cmBounds: WheelBounds): WheelBounds
 
 /** A weight in kilograms for analytics: whole kilograms whatever the shown unit. */
 export function weightInKg(weight: number, unit: UnitCode): number {
-  return unit === 0 ? weight : Math.trunc(weight / KG_PER_LB);
+  return convertWeight(weight, unit, 0);
 }
 
 /** A height in centimetres for analytics. */

@@ -3,8 +3,8 @@
  * screen: age, weight and height in the units the user chose, gender, sport and tiredness answers,
  * and the reminder time as the questionnaire keeps it. Pages store them in their next or save.
  */
+import { type UnitCode, unitCode } from '@/core/bodyMetrics';
 import { keys, readKey, type StoreKey } from '@/core/keys';
-import { type UnitCode, unitCode } from '@/session/endScreen/bodyMetrics';
 
 export type Profile = {
   age: number;

@@ -4,6 +4,7 @@ import './personalData.css';
 
 import { useState } from 'react';
 
+import { boundsFor } from '@/core/bodyMetrics';
 import { tr } from '@/core/i18n';
 import { isSaved, keys, saveKey } from '@/core/keys';
 import { push, showDialog } from '@/core/pageStack';
@@ -14,7 +15,6 @@ import { bannerFailed, loadInterstitialAd } from '@/engagement/ads/ads';
 import {
   clampTo,
   heightBounds,
-  PROFILE_WEIGHT_BOUNDS,
   switchHeight,
   switchProfileWeight,
   type UnitCode,
@@ -81,7 +81,7 @@ export function PersonalDataScreen() {
   const redraw = () => setRedraws((n) => n + 1);
   const [weight, setWeight] = useState<UnitRow>(() => ({
     value: profile.weight,
-    bounds: PROFILE_WEIGHT_BOUNDS[profile.weightU],
+    bounds: boundsFor(profile.weightU),
     unit: profile.weightU,
   }));
   const [height, setHeight] = useState<UnitRow>(() => ({
