@@ -65,6 +65,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         importScripts: ['sw-reminders.js'],
         clientsClaim: true,
+        importScripts: ['push-handler.js'],
         skipWaiting: true,
         runtimeCaching: [
           {

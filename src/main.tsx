@@ -10,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { installBackKey, push } from '@/core/pageStack';
 import { setProductBranch } from '@/core/productConfig';
 import { settings } from '@/core/settings';
+import { ErrorBoundary } from '@/engagement/ErrorBoundary';
 import { createBrowserPlatform } from '@/platform/browser';
 import { installPlatform } from '@/platform/index';
 import { registerServiceWorker } from '@/platform/serviceWorker';
@@ -22,6 +23,8 @@ import { installTestHooks } from '@/shell/testHooks';
 const p = createBrowserPlatform({
   platformBranch: settings.platformBranch,
   bannerOrigin: new URL(settings.bannerHost).origin,
+  // Browser tests turn the test ads' overlays on only where they test them.
+  adOverlays: import.meta.env.VITE_TEST_HOOKS !== '1',
 });
 installPlatform(p);
 setProductBranch(p.device.branch());
@@ -39,8 +42,8 @@ const removeStaticOpening = () => document.getElementById('opening')?.remove();
 void push(() => <OpeningPage onShown={removeStaticOpening} />, { name: 'opening', onBack: () => false });
 
 createRoot(document.getElementById('root')!).render(
-  <>
+  <ErrorBoundary>
     <PageHost />
     <LoadingOverlay />
-  </>,
+  </ErrorBoundary>,
 );

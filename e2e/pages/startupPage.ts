@@ -3,6 +3,9 @@ import { expect, type Page } from '@playwright/test';
 import type { TestHooks as Hooks } from '../../src/shell/testHooks';
 import { QuestionnairePage } from './questionnairePage';
 
+/** The banner host the app is built with by default. */
+export const BANNER_HOST = 'http://127.0.0.1:8090';
+
 /** The start-up chain and the home shell, driven on the page clock. */
 export class StartupPage {
   readonly logs: string[] = [];
@@ -11,6 +14,8 @@ export class StartupPage {
   constructor(readonly page: Page) {
     page.on('pageerror', (e) => this.errors.push(e.message));
     page.on('console', (m) => {
+      // The default in-house banner host has no server in the tests unless one serves it.
+      if (m.type() === 'error' && m.location().url.startsWith(`${BANNER_HOST}/`)) return;
       if (m.type() === 'error') this.errors.push(m.text());
       else this.logs.push(m.text());
     });

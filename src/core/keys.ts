@@ -91,6 +91,8 @@ export const keys = {
   /** Workouts started from the pre-start list. */
   exerciseCountReal: key('exerciseCountReal', 'number'),
   finishCount: key('finishCount', 'number', 0),
+  /** Interstitials shown over all launches (also the user property "total_inc"). */
+  interstitialShowNo: key('interstitialShowNo', 'number'),
   /** Rating prompts shown. */
   askCount: key('askcount', 'number'),
   /** The user has rated the app. */

@@ -1,7 +1,6 @@
 /**
  * What the areas' screens ask of the app shell above them: the bottom navigation bar, the ways
- * into the home shell, the settings tab and the exit screen, the loading overlay and the app's
- * start time. The shell fills these in at start, so no area imports the shell.
+ * into the home shell, the settings tab and the exit screen, and the loading overlay. The shell fills these in at start, so no area imports the shell.
  */
 import type { ReactNode } from 'react';
 
@@ -16,8 +15,6 @@ export type ShellLinks = {
   exitApp: () => void;
   showLoadingOverlay: () => void;
   dismissLoadingOverlay: () => void;
-  /** Milliseconds since the epoch when start-up finished; 0 before. */
-  appStartTime: () => number;
 };
 
 const none = () => {};
@@ -28,7 +25,6 @@ let links: ShellLinks = {
   exitApp: none,
   showLoadingOverlay: none,
   dismissLoadingOverlay: none,
-  appStartTime: () => 0,
 };
 
 export function setShellLinks(next: ShellLinks): void {
@@ -57,8 +53,4 @@ export function showLoadingOverlay(): void {
 
 export function dismissLoadingOverlay(): void {
   links.dismissLoadingOverlay();
-}
-
-export function appStartTime(): number {
-  return links.appStartTime();
 }

@@ -12,6 +12,7 @@ import { createPageLifecycle } from './lifecycle/pageLifecycle';
 import { createHtmlAudioMusic } from './music/htmlAudioMusic';
 import { createWebNotifications } from './notifications/webNotifications';
 import { createLocalStoragePrefs } from './prefs/localStoragePrefs';
+import { createWebPush } from './push/webPush';
 import { createMathRandom } from './random/mathRandom';
 import { createHtmlAudioSounds } from './sounds/htmlAudioSounds';
 import { createWebSpeech } from './speech/webSpeech';
@@ -23,10 +24,10 @@ import { createOriginWebView } from './webView/originWebView';
 export type BrowserPlatformOptions = {
   /** "ios" or "android" to follow that branch whatever the user agent says; anything else is ignored. */
   platformBranch?: string;
+  /** Whether the test ads draw full-screen overlays (default true). */
+  adOverlays?: boolean;
   /** Origin of the in-house banner pages the web view may show ("https://banners.example"); none: it shows nothing. */
   bannerOrigin?: string;
-  /** Remote configuration answers. */
-  remoteDefaults?: Record<string, string>;
 };
 
 export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
@@ -49,8 +50,9 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     // The media route sits at the server's root whatever base the app is served under.
     video: createMediaRouteVideo('/'),
     notifications: createWebNotifications(),
-    ads: createTestAds(),
-    analytics: createLocalAnalytics({ remoteDefaults: options.remoteDefaults }),
+    ads: createTestAds({ overlays: options.adOverlays ?? true }),
+    analytics: createLocalAnalytics({ remoteConfigUrl: `${base}remote-config.json` }),
+    push: createWebPush(),
     webView: createOriginWebView(options.bannerOrigin ?? ''),
     launcher: createWindowLauncher(),
   };

@@ -13,6 +13,7 @@ import { createMemoryLifecycle, type MemoryLifecycle } from './lifecycle/memoryL
 import { createMemoryMusic, type MemoryMusic } from './music/memoryMusic';
 import { createMemoryNotifications, type MemoryNotifications } from './notifications/memoryNotifications';
 import { createMemoryPrefs, type MemoryPrefs } from './prefs/memoryPrefs';
+import { createMemoryPush, type MemoryPush } from './push/memoryPush';
 import { createSeededRandom, type SeededRandom } from './random/seededRandom';
 import { createMemorySounds, type MemorySounds } from './sounds/memorySounds';
 import { createMemorySpeech, type MemorySpeech } from './speech/memorySpeech';
@@ -20,8 +21,7 @@ import { createMemoryToast, type MemoryToast } from './toast/memoryToast';
 import { createMediaRouteVideo } from './video/mediaUrl';
 import type { VideoSource } from './video/types';
 import { createMemoryWakeLock, type MemoryWakeLock } from './wakeLock/memoryWakeLock';
-import { createOriginWebView } from './webView/originWebView';
-import type { WebView } from './webView/types';
+import { createMemoryWebView, type MemoryWebView } from './webView/memoryWebView';
 
 /** The origin the fake web view allows (the default in-house banner host). */
 export const FAKE_BANNER_ORIGIN = 'http://127.0.0.1:8090';
@@ -45,7 +45,8 @@ export type FakePlatform = Platform & {
   notifications: MemoryNotifications;
   ads: MemoryAds;
   analytics: MemoryAnalytics;
-  webView: WebView;
+  push: MemoryPush;
+  webView: MemoryWebView;
   launcher: MemoryLauncher;
 };
 
@@ -68,7 +69,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     notifications: createMemoryNotifications(),
     ads: createMemoryAds(),
     analytics: createMemoryAnalytics(),
-    webView: createOriginWebView(FAKE_BANNER_ORIGIN),
+    push: createMemoryPush(),
+    webView: createMemoryWebView(FAKE_BANNER_ORIGIN),
     launcher: createMemoryLauncher(),
     ...overrides,
   };

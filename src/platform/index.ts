@@ -14,6 +14,7 @@ import type { Lifecycle } from './lifecycle/types';
 import type { MusicService } from './music/types';
 import type { Notifications } from './notifications/types';
 import type { PreferenceStore } from './prefs/types';
+import type { PushMessaging } from './push/types';
 import type { RandomSource } from './random/types';
 import type { SoundEffects } from './sounds/types';
 import type { Speech } from './speech/types';
@@ -40,6 +41,7 @@ export type Platform = {
   notifications: Notifications;
   ads: Ads;
   analytics: Analytics;
+  push: PushMessaging;
   webView: WebView;
   launcher: UrlLauncher;
 };

@@ -7,7 +7,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { currentLocale, tr } from '@/core/i18n';
 import { useCell } from '@/core/useCell';
 import { getAdWidget } from '@/engagement/ads/AdSlot';
-import { VantorBannerAd } from '@/engagement/banners/inHouseBanners';
+import { InHouseBanner } from '@/engagement/banners/InHouseBanner';
 import { platform } from '@/platform/index';
 
 import { getNavigationBar } from './BottomNavBar';
@@ -42,7 +42,7 @@ export function HomeShell() {
   return (
     <div className="home-shell" data-testid="home-shell" ref={measure}>
       {width !== null && (
-        <VantorBannerAd
+        <InHouseBanner
           request={{
             language: locale.languageCode.replaceAll('-', ''),
             width,

@@ -1,5 +1,6 @@
 /** Hands each area's screens to the shell and fills in what the areas ask of the shell. */
 import { setShellLinks } from '@/core/shellLinks';
+import { setEngagementLinks } from '@/engagement/links';
 import { Questionnaire } from '@/personal/questionnaire/Questionnaire';
 import { SettingsScreen } from '@/personal/settings/SettingsScreen';
 import { CustomPlanList } from '@/programmes/customPlans/CustomPlanList';
@@ -8,8 +9,10 @@ import { pushStepDetail } from '@/programmes/customPlans/StepDetailPage';
 import { DayListPage } from '@/programmes/dayList/DayListPage';
 import { DiscoverTab } from '@/programmes/discover/DiscoverTab';
 import { createRandomPlan } from '@/programmes/randomPlan/randomPlanData';
+import { addScore, getCurrentScore, showAchievements } from '@/progress/achievements';
 import { ProgressPage } from '@/progress/progressPage/ProgressPage';
 import { registerPlanPages } from '@/session/exerciseList/ExerciseList';
+import { inBreak, inBreakPlaying } from '@/session/sessionState';
 import { initSpeak } from '@/session/voice';
 
 import { openHomeShell } from './AppFrame';
@@ -36,7 +39,16 @@ export function connectAreas(): void {
     exitApp: openExitScreen,
     showLoadingOverlay,
     dismissLoadingOverlay,
+  });
+  setEngagementLinks({
     appStartTime: () => globalStartTime,
+    currentScore: getCurrentScore,
+    payReward: () => {
+      addScore('REWARDED');
+      showAchievements();
+    },
+    inBreak,
+    inBreakPlaying,
   });
   homeShellHooks.initSpeak = initSpeak;
   homeShellHooks.createRandomPlan = () => void createRandomPlan();

@@ -46,7 +46,7 @@ describe('banners of the home shell and the exit screen', () => {
   it('the in-house banner is asked for with the screen width', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
     const { container } = render(<HomeShell />);
-    const banner = container.querySelector<HTMLElement>('.vantor-banner')!;
+    const banner = container.querySelector<HTMLElement>('.in-house-banner-slot')!;
     expect(banner.dataset.width).toBe('390');
     expect(banner.dataset.language).toBe('en');
   });

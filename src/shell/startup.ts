@@ -7,9 +7,10 @@ import type { ReactNode } from 'react';
 
 import { isSaved, keys, readKey, saveKey, type StoreKey } from '@/core/keys';
 import { getTimeStamp, openLocalData } from '@/core/localData';
+import { settings } from '@/core/settings';
 import { initializeAds } from '@/engagement/ads/ads';
 import { initialiseAnalytics } from '@/engagement/analytics';
-import { VantorAdServices } from '@/engagement/banners/inHouseBanners';
+import { InHouseBannerService } from '@/engagement/banners/bannerService';
 import { PushNotificationService } from '@/engagement/push';
 import { platform } from '@/platform/index';
 import { readData } from '@/progress/visitBonus';
@@ -76,7 +77,7 @@ export async function readPrefs(): Promise<void> {
   void initializeAds();
   void initialiseAnalytics();
   void new PushNotificationService().setupInteractedMessage();
-  storeOpen = openLocalData().then(() => new VantorAdServices().initialize());
+  storeOpen = openLocalData().then(() => InHouseBannerService.get().initialize(settings.bannerHost));
   await storeOpen;
   if (isSaved(keys.target)) integerAt(keys.target);
   else void saveKey(keys.target, 5);

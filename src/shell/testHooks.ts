@@ -3,7 +3,12 @@
  * VITE_TEST_HOOKS=1 (npm test does; npm start doesn't): they read and write the store from
  * page scripts without going through screens.
  */
+import { createElement } from 'react';
+
 import { getLocalData, isLocalDataOpen, saveLocalData } from '@/core/localData';
+import { push } from '@/core/pageStack';
+import { showInterstitial } from '@/engagement/ads/ads';
+import type { TestAds } from '@/platform/ads/testAds';
 import { platform } from '@/platform/index';
 import { SessionEngine } from '@/session/engine';
 import { createTestHost, makeStep, TestWorkout } from '@/session/testWorkout';
@@ -34,11 +39,21 @@ export type TestHooks = {
   playFromList: (typeName: string, day: number, keepSteps?: number) => Promise<unknown>;
   /** The whole text of a documents-directory file, or null. */
   readFile: (name: string) => Promise<string | null>;
+  /** Whether the test ads draw their full-screen overlays (off by default, so no ad covers a test's taps). */
+  showAdOverlays: (on: boolean) => void;
+  /** An interstitial request at the placement `tag`. */
+  showInterstitial: (tag: string) => void;
+  /** Opens a page that fails to draw. */
+  openBrokenScreen: () => void;
   /** Sets the achievement store's points ("TOTAL_POINTS") in memory and in its file. */
   setPoints: (points: number) => Promise<void>;
   /** The parameters of every analytics event of that name sent so far, oldest first. */
   analyticsEvents: (name: string) => unknown[];
 };
+
+function BrokenScreen(): never {
+  throw new Error('this screen fails to draw (test hook)');
+}
 
 type DriftResult = {
   wallSeconds: number;
@@ -134,6 +149,11 @@ export function installTestHooks(): void {
       });
     },
     readFile: (name) => platform().files.read(name),
+    showAdOverlays: (on) => {
+      (platform().ads as TestAds).overlays = on;
+    },
+    showInterstitial,
+    openBrokenScreen: () => void push(() => createElement(BrokenScreen), { name: 'broken' }),
     setPoints: async (points) => {
       const { achievementStore } = await import('@/progress/achievementStore');
       const store = achievementStore.get();

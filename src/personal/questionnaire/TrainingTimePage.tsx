@@ -6,8 +6,8 @@ import { tr } from '@/core/i18n';
 import { keys, saveKey, weekdayKeys } from '@/core/keys';
 import { getTimeStamp } from '@/core/localData';
 import { push, showDialog } from '@/core/pageStack';
-import { appStartTime } from '@/core/shellLinks';
 import { sendAnalyticsEventParam } from '@/engagement/analytics';
+import { engagementLinks } from '@/engagement/links';
 import { askNotificationPermission, waterReminderNotificationExecutor } from '@/engagement/reminders';
 import { baseStyle, picture } from '@/personal/look';
 import { loadReminderTime, profile } from '@/personal/profile';
@@ -120,7 +120,7 @@ export function TrainingTimePage() {
       notif_time: notifTimeText(profile.hour, profile.minute),
       wr: water.on,
     });
-    sendAnalyticsEventParam('register_finished', { duration: now - appStartTime() });
+    sendAnalyticsEventParam('register_finished', { duration: now - engagementLinks().appStartTime() });
     void push(() => <PlanCreatingPage />, { name: 'planCreating', onBack: () => false });
   };
 

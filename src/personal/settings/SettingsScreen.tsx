@@ -10,6 +10,7 @@ import { productConfig } from '@/core/productConfig';
 import { settings } from '@/core/settings';
 import { navigationBar, openHomeShell, openSettings } from '@/core/shellLinks';
 import { hideBottomBanner, showBottomBanner } from '@/engagement/ads/ads';
+import { engagementLinks } from '@/engagement/links';
 import {
   askNotificationPermission,
   setNotification,
@@ -285,7 +286,8 @@ export function SettingsScreen() {
 
 /** The score screen over the settings screen; the banner hides while it shows. */
 function openScoreScreen(): void {
-  console.log('score screen not available yet');
+  hideBottomBanner();
+  engagementLinks().openScoreScreen();
 }
 
 /** The diet menu page in place of the settings screen. */

@@ -1,28 +1,145 @@
-// The web build's test-ad provider: every ad "loads" on the next tick; showing one shows nothing yet and
-// reports shown and dismissed at once, so flows that wait for the ad to close go on. No reward is given.
-import type { AdCallbacks, AdKind, Ads } from './types';
+// The web build's own test-ad provider: no ad network is asked. Banners are labelled placeholders
+// of the size asked for; interstitial and rewarded ads are full-screen overlays with a close button
+// (and, for rewarded ads, a button that earns the reward). Everything loads on the next tick and
+// reports through the same callbacks a real network gives. With overlays off (the browser tests'
+// default, so ads never cover what a test taps) a full-screen ad reports shown and closed at once.
+import type { Ads, AdSize, BannerAd, FullScreenAd, FullScreenCallbacks, FullScreenKind } from './types';
 
-export function createTestAds(): Ads {
-  const loaded = new Map<string, AdCallbacks>();
-  const slot = (kind: AdKind, unitId: string) => `${kind}:${unitId}`;
-  const later = (fn: () => void) => setTimeout(fn, 0);
+export type TestAds = Ads & {
+  /** Whether full-screen ads draw their overlay and wait for its close button. */
+  overlays: boolean;
+};
 
-  return {
-    initialize: () => Promise.resolve(),
-    load(kind, unitId, callbacks) {
-      later(() => {
-        loaded.set(slot(kind, unitId), callbacks);
-        callbacks.onLoaded?.();
+const later = (fn: () => void) => setTimeout(fn, 0);
+
+function label(text: string): HTMLElement {
+  const el = document.createElement('span');
+  el.textContent = text;
+  return el;
+}
+
+function testBanner(unitId: string, size: AdSize): BannerAd & { live: boolean } {
+  const ad = {
+    unitId,
+    size,
+    live: true,
+    mount(container: HTMLElement) {
+      const box = document.createElement('div');
+      box.className = 'test-ad-banner';
+      box.dataset.unit = unitId;
+      Object.assign(box.style, {
+        width: `${size.width}px`,
+        height: `${size.height}px`,
+        boxSizing: 'border-box',
+        border: '1px dashed #999',
+        background: '#f4f4f4',
+        color: '#555',
+        font: '12px sans-serif',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       });
+      box.append(label(`Test ad ${size.width}×${size.height}`));
+      container.append(box);
+      return () => box.remove();
     },
-    show(kind, unitId) {
-      const callbacks = loaded.get(slot(kind, unitId));
-      if (!callbacks) return;
-      loaded.delete(slot(kind, unitId)); // a full-screen ad shows once per load
-      later(() => {
-        callbacks.onShown?.();
-        callbacks.onDismissed?.();
-      });
+    dispose() {
+      ad.live = false;
     },
   };
+  return ad;
+}
+
+function overlayButton(text: string, testId: string, onClick: () => void): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.textContent = text;
+  b.dataset.testid = testId;
+  Object.assign(b.style, {
+    minWidth: '120px',
+    minHeight: '44px',
+    margin: '8px',
+    border: 'none',
+    borderRadius: '22px',
+    background: '#fff',
+    color: '#000',
+    font: '600 15px sans-serif',
+  });
+  b.addEventListener('click', onClick, { once: true });
+  return b;
+}
+
+function testFullScreen(kind: FullScreenKind, unitId: string, overlays: () => boolean): FullScreenAd {
+  let used = false;
+  let disposed = false;
+  return {
+    unitId,
+    show(callbacks: FullScreenCallbacks) {
+      if (used || disposed) {
+        later(() => callbacks.onFailedToShow(disposed ? 'the ad was disposed' : 'the ad was already shown'));
+        return;
+      }
+      used = true;
+      if (!overlays()) {
+        callbacks.onShown();
+        callbacks.onDismissed();
+        return;
+      }
+      const overlay = document.createElement('div');
+      overlay.className = 'test-ad-overlay';
+      overlay.dataset.testid = `test-ad-${kind}`;
+      overlay.setAttribute('role', 'dialog');
+      overlay.setAttribute('aria-label', kind === 'rewarded' ? 'Test rewarded ad' : 'Test ad');
+      Object.assign(overlay.style, {
+        position: 'fixed',
+        inset: '0',
+        zIndex: '1000',
+        background: 'rgba(20, 20, 20, 0.96)',
+        color: '#fff',
+        font: '16px sans-serif',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      });
+      overlay.append(label(kind === 'rewarded' ? 'Test rewarded ad' : 'Test ad'));
+      const close = () => {
+        overlay.remove();
+        callbacks.onDismissed();
+      };
+      if (kind === 'rewarded')
+        overlay.append(
+          overlayButton('Get reward', 'test-ad-reward', () => {
+            callbacks.onReward?.(1, 'reward');
+            close();
+          }),
+        );
+      overlay.append(overlayButton('Close ad', 'test-ad-close', close));
+      document.body.append(overlay);
+      later(() => callbacks.onShown());
+    },
+    dispose() {
+      disposed = true;
+    },
+  };
+}
+
+export function createTestAds(options: { overlays?: boolean } = {}): TestAds {
+  const ads: TestAds = {
+    overlays: options.overlays ?? true,
+    initialize: () => Promise.resolve(),
+    anchoredAdaptiveSize: (width) =>
+      Promise.resolve(width > 0 ? { width, height: width >= 728 ? 90 : 50 } : null),
+    loadBanner(unitId, size, callbacks) {
+      const ad = testBanner(unitId, size);
+      later(() => {
+        if (ad.live) callbacks.onLoaded(ad);
+      });
+      return ad;
+    },
+    loadFullScreen(kind, unitId, callbacks) {
+      later(() => callbacks.onLoaded(testFullScreen(kind, unitId, () => ads.overlays)));
+    },
+  };
+  return ads;
 }

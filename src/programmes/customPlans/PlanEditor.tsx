@@ -43,6 +43,7 @@ import { runWorkout } from '@/session/sessionHost';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { changeSpeakLanguage } from '@/session/voice';
 
+import { exerciseStarted } from '../workoutRun';
 import { pushExercisePicker } from './ExercisePicker';
 import { defaultPlanName, isBlankName, planNumberAfterSave, planNumberOf } from './planNames';
 import { loadPlanSteps, moveStep } from './planSteps';
@@ -66,8 +67,10 @@ export function pushPlanEditor(input: PlanEditorInput): Promise<void> {
  * screen asks for a repeat. Nothing is recorded against a programme day.
  */
 export async function playPlan(workout: ExerciseCatalogue): Promise<void> {
+  exerciseStarted.set(true);
   hideBottomBanner();
   try {
+    // A repeat plays the same list again; the flag stays set in between.
     for (;;) {
       workout.initSteps();
       const result = await runWorkout(workout);
@@ -75,6 +78,7 @@ export async function playPlan(workout: ExerciseCatalogue): Promise<void> {
       if (!(await pushEndScreen(result))) break;
     }
   } finally {
+    exerciseStarted.set(false);
     showBottomBanner();
   }
 }

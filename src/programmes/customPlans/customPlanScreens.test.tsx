@@ -10,6 +10,7 @@ import type { FakePlatform } from '@/platform/fake';
 import { PageHost } from '@/shell/PageHost';
 
 import { installTestPlatform } from '../../../test/platform';
+import { exerciseStarted } from '../workoutRun';
 import { PlanList } from './CustomPlanList';
 import { pushExercisePicker } from './ExercisePicker';
 import { pushPlanEditor } from './PlanEditor';
@@ -22,7 +23,10 @@ beforeEach(async () => {
   await initTranslation();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  exerciseStarted.set(false);
+});
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const click = async (el: HTMLElement) => {
@@ -180,6 +184,13 @@ describe('plan editor', () => {
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     expect((button(tr('start')) as HTMLButtonElement).disabled).toBe(true);
     expect(screen.getByText(tr('planNoSteps'))).toBeTruthy();
+  });
+
+  it('starts a stored plan straight on its get-ready screen, with the run marked as under way', async () => {
+    await host(() => pushPlanEditor({ plan: storedPlan('Legs', 3, 12) }));
+    await click(button(tr('start')));
+    expect(topPage()).toBe('get-ready');
+    expect(exerciseStarted.get()).toBe(true);
   });
 
   it('puts a step changed on the detail page into its row and turns to edit mode', async () => {

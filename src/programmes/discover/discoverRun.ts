@@ -6,7 +6,7 @@
 import type { WorkoutType } from '@/catalogue/exerciseCatalogue';
 import { ExerciseCatalogue } from '@/catalogue/exerciseCatalogue';
 import { showBottomBanner } from '@/engagement/ads/ads';
-import { sendAnalyticsEventParam } from '@/engagement/analytics';
+import { sendAnalyticsEventScreen } from '@/engagement/analytics';
 import { checkForPoints } from '@/progress/targetAndGate';
 
 import { askWarmUp, exerciseStarted, playOnce } from '../workoutRun';
@@ -22,7 +22,7 @@ export function tapCard(card: DiscoverCard): void {
 export async function runProgramme(t: WorkoutType): Promise<void> {
   exerciseStarted.set(true);
   try {
-    sendAnalyticsEventParam('discoverExerciseStart', {});
+    sendAnalyticsEventScreen('discoverExerciseStart');
     const warmUp = asksWarmUp(t) ? await askWarmUp('picture') : false;
     const outcome = await playOnce(new ExerciseCatalogue(t, warmUp, { index: 0 }));
     exerciseStarted.set(false);

@@ -33,7 +33,7 @@ import { push, showDialog } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
 import { settings } from '@/core/settings';
 import { showInterstitial } from '@/engagement/ads/ads';
-import { VantorBannerAd } from '@/engagement/banners/inHouseBanners';
+import { InHouseBanner } from '@/engagement/banners/InHouseBanner';
 import { platform } from '@/platform/index';
 import { openableWebUrl } from '@/platform/launcher/webUrl';
 import { addScore, showAchievements } from '@/progress/achievements';
@@ -323,7 +323,7 @@ function BannerBox() {
   };
   return (
     <div ref={measure}>
-      <VantorBannerAd
+      <InHouseBanner
         request={{
           language: currentLocale.get().languageCode.replaceAll('-', ''),
           width,

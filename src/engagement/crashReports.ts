@@ -1,0 +1,28 @@
+/**
+ * Crash reporting: errors that reach the window (uncaught exceptions, rejections nobody handled)
+ * and screens that fail to draw are printed as usual and recorded with the analytics backend.
+ */
+
+export type ErrorRecorder = (error: unknown, context: string) => void;
+
+let recorder: ErrorRecorder | null = null;
+
+/** Records `error` once crash reporting has started; before that it is only printed. */
+export function reportError(error: unknown, context: string): void {
+  console.error(context, error);
+  recorder?.(error, context);
+}
+
+/** Starts sending errors to `record`; answers a function that stops it. */
+export function startCrashReporting(target: Window, record: ErrorRecorder): () => void {
+  recorder = record;
+  const onError = (e: ErrorEvent) => record(e.error ?? e.message, 'uncaught error');
+  const onRejection = (e: PromiseRejectionEvent) => record(e.reason, 'unhandled rejection');
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+    if (recorder === record) recorder = null;
+  };
+}
