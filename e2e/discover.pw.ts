@@ -24,6 +24,12 @@ test('the morning routine card needs 1,500 points: at 1,499 the gate refuses, at
   await expect.poll(() => p.analyticsEvents('pointNeeded')).toHaveLength(1);
   await expect(p.list()).toHaveCount(0);
   expect(await p.analyticsEvents('discoverExerciseStart')).toHaveLength(0);
+  // The not-enough-points dialog tells what is missing; a tap outside closes it.
+  const notEnough = page.getByTestId('not-enough-dialog');
+  await expect(notEnough.getByTestId('points-needed')).toHaveText('1500');
+  await expect(notEnough.getByTestId('points-collected')).toHaveText('1499');
+  await page.locator('.dialog-scrim').click({ position: { x: 5, y: 5 } });
+  await expect(notEnough).toHaveCount(0);
 
   await p.setPoints(1500);
   await p.card('morningRoutine').click();
