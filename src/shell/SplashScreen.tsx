@@ -15,6 +15,7 @@ import { LocalisationLayer, preloadTranslation } from './LocalisationLayer';
 import {
   markSplashDecision,
   shellScreens,
+  splashHooks,
   startAchievementsRead,
   whenAchievementsRead,
   whenStoreOpen,
@@ -50,6 +51,7 @@ function createSplash(): Splash {
     .catch((e: unknown) => console.error('achievement store read failed', e));
   void startAchievementsRead();
   preloadTranslation();
+  splashHooks.whilePlaying?.();
   const line = new LinearAnimation(MS, 0, 1);
   const zoom = new LinearAnimation(MS, 1.05, 1.1);
   line.addStatusListener((s) => {

@@ -1,36 +1,64 @@
-/** Hands each area's screens to the shell and fills in what the areas ask of the shell. */
+/**
+ * Hands each area's screens to the shell and fills in what the areas ask of the shell. Every area
+ * screen is its own chunk, loaded when first shown; the splash preloads the home shell's pages and
+ * the workout player while it plays, so they are there when it ends and when the user first taps.
+ */
 import { setShellLinks } from '@/core/shellLinks';
 import { setEngagementLinks } from '@/engagement/links';
-import { Questionnaire } from '@/personal/questionnaire/Questionnaire';
-import { SettingsScreen } from '@/personal/settings/SettingsScreen';
-import { CustomPlanList } from '@/programmes/customPlans/CustomPlanList';
-import { pushExercisePicker } from '@/programmes/customPlans/ExercisePicker';
-import { pushStepDetail } from '@/programmes/customPlans/StepDetailPage';
-import { DayListPage } from '@/programmes/dayList/DayListPage';
-import { DiscoverTab } from '@/programmes/discover/DiscoverTab';
-import { createRandomPlan } from '@/programmes/randomPlan/randomPlanData';
 import { addScore, getCurrentScore, showAchievements } from '@/progress/achievements';
-import { ProgressPage } from '@/progress/progressPage/ProgressPage';
-import { registerPlanPages } from '@/session/exerciseList/ExerciseList';
 import { inBreak, inBreakPlaying } from '@/session/sessionState';
-import { initSpeak } from '@/session/voice';
 
 import { openHomeShell } from './AppFrame';
 import { getNavigationBar, openTab } from './BottomNavBar';
 import { openExitScreen } from './ExitScreen';
-import { HomeShell } from './HomeShell';
+import { lazyScreen } from './lazyScreen';
 import { dismissLoadingOverlay, showLoadingOverlay } from './LoadingOverlay';
-import { globalStartTime, homeShellHooks, registerShellScreens } from './startup';
+import { globalStartTime, homeShellHooks, registerShellScreens, splashHooks } from './startup';
+
+// The home shell with its page swiper is the first screen after the splash, which preloads it.
+const home = lazyScreen(() => import('./HomeShell').then((m) => m.HomeShell));
+const dayList = lazyScreen(() => import('@/programmes/dayList/DayListPage').then((m) => m.DayListPage));
+const customPlans = lazyScreen(() =>
+  import('@/programmes/customPlans/CustomPlanList').then((m) => m.CustomPlanList),
+);
+const discover = lazyScreen(() => import('@/programmes/discover/DiscoverTab').then((m) => m.DiscoverTab));
+const questionnaire = lazyScreen(() =>
+  import('@/personal/questionnaire/Questionnaire').then((m) => m.Questionnaire),
+);
+const settings = lazyScreen(() => import('@/personal/settings/SettingsScreen').then((m) => m.SettingsScreen));
+const progress = lazyScreen(() => import('@/progress/progressPage/ProgressPage').then((m) => m.ProgressPage));
+
+/**
+ * The workout player (pre-start list, session and rest screens, end screen). Once the pre-start
+ * list's code is there, it gets the custom plan screens it adds and changes steps through; those
+ * load when first opened.
+ */
+let playerLoad: Promise<void> | null = null;
+function preloadPlayer(): void {
+  playerLoad ??= Promise.all([import('@/session/playWorkout'), import('@/session/exerciseList/ExerciseList')])
+    .then(([, list]) =>
+      list.registerPlanPages({
+        pickExercise: () =>
+          import('@/programmes/customPlans/ExercisePicker').then((m) => m.pushExercisePicker()),
+        showStep: (step) =>
+          import('@/programmes/customPlans/StepDetailPage').then((m) => m.pushStepDetail(step)),
+      }),
+    )
+    .catch((e: unknown) => {
+      playerLoad = null;
+      console.error('workout player could not be loaded', e);
+    });
+}
 
 export function connectAreas(): void {
   registerShellScreens({
-    home: () => <HomeShell />,
-    firstLaunch: () => <Questionnaire />,
-    dayList: (page) => <DayListPage page={page} />,
-    customPlanTab: () => <CustomPlanList index={-1} />,
-    discover: () => <DiscoverTab />,
-    progress: () => <ProgressPage />,
-    settings: () => <SettingsScreen />,
+    home: () => <home.Screen />,
+    firstLaunch: () => <questionnaire.Screen />,
+    dayList: (page) => <dayList.Screen page={page} />,
+    customPlanTab: () => <customPlans.Screen index={-1} />,
+    discover: () => <discover.Screen />,
+    progress: () => <progress.Screen />,
+    settings: () => <settings.Screen />,
   });
   setShellLinks({
     navigationBar: getNavigationBar,
@@ -50,8 +78,14 @@ export function connectAreas(): void {
     inBreak,
     inBreakPlaying,
   });
-  homeShellHooks.initSpeak = initSpeak;
-  homeShellHooks.createRandomPlan = () => void createRandomPlan();
-  // The pre-start list adds and changes steps through the custom plan screens.
-  registerPlanPages({ pickExercise: pushExercisePicker, showStep: pushStepDetail });
+  splashHooks.whilePlaying = () => {
+    home.preload();
+    dayList.preload();
+    customPlans.preload();
+    questionnaire.preload();
+    preloadPlayer();
+  };
+  homeShellHooks.initSpeak = () => import('@/session/voice').then((m) => m.initSpeak());
+  homeShellHooks.createRandomPlan = () =>
+    void import('@/programmes/randomPlan/randomPlanData').then((m) => m.createRandomPlan());
 }

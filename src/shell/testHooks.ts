@@ -10,8 +10,6 @@ import { push } from '@/core/pageStack';
 import { showInterstitial } from '@/engagement/ads/ads';
 import type { TestAds } from '@/platform/ads/testAds';
 import { platform } from '@/platform/index';
-import { SessionEngine } from '@/session/engine';
-import { createTestHost, makeStep, TestWorkout } from '@/session/testWorkout';
 
 import { splashDecisionAt } from './startup';
 
@@ -63,7 +61,12 @@ type DriftResult = {
   naiveLagMs: number;
 };
 
-function engineDrift(ms: number): Promise<DriftResult> {
+async function engineDrift(ms: number): Promise<DriftResult> {
+  // The session code loads here, as the app loads it when a workout starts.
+  const [{ SessionEngine }, { createTestHost, makeStep, TestWorkout }] = await Promise.all([
+    import('@/session/engine'),
+    import('@/session/testWorkout'),
+  ]);
   const clock = platform().clock;
   const engine = new SessionEngine(new TestWorkout([makeStep({ seconds: 3600 })]), createTestHost());
   let lastTick = engine.getSnapshot().tick;

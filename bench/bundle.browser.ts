@@ -1,0 +1,67 @@
+/**
+ * JavaScript sizes, gzip-compressed (level 9) from the built files:
+ * - the code the page needs before the splash decides where to go: the entry chunk and the
+ *   chunks it imports statically, the ones index.html names (target: at most 100 KB);
+ * - every script the browser has fetched by the moment of that decision, which adds what the
+ *   splash preloads while it plays (the home shell, its pages, the workout player);
+ * - the largest chunk.
+ * Needs a build made with VITE_TEST_HOOKS=1 (bench/run.ts makes one); the hooks add a little.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { TestHooks as Hooks } from '../src/shell/testHooks';
+import { phone, report, withApp } from './browserHarness';
+
+const dist = process.env.BENCH_DIST ?? 'dist';
+const gzipKb = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024;
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const named = [
+  ...html.matchAll(/<script[^>]*type="module"[^>]*src="\/?([^"]+)"/g),
+  ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/?([^"]+)"/g),
+].map((m) => m[1]!);
+report(
+  'JS before the splash decision: entry and its static imports',
+  sum(named.map(gzipKb)),
+  'KB gzip',
+  '<= 100 KB',
+);
+
+const chunks = readdirSync(join(dist, 'assets'))
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => ({ f, kb: gzipKb(join('assets', f)) }))
+  .sort((a, b) => b.kb - a.kb);
+const largest = chunks[0]!;
+report(`largest chunk (${largest.f.replace(/-[\w-]+\.js$/, '')})`, largest.kb, 'KB gzip');
+report('all JS chunks', sum(chunks.map((c) => c.kb)), 'KB gzip');
+
+await withApp(async (base, browser) => {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.waitForFunction(() => (window as unknown as { __vantor?: Hooks }).__vantor?.ready() === true);
+  await page.evaluate(async () => {
+    const h = (window as unknown as { __vantor: Hooks }).__vantor;
+    void h.saveLocalData('isFirstLaunch', false);
+    await h.flush();
+  });
+  await page.reload();
+  await page.waitForFunction(
+    () => (window as unknown as { __vantor?: Hooks }).__vantor?.splashDecisionAt() != null,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const fetched = await page.evaluate(() => {
+    const decided = (window as unknown as { __vantor: Hooks }).__vantor.splashDecisionAt()!;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= decided)
+      .map((e) => new URL(e.name).pathname.slice(1));
+  });
+  const files = [...new Set([...named, ...fetched])].filter((f) => f.startsWith('assets/'));
+  report('JS fetched by the splash decision, preloads included', sum(files.map(gzipKb)), 'KB gzip');
+  await context.close();
+});
