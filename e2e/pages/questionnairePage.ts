@@ -13,7 +13,8 @@ export class QuestionnairePage {
   bodyPart = (male: boolean) => this.page.getByTestId(male ? 'body-part-page-male' : 'body-part-page-female');
   trainingTime = () => this.page.getByTestId('training-time-page');
   planCreating = () => this.page.getByTestId('plan-creating-page');
-  next = (page: Locator) => page.getByRole('button', { name: 'Next' });
+  /** The page's next bar, found by its test id so it is found in every language. */
+  next = (page: Locator) => page.getByTestId('q-next');
 
   /** Turns a wheel `steps` values on (negative: back) with its arrow keys. */
   async turn(wheel: Locator, steps: number): Promise<void> {

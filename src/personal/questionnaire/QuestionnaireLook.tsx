@@ -43,7 +43,12 @@ export function NextBar({ onPress, small = false }: { onPress: () => void; small
   return (
     <div className="q-next-row">
       <span />
-      <button type="button" className={small ? 'q-next q-next-small' : 'q-next'} onClick={onPress}>
+      <button
+        type="button"
+        className={small ? 'q-next q-next-small' : 'q-next'}
+        data-testid="q-next"
+        onClick={onPress}
+      >
         {tr('nxt')}
       </button>
     </div>
