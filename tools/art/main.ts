@@ -12,6 +12,7 @@ import { buildMuscles } from './muscles';
 import { buildMusic } from './music';
 import { buildPersonalPictures } from './personalPictures';
 import { buildProgrammePictures } from './programmePictures';
+import { buildProgressPictures } from './progressPictures';
 import { buildSounds } from './sounds';
 import { buildVideos } from './videos';
 
@@ -24,6 +25,7 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   programmes: buildProgrammePictures,
   customPlans: buildCustomPlanPictures,
   personal: buildPersonalPictures,
+  progress: buildProgressPictures,
   sheet: () => buildContactSheet(),
 };
 
