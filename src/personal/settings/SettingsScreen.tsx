@@ -10,7 +10,6 @@ import { productConfig } from '@/core/productConfig';
 import { settings } from '@/core/settings';
 import { navigationBar, openHomeShell, openSettings } from '@/core/shellLinks';
 import { hideBottomBanner, showBottomBanner } from '@/engagement/ads/ads';
-import { engagementLinks } from '@/engagement/links';
 import {
   askNotificationPermission,
   setNotification,
@@ -287,12 +286,17 @@ export function SettingsScreen() {
 /** The score screen over the settings screen; the banner hides while it shows. */
 function openScoreScreen(): void {
   hideBottomBanner();
-  engagementLinks().openScoreScreen();
+  void import('@/progress/scoreScreen/ScoreScreen')
+    .then((m) => m.openScoreScreen())
+    .catch((e: unknown) => console.error('score screen could not be opened', e))
+    .finally(showBottomBanner);
 }
 
 /** The diet menu page in place of the settings screen. */
 function openDiet(): void {
-  console.log('diet page not available yet');
+  void import('@/progress/diet/DietPlanPage')
+    .then((m) => replace(() => <m.DietPlanPage />, { name: 'diet', onBack: () => false }))
+    .catch((e: unknown) => console.error('diet page could not be opened', e));
 }
 
 /** Replaces the settings screen with the personal-data screen. */
