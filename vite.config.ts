@@ -44,10 +44,12 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'portrait',
         background_color: '#ffffff',
-        theme_color: '#12D4DE',
+        // The same colour as the page's theme-color, so the installed app and the tab look alike.
+        theme_color: '#ffffff',
         icons: [
           { src: 'icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
       workbox: {
@@ -63,8 +65,9 @@ export default defineConfig({
           'resources/**/*.json',
         ],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        // Push messages (push-handler.js) and due reminders (sw-reminders.js) are handled by scripts of their own.
+        importScripts: ['push-handler.js', 'sw-reminders.js'],
         clientsClaim: true,
-        importScripts: ['push-handler.js'],
         skipWaiting: true,
         runtimeCaching: [
           {
