@@ -1,7 +1,7 @@
 import { Fragment, memo } from 'react';
 
 import { currentLocale } from '@/core/i18n';
-import { pop, stackCell,type StackEntry } from '@/core/pageStack';
+import { pop, stackCell, type StackEntry } from '@/core/pageStack';
 import { useCell } from '@/core/useCell';
 
 /**
