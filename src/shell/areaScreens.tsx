@@ -9,12 +9,13 @@ import { addScore, getCurrentScore, showAchievements } from '@/progress/achievem
 import { inBreak, inBreakPlaying } from '@/session/sessionState';
 
 import { openHomeShell } from './AppFrame';
-import { getNavigationBar } from './BottomNavBar';
+import { preloadExitScreen } from './exitOnBack';
 import { lazyScreen } from './lazyScreen';
 import { globalStartTime, homeShellHooks, registerShellScreens, splashHooks } from './startup';
 
 // The home shell with its page swiper is the first screen after the splash, which preloads it.
 const home = lazyScreen(() => import('./HomeShell').then((m) => m.HomeShell));
+const navigationBar = lazyScreen(() => import('./BottomNavBar').then((m) => m.NavigationBar));
 const dayList = lazyScreen(() => import('@/programmes/dayList/DayListPage').then((m) => m.DayListPage));
 const customPlans = lazyScreen(() =>
   import('@/programmes/customPlans/CustomPlanList').then((m) => m.CustomPlanList),
@@ -58,7 +59,7 @@ export function connectAreas(): void {
     progress: () => <progress.Screen />,
     settings: () => <settings.Screen />,
   });
-  setShellLinks({ navigationBar: getNavigationBar, openHomeShell });
+  setShellLinks({ navigationBar: (tab) => <navigationBar.Screen value={tab} />, openHomeShell });
   setEngagementLinks({
     appStartTime: () => globalStartTime,
     currentScore: getCurrentScore,
@@ -71,6 +72,8 @@ export function connectAreas(): void {
   });
   splashHooks.whilePlaying = () => {
     home.preload();
+    navigationBar.preload();
+    preloadExitScreen();
     dayList.preload();
     customPlans.preload();
     questionnaire.preload();
