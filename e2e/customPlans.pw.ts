@@ -119,3 +119,27 @@ test('a plan saved just before a reload is still listed', async ({ page }) => {
   await expect(plans.planRows()).toHaveText(['Before the reload']);
   expect(app.appErrors()).toEqual([]);
 });
+
+test('in Arabic the plan screens read right to left, with the add button and arrows on the reading side', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('vantor.locale', JSON.stringify('ar-')));
+  const app = new StartupPage(page);
+  await app.firstLaunchToHome();
+  const plans = new CustomPlansPage(page);
+  await plans.openTab();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const tab = await plans.tab().boundingBox();
+  const add = plans.tab().locator('.plan-list-add');
+  const box = await add.boundingBox();
+  if (!tab || !box) throw new Error('the plan tab is not on screen');
+  expect(box.x - tab.x).toBeLessThan(tab.width / 2);
+
+  await add.click();
+  await expect(plans.picker()).toBeVisible();
+  const arrow = plans.picker().locator('.plan-bar-back img');
+  expect(await arrow.evaluate((img) => getComputedStyle(img).transform)).toMatch(/^matrix\(-1,/);
+  await plans.pickerRows().and(page.locator('[data-action="12"]')).click();
+  await expect(plans.detail().getByTestId('count-setting')).toContainText('20');
+  expect(app.appErrors()).toEqual([]);
+});
