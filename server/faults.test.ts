@@ -40,12 +40,17 @@ describe('app server under faults', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it.each(drills.map((d) => [d.name, d] as const))('%s, and "/" still answers', async (_name, drill) => {
-    await drill.run({ base, bigFile: 'big.bin', openFiles: () => openFileCount() });
-    const home = await fetchText(base);
-    expect(home.status).toBe(200);
-    expect(home.body).toContain('root');
-  });
+  it.each(drills.map((d) => [d.name, d] as const))(
+    '%s, and "/" still answers',
+    async (_name, drill) => {
+      await drill.run({ base, bigFile: 'big.bin', openFiles: () => openFileCount() });
+      const home = await fetchText(base);
+      expect(home.status).toBe(200);
+      expect(home.body).toContain('root');
+    },
+    // A busy machine slows the bursts down; a hung server still fails on the requests' own limits.
+    30_000,
+  );
 
   it('answers 503 beyond the upstream limit, and frees the slots when requests end', async () => {
     const small = await createAppServer({

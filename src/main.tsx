@@ -18,6 +18,7 @@ import { connectAreas } from '@/shell/areaScreens';
 import { LoadingOverlay } from '@/shell/LoadingOverlay';
 import { OpeningPage } from '@/shell/OpeningPage';
 import { PageHost } from '@/shell/PageHost';
+import { watchStorage } from '@/shell/storageNotice';
 import { installTestHooks } from '@/shell/testHooks';
 
 const p = createBrowserPlatform({
@@ -27,6 +28,8 @@ const p = createBrowserPlatform({
   adOverlays: import.meta.env.VITE_TEST_HOOKS !== '1',
 });
 installPlatform(p);
+// A write that storage refuses (private mode, a full disk) is told to the user once.
+watchStorage(p);
 setProductBranch(p.device.branch());
 installBackKey();
 installTestHooks();

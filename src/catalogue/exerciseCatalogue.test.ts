@@ -531,10 +531,19 @@ describe('the personalised programme', () => {
     expect(counts(custom(5))).toEqual([0]);
   });
 
-  it('reads answers that are no whole numbers as absent', () => {
-    answers({ isFirstLaunch: false, sports: 1 });
-    fake().box.seed('tired', '1');
-    expect(counts(custom(1))).toEqual(level(type.Easy));
+  it.each<[string | number | boolean]>([['x'], [1.5], [true], [7]])(
+    'reads a "tired" of %j, no whole number from 1 to 3, as absent',
+    (tired) => {
+      answers({ isFirstLaunch: false, sports: 1 });
+      fake().box.seed('tired', tired);
+      expect(counts(custom(1))).toEqual(level(type.Easy));
+    },
+  );
+
+  it('reads an answer stored as text as its number', () => {
+    answers({ isFirstLaunch: false, sports: 1, sex: 1 });
+    fake().box.seed('tired', '3');
+    expect(counts(custom(1))).toEqual([60, 60, 65, 65, 60, 60, 65, 60]);
   });
 });
 

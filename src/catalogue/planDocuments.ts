@@ -2,7 +2,8 @@
  * The schemas of the plan files: the step object that "Plan.json" and the random plan files share,
  * the custom plans of "Plan.json" and the days of a random plan file. A field of a wrong type is
  * repaired (numeric text read as its number, anything else its default); a step without a
- * catalogue number can't be played and is left out; members the app doesn't know are kept.
+ * catalogue number can't be played and is left out; members the app doesn't know are kept, and
+ * every member keeps its place, so a plan no one touched is written back as it was.
  */
 import {
   type Decoded,
@@ -17,7 +18,11 @@ import {
 /** The count a step takes when its stored one can't be read. */
 export const DEFAULT_STEP_COUNT = 10;
 
-/** A step object, repaired; null (noted) when it has no usable catalogue number. */
+/**
+ * A step object, repaired in place: its members keep their order and a member it lacks stays
+ * absent (readers take their defaults), except a missing count, which every reader needs. Null
+ * (noted) when it has no usable catalogue number.
+ */
 export function decodeStepObject(
   v: unknown,
   position: number,
@@ -35,21 +40,39 @@ export function decodeStepObject(
     return null;
   }
   repairs.push(...probe);
-  // Members in the files' order, then whatever else the step held.
-  const step: Record<string, unknown> = {
-    name: v.name === undefined ? '' : decodeText(v.name, '', `${path}.name`, repairs),
-    exercise,
-    howMany: decodeInt(v.howMany, DEFAULT_STEP_COUNT, `${path}.howMany`, repairs, { min: 0 }),
-    oneMove: decodeNumber(v.oneMove ?? 1.0, 1.0, `${path}.oneMove`, repairs),
-    video: v.video === undefined ? '' : decodeText(v.video, '', `${path}.video`, repairs),
-    index:
-      v.index === undefined ? position : decodeInt(v.index, position, `${path}.index`, repairs, { min: 0 }),
-  };
-  if (!((step.oneMove as number) > 0)) {
-    repairs.push(`${path}.oneMove: ${String(step.oneMove)} is not above 0; 1.0 taken`);
-    step.oneMove = 1.0;
+  const step: Record<string, unknown> = {};
+  for (const [k, item] of Object.entries(v)) {
+    switch (k) {
+      case 'exercise':
+        step[k] = exercise;
+        break;
+      case 'howMany':
+        step[k] = decodeInt(item, DEFAULT_STEP_COUNT, `${path}.howMany`, repairs, { min: 0 });
+        break;
+      case 'oneMove': {
+        const n = decodeNumber(item, 1.0, `${path}.oneMove`, repairs);
+        if (n > 0) step[k] = n;
+        else {
+          repairs.push(`${path}.oneMove: ${n} is not above 0; 1.0 taken`);
+          step[k] = 1.0;
+        }
+        break;
+      }
+      case 'index':
+        step[k] = decodeInt(item, position, `${path}.index`, repairs, { min: 0 });
+        break;
+      case 'name':
+      case 'video':
+        step[k] = decodeText(item, '', `${path}.${k}`, repairs);
+        break;
+      default:
+        step[k] = item;
+    }
   }
-  for (const [k, item] of Object.entries(v)) if (!(k in step)) step[k] = item;
+  if (!('howMany' in step)) {
+    repairs.push(`${path}.howMany: missing; ${DEFAULT_STEP_COUNT} taken`);
+    step.howMany = DEFAULT_STEP_COUNT;
+  }
   return step;
 }
 
@@ -67,8 +90,9 @@ function decodeSteps(v: unknown, path: string, repairs: Repairs): Record<string,
 }
 
 /**
- * The custom plans of "Plan.json", repaired; null when the text is no JSON array. A plan keeps
- * its members in order; one whose name is no text gets its name as text, or "" when it has none.
+ * The custom plans of "Plan.json", repaired; null when the text is no JSON array. A plan keeps its
+ * members in order and a plan without a name stays without one (it matches no name); a name
+ * stored as a number is read as its text, and a step list that is no list becomes an empty one.
  */
 export function decodePlanDocument(text: string): Decoded<Record<string, unknown>[]> | null {
   const parsed = parseJson(text);
@@ -80,11 +104,17 @@ export function decodePlanDocument(text: string): Decoded<Record<string, unknown
       repairs.push(`plan ${i}: ${JSON.stringify(p)} is no plan; left out`);
       return;
     }
-    const plan: Record<string, unknown> = {
-      name: decodeText(p.name, '', `plan ${i}.name`, repairs),
-      exercises: decodeSteps(p.exercises, `plan ${i}.exercises`, repairs),
-    };
-    for (const [k, item] of Object.entries(p)) if (!(k in plan)) plan[k] = item;
+    const plan: Record<string, unknown> = {};
+    for (const [k, item] of Object.entries(p)) {
+      if (k === 'name' && (typeof item === 'number' || typeof item === 'boolean'))
+        plan[k] = decodeText(item, '', `plan ${i}.name`, repairs);
+      else if (k === 'exercises') plan[k] = decodeSteps(item, `plan ${i}.exercises`, repairs);
+      else plan[k] = item;
+    }
+    if (!('exercises' in plan)) {
+      repairs.push(`plan ${i}.exercises: missing; no steps taken`);
+      plan.exercises = [];
+    }
     plans.push(plan);
   });
   return { value: plans, repairs };

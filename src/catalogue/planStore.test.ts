@@ -5,7 +5,7 @@ import { StepList } from '@/catalogue/steps';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 
-import { CorruptPlanFileError, deletePlanAt, PlanStore, readPlanObject, renamePlanAt } from './planStore';
+import { deletePlanAt, PlanFileUnreadableError, PlanStore, readPlanObject, renamePlanAt } from './planStore';
 
 const FILE = 'Plan.json';
 
@@ -269,16 +269,43 @@ describe('custom plan store', () => {
     ]);
   });
 
-  it('reports a corrupt file and leaves it in place, so no stored plan is lost', async () => {
+  it('sets a corrupt file aside and starts a fresh one, so saving works again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     p.files.seed(FILE, '[{"name":"A","exercises":[');
     const store = new PlanStore();
+    expect(await store.readPlans()).toEqual([]);
+    expect(p.files.files.get(`${FILE}.corrupt-${p.clock.now()}`)).toBe('[{"name":"A","exercises":[');
+    expect(await store.addPlan('B', stepsOf(3))).toBe(true);
+    expect(file(p)).toEqual([['B', [3]]]);
+  });
+
+  it('repairs wrongly typed fields and keeps every other plan as it was', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    seed(p, plan('A', 1), { name: 'B', exercises: [{ exercise: '4', howMany: '12', oneMove: 1.0 }] });
+    const plans = await new PlanStore().readPlans();
+    expect(plans).toHaveLength(2);
+    expect(file(p)).toEqual([
+      ['A', [1]],
+      ['B', [4]],
+    ]);
+    expect(readPlanObject(plans![1])!.exercises[0]).toMatchObject({ exercise: 4, howMany: 12 });
+  });
+
+  it('never writes over a file it could not read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    seed(p, plan('A', 1), plan('B', 2));
+    const before = p.files.files.get(FILE);
+    const store = new PlanStore();
+    await store.readPlans();
     store.plans = [plan('shown', 1)];
-    await expect(store.readPlans()).rejects.toBeInstanceOf(CorruptPlanFileError);
+    p.files.failReads(FILE);
+    await expect(store.readPlans()).rejects.toBeInstanceOf(PlanFileUnreadableError);
     expect(store.plans).toEqual([plan('shown', 1)]);
-    expect(await store.addPlan('B', stepsOf(3))).toBe(false);
-    expect(await store.changeName('A', 'B')).toBe(false);
+    expect(await store.addPlan('C', stepsOf(3))).toBe(false);
+    expect(await store.changeName('A', 'Z')).toBe(false);
     expect(await store.deletePlan('A')).toBe(false);
-    expect(p.files.files.get(FILE)).toBe('[{"name":"A","exercises":[');
+    p.files.readsWork();
+    expect(p.files.files.get(FILE)).toBe(before);
     expect(lines).not.toContain('writing complete');
   });
 

@@ -4,14 +4,11 @@
  * Every store object runs its file work on this module's one queue, so no save, rename or delete
  * of one screen's store can lose another's change.
  */
-import {
-  decodePlanArray,
-  encodePlanJson,
-  isJsonObject,
-  type PlanStepObject,
-  planStepObjects,
-} from '@/catalogue/planJson';
+import { decodePlanDocument } from '@/catalogue/planDocuments';
+import { encodePlanJson, isJsonObject, type PlanStepObject, planStepObjects } from '@/catalogue/planJson';
 import type { StepList } from '@/catalogue/steps';
+import { reportStorageTrouble } from '@/core/storageTrouble';
+import { openDocument } from '@/core/storedDocument';
 import { createFileQueue } from '@/platform/files/queue';
 import type { DocumentsDirectory } from '@/platform/files/types';
 import { platform } from '@/platform/index';
@@ -24,16 +21,20 @@ export type PlanObject = { name: string; exercises: PlanStepObject[] };
 /** A plan as decoded from the file: anything the file held, written back untouched. */
 export type StoredPlan = unknown;
 
-/** A plan file that does not decode as a JSON array; it is left in place, never overwritten. */
-export class CorruptPlanFileError extends Error {
+/** The plan file could not be read (storage refused); it is left in place, never overwritten. */
+export class PlanFileUnreadableError extends Error {
   constructor(
     readonly fileName: string,
     readonly reason: unknown,
   ) {
-    super(`${fileName} is not a plan array`);
-    this.name = 'CorruptPlanFileError';
+    super(`${fileName} could not be read`);
+    this.name = 'PlanFileUnreadableError';
   }
 }
+
+/** What a store found in the plan file. */
+type LoadedPlans =
+  { state: 'found'; plans: StoredPlan[] } | { state: 'missing' } | { state: 'unreadable'; error: unknown };
 
 /** The plan object of a name and its steps; "index" runs 0, 1, 2 whatever the steps held. */
 export function toJson(name: string, steps: StepList): PlanObject {
@@ -115,20 +116,22 @@ export class PlanStore {
   plans: StoredPlan[] | null = null;
 
   /**
-   * The stored plans, or null when there is no plan file. Rejects with `CorruptPlanFileError` when
-   * the file is no JSON array; `plans` then keeps its value.
+   * The stored plans, or null when there is no plan file. A file holding wrong types is repaired,
+   * and one that is no plan array at all set aside and started afresh (its old text kept as
+   * "Plan.json.corrupt-<time>"), so saving works again. Rejects with `PlanFileUnreadableError`
+   * when storage could not read the file; `plans` then keeps its value.
    */
   readPlans(): Promise<StoredPlan[] | null> {
     return queue.run(async () => {
       const dir = await this.lookUp();
-      const text = this.fileExists ? await dir.read(this.fileName) : null;
-      if (text === null) {
+      const loaded = this.fileExists ? await this.load(dir) : ({ state: 'missing' } as const);
+      if (loaded.state === 'missing') {
         this.fileExists = false;
         return null;
       }
-      const plans = this.decode(text);
-      this.plans = plans;
-      return plans;
+      if (loaded.state === 'unreadable') throw new PlanFileUnreadableError(this.fileName, loaded.error);
+      this.plans = loaded.plans;
+      return loaded.plans;
     });
   }
 
@@ -136,7 +139,7 @@ export class PlanStore {
    * Saves `steps` as the plan `name`: every plan of that name is replaced in place, else it is
    * appended; a missing file is created holding it alone. The plan is taken from `steps` now.
    * Callers need not wait: the answer says whether it was stored (false: the file was left as it
-   * was, for a corrupt file or a refused write, logged).
+   * was, for a file that could not be read or a refused write, logged).
    */
   addPlan(name: string, steps: StepList): Promise<boolean> {
     const plan = toJson(name, steps);
@@ -207,13 +210,13 @@ export class PlanStore {
     return queue.run(async () => {
       const dir = this.documentsDirectory ?? platform().files;
       console.log('File exists');
-      const text = await dir.read(this.fileName);
-      if (text === null) {
+      const loaded = await this.load(dir);
+      if (loaded.state === 'missing') {
         console.log('File does not exist!');
         return false;
       }
-      const plans = this.decodeOrLog(text);
-      if (!plans) return false;
+      if (loaded.state === 'unreadable') return false;
+      const plans = loaded.plans;
       const line = edit(plans);
       if (line === null) {
         console.log('The plan is no longer there; nothing changed');
@@ -229,14 +232,14 @@ export class PlanStore {
     plan: PlanObject,
     exists: boolean,
   ): Promise<boolean> {
-    const text = exists ? await dir.read(this.fileName) : null;
-    if (text === null) {
+    const loaded = exists ? await this.load(dir) : ({ state: 'missing' } as const);
+    if (loaded.state === 'missing') {
       console.log('File does not exist!');
       return this.createFile(plan, dir);
     }
+    if (loaded.state === 'unreadable') return false;
     console.log('File exists');
-    const plans = this.decodeOrLog(text);
-    if (!plans) return false;
+    const plans = loaded.plans;
     let replaced = false;
     for (let i = 0; i < plans.length; i++) {
       if (hasName(plans[i], name)) {
@@ -276,21 +279,26 @@ export class PlanStore {
     return true;
   }
 
-  private decode(text: string): StoredPlan[] {
-    try {
-      return decodePlanArray(text);
-    } catch (e) {
-      throw new CorruptPlanFileError(this.fileName, e);
+  /**
+   * The plans of the file, decoded through its schema. A repaired or restarted file is written
+   * back at once (its old text kept aside), so the next operation finds a sound one. A file that
+   * could not be read is reported and left alone.
+   */
+  private async load(dir: DocumentsDirectory): Promise<LoadedPlans> {
+    const opened = await openDocument(
+      dir,
+      this.fileName,
+      decodePlanDocument,
+      () => [],
+      platform().clock.now(),
+    );
+    if (opened.state === 'missing') return opened;
+    if (opened.state === 'unreadable') {
+      reportStorageTrouble(`${this.fileName} could not be read; nothing is written over it`);
+      return opened;
     }
-  }
-
-  /** The decoded plans, or null (logged) for a corrupt file, which is then left untouched. */
-  private decodeOrLog(text: string): StoredPlan[] | null {
-    try {
-      return this.decode(text);
-    } catch (e) {
-      console.error(`${this.fileName}: not a plan array; left as it is, nothing changed`, e);
-      return null;
-    }
+    if (opened.repairs.length > 0 && !(await dir.write(this.fileName, encodePlanJson(opened.value))))
+      console.error(`${this.fileName}: the repaired plans could not be written back`);
+    return { state: 'found', plans: opened.value };
   }
 }

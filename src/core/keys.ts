@@ -5,42 +5,54 @@
  */
 import type { BoxValue } from '@/platform/box/types';
 
+import { boolIn, numberIn } from './decode';
+import { supportedLangLocales } from './i18n';
 import { getLocalData, isDataSaved, type LocalValue, saveLocalData } from './localData';
 
 type KindTypes = { flag: boolean; number: number; text: string; value: LocalValue };
 export type KeyKind = keyof KindTypes;
 
-/** A key of the local data store; `fallback` is what `readOr` answers for an absent or mistyped value. */
+/** The numbers a key accepts: whole ones only, and within `min` and `max`. */
+export type NumberRange = { readonly whole?: boolean; readonly min?: number; readonly max?: number };
+
+/**
+ * A key of the local data store; `fallback` is what `readOr` answers for an absent or mistyped
+ * value, or a number outside the key's `range`.
+ */
 export type StoreKey<T extends LocalValue = LocalValue, F extends T | null = T | null> = {
   readonly name: string;
   readonly kind: KeyKind;
   readonly fallback: F;
+  readonly range?: NumberRange;
 };
 
 function key<K extends KeyKind, F extends KindTypes[K] | null = null>(
   name: string,
   kind: K,
   fallback: F = null as F,
+  range?: NumberRange,
 ): StoreKey<KindTypes[K], F> {
-  return { name, kind, fallback };
+  return range ? { name, kind, fallback, range } : { name, kind, fallback };
 }
+
+const WHOLE: NumberRange = { whole: true };
 
 export const keys = {
   // start-up
   /** Written as 5 on the first start; nothing reads it. */
-  target: key('target', 'number', 5),
+  target: key('target', 'number', 5, WHOLE),
   /** Launch counter: 0 on the first launch, one more on each later start. */
-  count: key('count', 'number', 0),
+  count: key('count', 'number', 0, { whole: true, min: 0 }),
 
   // questionnaire answers
   /** Only its presence is tested: the questionnaire has been answered. */
   isFirstLaunch: key('isFirstLaunch', 'flag', false),
   /** Sport answer, 1 to 3. */
-  sports: key('sports', 'number', 1),
+  sports: key('sports', 'number', 1, { whole: true, min: 1, max: 3 }),
   /** Tiredness answer, 1 to 3. */
-  tired: key('tired', 'number', 1),
+  tired: key('tired', 'number', 1, { whole: true, min: 1, max: 3 }),
   /** 1 male, 2 female. */
-  sex: key('sex', 'number'),
+  sex: key('sex', 'number', null, { whole: true, min: 1, max: 2 }),
   /** Body areas of the random plans (legs, abs, arms); stored as the answers' raw values. */
   legs: key('bacakVal', 'value'),
   abs: key('belVal', 'value'),
@@ -73,7 +85,11 @@ export const keys = {
   mute: key('mute', 'flag', false),
   playFavorite: key('playFavorite', 'flag', false),
   /** Index of the chosen language; only its presence is tested so far. */
-  selectedLangIndex: key('selectedLangIndex', 'number'),
+  selectedLangIndex: key('selectedLangIndex', 'number', null, {
+    whole: true,
+    min: 0,
+    max: supportedLangLocales.length - 1,
+  }),
 
   // totals
   /** Total training time in seconds. */
@@ -125,13 +141,26 @@ export function dayRateKey(base: number, day: number): StoreKey<number, null> {
   return key(`${base + day}rate`, 'number');
 }
 
+function inRange(n: number, r: NumberRange | undefined): boolean {
+  if (!r) return true;
+  if (r.whole && !Number.isInteger(n)) return false;
+  return (r.min === undefined || n >= r.min) && (r.max === undefined || n <= r.max);
+}
+
+/**
+ * The value as the key's type: a value of that type as it is, the same value stored in another
+ * type (the text "5" for 5, "true" for true) converted, and anything else, or a number outside
+ * the key's range, null.
+ */
 function ofKind<T extends LocalValue>(k: StoreKey<T, T | null>, v: LocalValue | null): T | null {
   if (v === null) return null;
   switch (k.kind) {
     case 'flag':
-      return typeof v === 'boolean' ? (v as T) : null;
-    case 'number':
-      return typeof v === 'number' && Number.isFinite(v) ? (v as T) : null;
+      return boolIn(v) as T | null;
+    case 'number': {
+      const n = numberIn(v);
+      return n !== null && inRange(n, k.range) ? (n as T) : null;
+    }
     case 'text':
       return typeof v === 'string' ? (v as T) : null;
     case 'value':

@@ -46,6 +46,8 @@ export async function openDocument<T>(
   decode: DocumentDecoder<T>,
   fresh: () => T,
   nowMs: number,
+  /** False for a read that writes nothing: the text is set aside by the next write instead. */
+  keepOriginal = true,
 ): Promise<OpenedDocument<T>> {
   const read = await dir.load(name);
   if (read.state !== 'found') return read;
@@ -57,7 +59,7 @@ export async function openDocument<T>(
     decoded = null;
   }
   const { value, repairs } = decoded ?? { value: fresh(), repairs: ['the file is no such document'] };
-  if (repairs.length === 0) return { state: 'found', value, repairs, keptAs: null };
+  if (repairs.length === 0 || !keepOriginal) return { state: 'found', value, repairs, keptAs: null };
   const keptAs = await keepAside(dir, name, read.text, nowMs);
   console.warn(
     `${name} was repaired (${repairs.join('; ')}); ` +

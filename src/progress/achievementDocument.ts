@@ -2,7 +2,8 @@
  * The schema of "Achievment.json": each template key with its type, the active-day keys ("M/D")
  * as flags, and any other key kept as it was. A file holding a wrong type is repaired field by
  * field: a value of the right meaning in another type is converted (the text "150" for 150
- * points), anything else takes the template's value; the other fields are kept as they are.
+ * points), anything else takes the template's value; the other fields are kept as they are. A
+ * missing number or text is filled in from the template.
  */
 import { boolIn, decodeBool, type Decoded, decodeInt, decodeText, type Repairs } from '@/core/decode';
 
@@ -57,8 +58,9 @@ export function decodeAchievementDocument(text: string): Decoded<AchievementMap>
       }
     } else out.set(key, value);
   }
+  // A missing flag reads as not set; a missing number or text would stop its readers, so it is filled in.
   for (const [key, value] of template) {
-    if (!out.has(key)) {
+    if (!out.has(key) && typeof value !== 'boolean') {
       repairs.push(`${key}: missing; ${JSON.stringify(value)} taken`);
       out.set(key, value);
     }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { storageTroubles } from '@/core/storageTrouble';
 import type { MemoryFiles } from '@/platform/files/memoryFiles';
 import { platform } from '@/platform/index';
 
@@ -48,7 +49,9 @@ describe('achievement store', () => {
   });
 
   it('writes template keys first, then active days in the order added, and unknown keys unchanged', async () => {
-    files().seed(ACHIEVEMENT_FILE, '{"LAST_DAY":"","zz_unknown":{"k":[1]},"TOTAL_POINTS":7}');
+    const sound =
+      '{"LAST_DAY":"","zz_unknown":{"k":[1]},"TOTAL_POINTS":7,"LAST_IN":0,"level":1,"CONTINUOUS_DAY":1';
+    files().seed(ACHIEVEMENT_FILE, `${sound}}`);
     const store = new AchievementStore();
     const map = (await store.readPlans())!;
     map.set('3/1', false);
@@ -56,8 +59,8 @@ describe('achievement store', () => {
     await store.writeToFilePlan(map);
     await store.writeToFilePlan(map);
     expect(files().writes.map((w) => w.text)).toEqual([
-      '{"LAST_DAY":"","zz_unknown":{"k":[1]},"TOTAL_POINTS":7,"3/1":false,"3/2":true}',
-      '{"LAST_DAY":"","zz_unknown":{"k":[1]},"TOTAL_POINTS":7,"3/1":false,"3/2":true}',
+      `${sound},"3/1":false,"3/2":true}`,
+      `${sound},"3/1":false,"3/2":true}`,
     ]);
   });
 
@@ -67,7 +70,10 @@ describe('achievement store', () => {
     const write = store.writeToFilePlan(templateMap());
     const read = store.readPlans();
     await Promise.all([write, read]);
-    expect(JSON.parse(files().files.get(ACHIEVEMENT_FILE)!)).toEqual({ LAST_DAY: '3/7', TOTAL_POINTS: 900 });
+    expect(JSON.parse(files().files.get(ACHIEVEMENT_FILE)!)).toMatchObject({
+      LAST_DAY: '3/7',
+      TOTAL_POINTS: 900,
+    });
     expect(store.entries!.get('TOTAL_POINTS')).toBe(900);
   });
 
@@ -98,13 +104,48 @@ describe('achievement store', () => {
     const store = new AchievementStore();
     const map = await store.readPlans();
     expect([...map!.keys()]).toEqual(TEMPLATE_KEYS);
-    const aside = [...files().files.keys()].filter((n) => n.startsWith(`${ACHIEVEMENT_FILE}.unreadable-`));
+    const aside = [...files().files.keys()].filter((n) => n.startsWith(`${ACHIEVEMENT_FILE}.corrupt-`));
     expect(aside).toHaveLength(1);
     expect(files().files.get(aside[0]!)).toBe('{"TOTAL_POINTS": 12');
     expect(files().files.get(ACHIEVEMENT_FILE)).toBe(encodeAchievementMap(templateMap()));
     expect(warn).toHaveBeenCalledTimes(1);
     // The store works on: the next save writes the map.
     map!.set('TOTAL_POINTS', 50);
+    expect(await store.writeToFilePlan(map)).toBe(true);
+    expect(JSON.parse(files().files.get(ACHIEVEMENT_FILE)!).TOTAL_POINTS).toBe(50);
+  });
+
+  it('never writes over a file it could not read, and takes it up once a later read gets it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const points = '{"LAST_DAY":"3/7","TOTAL_POINTS":900,"LAST_IN":0,"level":2,"CONTINUOUS_DAY":4}';
+    files().seed(ACHIEVEMENT_FILE, points);
+    files().failReads(ACHIEVEMENT_FILE);
+    const troubles = storageTroubles.get();
+    const store = new AchievementStore();
+    const map = (await store.readPlans())!;
+    // The app goes on with a map in memory...
+    expect(map.get('TOTAL_POINTS')).toBe(0);
+    map.set('TOTAL_POINTS', 50);
+    expect(await store.writeToFilePlan(map)).toBe(false);
+    // ...and the user's points stay in the file, untouched.
+    expect(files().files.get(ACHIEVEMENT_FILE)).toBe(points);
+    expect(files().writes).toEqual([]);
+    expect(storageTroubles.get()).toBe(troubles + 1);
+    files().readsWork();
+    expect(await store.readPlans()).toBe(map);
+    expect([map.get('TOTAL_POINTS'), map.get('level')]).toEqual([900, 2]);
+  });
+
+  it('keeps working in memory when the template of a first launch cannot be written, and creates the file later', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    files().failWrites();
+    const store = new AchievementStore();
+    await store.readPlans();
+    const map = (await store.readPlans())!;
+    expect([...map.keys()]).toEqual(TEMPLATE_KEYS);
+    map.set('TOTAL_POINTS', 50);
+    expect(await store.writeToFilePlan(map)).toBe(false);
+    files().failWrites(false);
     expect(await store.writeToFilePlan(map)).toBe(true);
     expect(JSON.parse(files().files.get(ACHIEVEMENT_FILE)!).TOTAL_POINTS).toBe(50);
   });

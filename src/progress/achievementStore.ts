@@ -4,15 +4,13 @@
  * through one first-in-first-out queue, so reads and writes finish in the order they were started.
  */
 import { type Cell, cell } from '@/core/cell';
+import { reportStorageTrouble } from '@/core/storageTrouble';
+import { openDocument } from '@/core/storedDocument';
 import { createFileQueue, type FileQueue } from '@/platform/files/queue';
 import { platform } from '@/platform/index';
 
-import {
-  type AchievementMap,
-  decodeAchievementMap,
-  encodeAchievementMap,
-  templateMap,
-} from './achievementMap';
+import { decodeAchievementDocument } from './achievementDocument';
+import { type AchievementMap, encodeAchievementMap, templateMap } from './achievementMap';
 
 export const ACHIEVEMENT_FILE = 'Achievment.json';
 
@@ -36,9 +34,12 @@ export class AchievementStore {
   }
 
   /**
-   * Loads the map from the file. A missing file is created with the template and the call
-   * completes with null, leaving the map unset (the next read loads it). An unreadable file is
-   * kept aside under another name and the store starts from the template.
+   * Loads the map from the file, repaired field by field where it holds a wrong type (the old
+   * text is kept aside). A missing file is created with the template and the call completes with
+   * null, leaving the map unset (the next read loads it). When the template can't be written, or
+   * the file could not be read at all, the store works on a map in memory: in the first case its
+   * writes keep trying to create the file; in the second nothing is written until a later read
+   * gets the user's file, so it is never replaced by a blank one.
    */
   readPlans(): Promise<AchievementMap | null> {
     const read = this.queue.run(() => this.readNow());
@@ -52,7 +53,7 @@ export class AchievementStore {
   /**
    * Saves `map` (callers pass the store's own map) whole, in one write. A write asked for before
    * the store has loaded waits for the load and then saves the loaded map, so it can never
-   * replace the user's file with a blank one.
+   * replace the user's file with a blank one. Answers whether the file now holds the map.
    */
   writeToFilePlan(map: AchievementMap | null = this.entries): Promise<boolean> {
     if (!this.entries) {
@@ -63,8 +64,13 @@ export class AchievementStore {
       const pending = this.firstLoad;
       return pending.then(() => (this.entries ? this.writeToFilePlan(this.entries) : false));
     }
-    const text = encodeAchievementMap(map ?? this.entries);
     return this.queue.run(async () => {
+      // The user's file could not be read: try again, and write only once it is known.
+      if (this.unreadFile && !(await this.retryRead())) {
+        reportStorageTrouble(`${this.storeName} could not be read; not saved`);
+        return false;
+      }
+      const text = encodeAchievementMap(map ?? this.entries!);
       const d = platform().files;
       const existed = this.fileFound;
       console.log(existed ? 'File exists' : 'File does not exist!');
@@ -78,17 +84,21 @@ export class AchievementStore {
     });
   }
 
-  /** Creates the file with the template. */
-  async createFilePlan(): Promise<void> {
+  /** Creates the file with the template; answers whether it was written. */
+  async createFilePlan(): Promise<boolean> {
     this.storeFile = this.storeName;
     const ok = await platform().files.write(this.storeName, encodeAchievementMap(templateMap()));
     if (ok) this.fileFound = true;
+    return ok;
   }
 
-  /** True once a map is loaded. */
+  /** True once a map is loaded (or, when storage fails, made in memory). */
   get loaded(): boolean {
     return this.entries !== null;
   }
+
+  /** The file could not be read; the map in use is the template, kept in memory. */
+  private unreadFile = false;
 
   // On a first launch the first read only creates the file; the load finishes with the next read.
   private untilLoaded(): Promise<void> {
@@ -98,32 +108,63 @@ export class AchievementStore {
 
   private async readNow(): Promise<AchievementMap | null> {
     // A loaded map is never replaced by a later read: changes made to it since would be lost.
-    if (this.entries) return this.entries;
-    const d = platform().files;
+    if (this.entries && !this.unreadFile) return this.entries;
+    if (this.unreadFile) {
+      await this.retryRead();
+      return this.entries;
+    }
     this.folder = 'documents';
     this.storeFile = this.storeName;
-    const text = await d.read(this.storeName);
-    this.fileFound = text !== null;
-    if (text === null) {
-      await this.createFilePlan();
+    const opened = await this.open();
+    if (opened.state === 'missing') {
+      this.fileFound = false;
+      if (!(await this.createFilePlan())) {
+        // Storage refused even the template: go on in memory; the next write creates the file.
+        console.warn(`${this.storeName}: the template could not be written; kept in memory`);
+        this.entries = templateMap();
+      }
       return null;
     }
-    try {
-      this.entries = decodeAchievementMap(text);
-    } catch (e) {
-      await this.setAside(text, e);
+    this.fileFound = true;
+    if (opened.state === 'unreadable') {
+      console.error(`${this.storeName} could not be read; working in memory, nothing is written over it`);
+      this.unreadFile = true;
       this.entries = templateMap();
-      await d.write(this.storeName, encodeAchievementMap(this.entries));
+      return this.entries;
     }
+    this.entries = opened.value;
+    // A repaired file is written back at once, so the next start reads a sound one.
+    if (opened.repairs.length > 0)
+      await platform().files.write(this.storeName, encodeAchievementMap(this.entries));
     return this.entries;
   }
 
-  private async setAside(text: string, error: unknown): Promise<void> {
-    const aside = `${this.storeName}.unreadable-${Math.trunc(platform().clock.now())}`;
-    const kept = await platform().files.write(aside, text);
-    console.warn(
-      `${this.storeName} could not be read (${String(error)}); starting from the template` +
-        (kept ? `, the old text is kept as ${aside}` : ', and the old text could not be kept'),
+  /**
+   * After a failed read: reads the file again. Found, its map takes the place of the one in
+   * memory (in place, so every holder sees it); missing, the memory map may be written. Answers
+   * whether writing is allowed now.
+   */
+  private async retryRead(): Promise<boolean> {
+    const opened = await this.open();
+    if (opened.state === 'unreadable') return false;
+    this.unreadFile = false;
+    if (opened.state === 'found' && this.entries) {
+      this.entries.clear();
+      for (const [k, v] of opened.value) this.entries.set(k, v);
+      this.fileFound = true;
+      return opened.repairs.length > 0;
+    }
+    this.fileFound = opened.state === 'found';
+    return true;
+  }
+
+  private open() {
+    return openDocument(
+      platform().files,
+      this.storeName,
+      decodeAchievementDocument,
+      templateMap,
+      platform().clock.now(),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
@@ -70,7 +70,23 @@ describe('daily history store', () => {
     expect(Object.values(await s.readCaloriesOfDays())).toEqual(Array(10).fill(0));
     expect(await s.addCalorie(5)).toBe(true);
     expect(fake().files.files.get('Calorie.json')).toBe('{"2024.3.7":5.0}');
-    expect(fake().files.files.get('Calorie.json.corrupt')).toBe('{"2024.3.6":1');
+    expect(fake().files.files.get(`Calorie.json.corrupt-${fake().clock.now()}`)).toBe('{"2024.3.6":1');
+  });
+
+  it('keeps a day stored as text as its number, and never writes over a file it could not read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    at(2024, 3, 7);
+    fake().files.seed('Time.json', '{"2024.3.6":"754","2024.3.7":100}');
+    const s = new HistoryStore();
+    expect((await s.readTimesOfDays())['2024.3.6']).toBe(754);
+    expect(await s.addTime(20)).toBe(true);
+    expect(fake().files.files.get('Time.json')).toBe('{"2024.3.6":754,"2024.3.7":120}');
+    fake().files.failReads('Time.json');
+    expect(await s.addTime(5)).toBe(false);
+    expect(await new WeightOnly().addWeight(70)).toBe(true);
+    fake().files.readsWork();
+    expect(fake().files.files.get('Time.json')).toBe('{"2024.3.6":754,"2024.3.7":120}');
   });
 
   it('answers false and leaves the file as it was when the write is refused', async () => {

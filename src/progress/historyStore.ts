@@ -4,19 +4,21 @@
  * weight-only store, runs its file work on this module's one queue, so writes never interleave and
  * finish in the order they were started (a chart's read sees the adds started before it).
  */
+import { reportStorageTrouble } from '@/core/storageTrouble';
+import { openDocument } from '@/core/storedDocument';
 import { createFileQueue } from '@/platform/files/queue';
 import type { DocumentsDirectory } from '@/platform/files/types';
 import { platform } from '@/platform/index';
 
 import {
   bookValue,
-  decodeHistory,
   encodeHistory,
   type HistoryData,
   type HistorySeries,
   keyDaysBefore,
   tenDayWindow,
 } from './historyDays';
+import { decodeHistoryDocument } from './historyDocument';
 
 export { maxDays, seperator } from './historyDays';
 
@@ -32,9 +34,10 @@ export const historyQueue = createFileQueue();
 
 /**
  * Books `value` on today's member of `fileName`; answers the file's members as written, or null
- * when the write was refused (the file then keeps its old text).
- * A file that no longer decodes is kept beside it as "<name>.corrupt" and started afresh, so one
- * damaged file doesn't stop every later day from being recorded.
+ * when nothing was written: the write was refused, or the file could not be read (it may hold the
+ * user's history, so it is never written over then). A file holding wrong types is repaired
+ * field by field and one that no longer decodes started afresh, each with its old text kept
+ * aside, so one damaged file doesn't stop every later day from being recorded.
  */
 export async function bookToday(
   dir: DocumentsDirectory,
@@ -43,20 +46,18 @@ export async function bookToday(
   value: number,
 ): Promise<HistoryData | null> {
   const key = keyDaysBefore(platform().clock.now(), 0);
-  const text = (await dir.exists(fileName)) ? await dir.read(fileName) : null;
+  const opened = await openHistory(dir, fileName);
   let data: HistoryData = {};
-  if (text === null) {
+  if (opened.state === 'unreadable') {
+    reportStorageTrouble(`${fileName} could not be read; today's ${series} is not stored`);
+    return null;
+  }
+  if (opened.state === 'missing') {
     console.log('File does not exist!');
     console.log('Creating file!');
   } else {
     console.log('File exists');
-    const decoded = decodeHistory(text);
-    if (decoded === null) {
-      console.error(`${fileName}: not a history object; kept as ${fileName}.corrupt and started again`);
-      if (!(await dir.write(`${fileName}.corrupt`, text))) return null;
-    } else {
-      data = decoded;
-    }
+    data = opened.value;
   }
   const next = bookValue(series, data, key, value);
   if (!(await dir.write(fileName, encodeHistory(series, next)))) {
@@ -66,17 +67,22 @@ export async function bookToday(
   return next;
 }
 
-/** The decoded file, {} when it is missing or damaged (logged). */
+function openHistory(dir: DocumentsDirectory, fileName: string, forWriting = true) {
+  return openDocument(dir, fileName, decodeHistoryDocument, () => ({}), platform().clock.now(), forWriting);
+}
+
+/** The decoded file; {} when it is missing or could not be read (logged; nothing is written then). */
 async function readHistory(
   dir: DocumentsDirectory,
   fileName: string,
 ): Promise<{ exists: boolean; data: HistoryData }> {
-  if (!(await dir.exists(fileName))) return { exists: false, data: {} };
-  const text = await dir.read(fileName);
-  if (text === null) return { exists: false, data: {} };
-  const data = decodeHistory(text);
-  if (data === null) console.error(`${fileName}: not a history object; read as empty`);
-  return { exists: true, data: data ?? {} };
+  const opened = await openHistory(dir, fileName, false);
+  if (opened.state === 'missing') return { exists: false, data: {} };
+  if (opened.state === 'unreadable') {
+    console.error(`${fileName} could not be read; shown as empty`);
+    return { exists: true, data: {} };
+  }
+  return { exists: true, data: opened.value };
 }
 
 export class HistoryStore {

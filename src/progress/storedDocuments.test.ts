@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { decodeAchievementDocument } from './achievementDocument';
-import { encodeAchievementMap, TEMPLATE_KEYS, templateMap } from './achievementMap';
+import { encodeAchievementMap, templateMap } from './achievementMap';
 import { decodeHistoryDocument } from './historyDocument';
 
 describe('achievement file schema', () => {
@@ -47,12 +47,17 @@ describe('achievement file schema', () => {
     expect(d.repairs.length).toBe(9);
   });
 
-  it('fills template keys the file lacks and refuses text that is no object', () => {
-    const d = decodeAchievementDocument('{"TOTAL_POINTS":20}')!;
-    expect([...d.value.keys()].slice(1).sort()).toEqual(
-      TEMPLATE_KEYS.filter((k) => k !== 'TOTAL_POINTS').sort(),
-    );
-    expect(d.value.get('TOTAL_POINTS')).toBe(20);
+  it('fills the numbers and texts the file lacks, leaves missing flags unset, and refuses text that is no object', () => {
+    const d = decodeAchievementDocument('{"TOTAL_POINTS":20,"VIDEO":true}')!;
+    expect(Object.fromEntries(d.value)).toEqual({
+      TOTAL_POINTS: 20,
+      VIDEO: true,
+      LAST_DAY: '',
+      LAST_IN: 0,
+      level: 1,
+      CONTINUOUS_DAY: 1,
+    });
+    expect(d.repairs).toHaveLength(4);
     for (const bad of ['', '[]', '"text"', '{"a":', 'null'])
       expect(decodeAchievementDocument(bad)).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initTranslation } from '@/core/i18n';
+import { bannerFailed } from '@/engagement/ads/ads';
 import type { FakePlatform } from '@/platform/fake';
 import { ACHIEVEMENT_FILE, AchievementStore, setAchievementStore } from '@/progress/achievementStore';
 
@@ -32,12 +33,29 @@ describe('home shell start-up work', () => {
 
   it('an error in one step ends the steps after it', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    p.files.seed(ACHIEVEMENT_FILE, '{"TOTAL_POINTS":3}'); // no "LAST_DAY": the visit bonus fails
+    homeShellHooks.initSpeak = () => {
+      throw new Error('no voices');
+    };
+    bannerFailed.set(true);
+    await homeShellFirstFrame();
+    expect(error).toHaveBeenCalledTimes(1);
+    // The bottom banner's step comes after it and never ran.
+    expect(bannerFailed.get()).toBe(true);
+  });
+
+  it('a wrongly typed or incomplete achievement file is repaired and the start goes on', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    p.clock.setNow(new Date(2026, 2, 10, 12).getTime());
+    p.files.seed(ACHIEVEMENT_FILE, '{"TOTAL_POINTS":"3","level":"2"}');
     const spoken = vi.fn();
     homeShellHooks.initSpeak = spoken;
     await homeShellFirstFrame();
-    expect(spoken).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledTimes(1);
+    expect(spoken).toHaveBeenCalledTimes(1);
+    const saved = JSON.parse(p.files.files.get(ACHIEVEMENT_FILE)!) as Record<string, unknown>;
+    expect(saved).toMatchObject({ TOTAL_POINTS: 53, level: 2, LAST_DAY: '3/10' });
+    expect(p.files.files.get(`${ACHIEVEMENT_FILE}.corrupt-${p.clock.now()}`)).toBe(
+      '{"TOTAL_POINTS":"3","level":"2"}',
+    );
   });
 
   it('opens at the advised programme', async () => {
@@ -61,9 +79,22 @@ describe('readPrefs', () => {
     expect(p.analytics.initialized).toBe(true);
   });
 
-  it('stops at a "count" that is not an integer, before the start time', async () => {
-    p.box.seed('count', 'three');
-    await expect(readPrefs()).rejects.toThrow(TypeError);
-    expect(globalStartTime).toBe(0);
-  });
+  it.each([
+    ['three', 'x', 1, 5],
+    ['4', '9', 5, 9],
+    [2.5, true, 1, 5],
+    [-2, 5, 1, 5],
+  ])(
+    'repairs a "count" of %j and a "target" of %j instead of stopping',
+    async (count, target, next, kept) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      p.clock.setNow(1_700_000_000_000);
+      await p.box.open('workoutBox');
+      p.box.seed('count', count);
+      p.box.seed('target', target);
+      await readPrefs();
+      expect([p.box.get('count'), p.box.get('target')]).toEqual([next, kept]);
+      expect(globalStartTime).toBe(1_700_000_000_000);
+    },
+  );
 });

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 
 import { isSaved, keys, readKey, saveKey, type StoreKey } from '@/core/keys';
-import { getTimeStamp, openLocalData } from '@/core/localData';
+import { getLocalData, getTimeStamp, openLocalData } from '@/core/localData';
 import { settings } from '@/core/settings';
 import { initializeAds } from '@/engagement/ads/ads';
 import { initialiseAnalytics } from '@/engagement/analytics';
@@ -66,10 +66,12 @@ export const splashHooks: { whilePlaying?: () => void } = {};
 let storeOpen: Promise<void> | null = null;
 let achievementsRead: Promise<void> | null = null;
 
-function integerAt(key: StoreKey<number>): number {
+/** A stored whole number; one stored as text is read as its number, anything else is repaired to `fallback`. */
+function integerAt(key: StoreKey<number>, fallback: number): number {
   const v = readKey(key);
-  if (v === null || !Number.isInteger(v)) throw new TypeError(`stored "${key.name}" is not an integer`);
-  return v;
+  if (v !== null) return v;
+  console.warn(`stored "${key.name}" is no whole number; ${fallback} taken`);
+  return fallback;
 }
 
 /**
@@ -82,9 +84,11 @@ export async function readPrefs(): Promise<void> {
   void new PushNotificationService().setupInteractedMessage();
   storeOpen = openLocalData().then(() => InHouseBannerService.get().initialize(settings.bannerHost));
   await storeOpen;
-  if (isSaved(keys.target)) integerAt(keys.target);
-  else void saveKey(keys.target, 5);
-  if (isSaved(keys.count)) void saveKey(keys.count, integerAt(keys.count) + 1);
+  // A value of another type (a damaged record, an older version's text) is repaired, not fatal.
+  if (!isSaved(keys.target)) void saveKey(keys.target, 5);
+  else if (readKey(keys.target) !== getLocalData(keys.target.name))
+    void saveKey(keys.target, integerAt(keys.target, 5));
+  if (isSaved(keys.count)) void saveKey(keys.count, integerAt(keys.count, 0) + 1);
   else void saveKey(keys.count, 0);
   globalStartTime = getTimeStamp();
 }

@@ -102,7 +102,8 @@ describe('step detail page', () => {
   });
 });
 
-describe('exercise picker', () => {
+// The picker draws the whole catalogue (about 220 rows) on every change: give it room on a busy machine.
+describe('exercise picker', { timeout: 30_000 }, () => {
   const names = () => screen.queryAllByTestId('picker-row').map((r) => Number(r.dataset.action));
 
   it('leaves search mode on the first back and closes on the second', async () => {

@@ -95,7 +95,6 @@ describe('random plan holder: making and reading the plans', () => {
       'holding a day without known exercises',
       (text: string) => text.replace(/"exercise":\d+/g, '"exercise":5'),
     ],
-    ['holding a step without a count', (text: string) => text.replace(/"howMany":\d+/, '"howMany":null')],
   ])('a %s easy file is made anew at the next start; the other plans stay', async (_, spoil) => {
     await holder();
     const normal = p.files.files.get(FILES.normal);
@@ -112,10 +111,33 @@ describe('random plan holder: making and reading the plans', () => {
     expect(p.files.files.get(FILES.hard)).toBe(hard);
     expect(getLocalData('isUserPlanCreated')).toBe(true);
     if (spoilt?.startsWith('[{"plan0":[{"exer'))
-      expect(p.files.files.get(`${FILES.easy}.corrupt`)).toBe(spoilt);
+      expect(p.files.files.get(`${FILES.easy}.corrupt-${p.clock.now()}`)).toBe(spoilt);
 
     // And the start after that reads it as usual.
     expect((await holder()).easyPlanDays).toHaveLength(30);
+  });
+
+  it('a plan whose counts are stored as text or missing is repaired and kept, not made anew', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await holder();
+    const text = p.files.files.get(FILES.easy)!;
+    const before = stored(p, 'easy');
+    p.files.seed(FILES.easy, text.replace(/"howMany":(\d+)/, '"howMany":"$1"'));
+    const next = await holder();
+    expect(stored(p, 'easy')).toEqual(before);
+    expect(next.easyPlanDays).toHaveLength(30);
+  });
+
+  it('a level whose file could not be read is neither played nor made anew', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await holder();
+    const easy = p.files.files.get(FILES.easy);
+    p.files.failReads(FILES.easy);
+    const next = await holder();
+    p.files.readsWork();
+    expect(next.easyPlanDays).toHaveLength(0);
+    expect(next.normalPlanDays).toHaveLength(30);
+    expect(p.files.files.get(FILES.easy)).toBe(easy);
   });
 
   it('two holders made in quick succession: the newer one owns the files, their writes never interleave', async () => {

@@ -176,7 +176,8 @@ export class RandomPlanData implements WorkoutData {
           this.randomNormalPlanReadingFunc(),
           this.randomHardPlanReadingFunc(),
         ]);
-        toMake = RANDOM_PLAN_LEVELS.filter((_, i) => !read[i]);
+        // A level whose file could not be read is neither played nor made anew: it may be sound.
+        toMake = RANDOM_PLAN_LEVELS.filter((level, i) => !read[i] && !this.jsonParser.unreadable(level));
         // A missing, broken or short file is made anew rather than played with days missing.
         for (const level of toMake) {
           console.log(

@@ -120,7 +120,7 @@ describe('random plan files', () => {
       await expect(parser.readEasyPlans()).resolves.toBeUndefined();
       expect(parser.easyContent).toBeNull();
       expect(p.files.files.has(EASY)).toBe(false);
-      expect(p.files.files.get(`${EASY}.corrupt`)).toBe(text);
+      expect(p.files.files.get(`${EASY}.corrupt-${p.clock.now()}`)).toBe(text);
       // The next add starts the file anew.
       await parser.addEasyPlan('plan0', stepsOf(3));
       expect(fileDays(p)).toEqual([['plan0', [3]]]);

@@ -4,14 +4,11 @@
  * {"planN": [step, ...]} elements in the order they were added. Every file operation of this module
  * runs on one queue, so two adds (or two holders) never overlap between reading and writing a file.
  */
-import {
-  decodePlanArray,
-  encodePlanJson,
-  isJsonObject,
-  type PlanStepObject,
-  planStepObjects,
-} from '@/catalogue/planJson';
+import { decodeRandomPlanDocument } from '@/catalogue/planDocuments';
+import { encodePlanJson, isJsonObject, type PlanStepObject, planStepObjects } from '@/catalogue/planJson';
 import type { StepList } from '@/catalogue/steps';
+import { reportStorageTrouble } from '@/core/storageTrouble';
+import { keepAside } from '@/core/storedDocument';
 import { createFileQueue } from '@/platform/files/queue';
 import type { DocumentsDirectory } from '@/platform/files/types';
 import { platform } from '@/platform/index';
@@ -41,22 +38,23 @@ const WRITTEN_LINES: Record<RandomPlanLevel, string> = {
   hard: 'writing complete hard',
 };
 
-/** Where a file that does not decode is moved, so the next plan can take its name. */
-export function setAsideName(fileName: string): string {
-  return `${fileName}.corrupt`;
-}
-
 const queue = createFileQueue();
 
-type LevelState = { file: string; exists: boolean; content: unknown[] | null };
+type LevelState = {
+  file: string;
+  exists: boolean;
+  content: unknown[] | null;
+  /** The last read could not read the file (it may well hold the level): nothing is written over it. */
+  unreadable: boolean;
+};
 
 export class RandomPlanStore {
   /** The documents directory, kept by the last read of any level; null before. */
   documentsDirectory: DocumentsDirectory | null = null;
   private readonly levels: Record<RandomPlanLevel, LevelState> = {
-    easy: { file: FILE_NAMES.easy, exists: false, content: null },
-    normal: { file: FILE_NAMES.normal, exists: false, content: null },
-    hard: { file: FILE_NAMES.hard, exists: false, content: null },
+    easy: { file: FILE_NAMES.easy, exists: false, content: null, unreadable: false },
+    normal: { file: FILE_NAMES.normal, exists: false, content: null, unreadable: false },
+    hard: { file: FILE_NAMES.hard, exists: false, content: null, unreadable: false },
   };
 
   get easyFile(): string {
@@ -123,7 +121,9 @@ export class RandomPlanStore {
   /**
    * Reads a level's file whole into its content ("... content read!!"); a missing file prints "Null"
    * and leaves the content as it was. A file that is no JSON array is moved aside (see
-   * `setAsideName`) and counts as missing, so the holder makes that level anew. Never rejects.
+   * "<name>.corrupt-<time>") and counts as missing, so the holder makes that level anew; one
+   * holding wrong types is repaired. A file that could not be read is left alone (see
+   * `unreadable`). Never rejects.
    */
   read(level: RandomPlanLevel): Promise<void> {
     return queue.run(async () => {
@@ -131,20 +131,31 @@ export class RandomPlanStore {
       this.documentsDirectory = dir;
       const s = this.levels[level];
       s.file = FILE_NAMES[level];
-      s.exists = await dir.exists(s.file);
-      const text = s.exists ? await dir.read(s.file) : null;
-      if (text === null) {
-        s.exists = false;
+      const loaded = await dir.load(s.file);
+      s.unreadable = loaded.state === 'unreadable';
+      if (loaded.state !== 'found') {
+        // A file that could not be read still counts as there, so nothing creates one over it.
+        s.exists = s.unreadable;
+        if (s.unreadable) reportStorageTrouble(`${s.file} could not be read`);
         console.log('Null');
         return;
       }
-      try {
-        s.content = decodePlanArray(text);
-        console.log(READ_LINES[level]);
-      } catch (e) {
-        await this.setAside(dir, s, text, e);
+      s.exists = true;
+      const decoded = decodeRandomPlanDocument(loaded.text);
+      if (decoded === null) return this.setAside(dir, s, loaded.text);
+      s.content = decoded.value;
+      if (decoded.repairs.length > 0) {
+        const kept = await keepAside(dir, s.file, loaded.text, platform().clock.now());
+        console.warn(`${s.file} was repaired (${decoded.repairs.join('; ')}); old text kept as ${kept}`);
+        await dir.write(s.file, encodePlanJson(decoded.value));
       }
+      console.log(READ_LINES[level]);
     });
+  }
+
+  /** True when the last read of the level could not read its file. */
+  unreadable(level: RandomPlanLevel): boolean {
+    return this.levels[level].unreadable;
   }
 
   /**
@@ -227,21 +238,24 @@ export class RandomPlanStore {
   ): Promise<boolean> {
     if (elements.length === 0) return true;
     const s = this.levels[level];
-    const text = s.exists ? await dir.read(s.file) : null;
-    if (text === null) {
+    const loaded = s.exists ? await dir.load(s.file) : ({ state: 'missing' } as const);
+    if (loaded.state === 'unreadable') {
+      reportStorageTrouble(`${s.file} could not be read; the day is not stored`);
+      return false;
+    }
+    if (loaded.state === 'missing') {
       console.log('File does not exist!');
       const [first, ...rest] = elements;
       return this.createFile(level, [first!, ...rest], dir);
     }
     console.log('File exists');
-    let plans: unknown[];
-    try {
-      plans = decodePlanArray(text);
-    } catch (e) {
+    const decoded = decodeRandomPlanDocument(loaded.text);
+    if (decoded === null) {
       // Left as it is: the next start's read moves it aside and the level is made anew.
-      console.error(`${s.file}: not a plan array, nothing stored`, e);
+      console.error(`${s.file}: not a plan array, nothing stored`);
       return false;
     }
+    const plans = decoded.value;
     merge(plans, elements);
     if (!(await dir.write(s.file, encodePlanJson(plans)))) {
       console.error(`${s.file}: could not be written, nothing stored`);
@@ -270,16 +284,10 @@ export class RandomPlanStore {
     return true;
   }
 
-  private async setAside(
-    dir: DocumentsDirectory,
-    s: LevelState,
-    text: string,
-    error: unknown,
-  ): Promise<void> {
-    const aside = setAsideName(s.file);
-    console.error(`${s.file}: not a plan array, moved to ${aside}`, error);
-    // Removing the original even when the copy failed: a file that can't be read is of no use here.
-    await dir.write(aside, text);
+  private async setAside(dir: DocumentsDirectory, s: LevelState, text: string): Promise<void> {
+    // Removed even when the copy failed: a file that is no plan array is of no use here.
+    const aside = await keepAside(dir, s.file, text, platform().clock.now());
+    console.error(`${s.file}: not a plan array, moved to ${aside ?? 'nowhere (the copy was refused)'}`);
     await dir.remove(s.file);
     s.exists = false;
   }
