@@ -29,16 +29,10 @@ await withApp(async (base, browser) => {
       void h.saveLocalData('4rate', 0.4);
       await h.flush();
     });
-    await page.addInitScript(() => {
-      const w = window as Window;
-      w.__longTasks = [];
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) {
-          // Only what runs after the splash's decision counts: the home shell and its lists.
-          if (w.__vantor?.splashDecisionAt() != null) w.__longTasks!.push(e.duration);
-        }
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    // Only what runs after the splash's decision counts: the home shell and its lists.
+    await page.addInitScript(
+      'window.__longTasks = []; new PerformanceObserver(function (l) { for (const e of l.getEntries()) { if (window.__vantor && window.__vantor.splashDecisionAt() != null) window.__longTasks.push(e.duration); } }).observe({ type: "longtask", buffered: true });',
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.reload();
@@ -50,15 +44,10 @@ await withApp(async (base, browser) => {
     longest.push(Math.max(0, ...tasks));
 
     // Swipe left four times and back, counting frames on requestAnimationFrame.
-    await page.evaluate(() => {
-      const w = window as Window;
-      w.__frames = [];
-      const tick = (t: number) => {
-        w.__frames!.push(t);
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    // A plain script: the bundler would wrap named functions in a helper the page lacks.
+    await page.evaluate(
+      'window.__frames = []; (function tick(t) { window.__frames.push(t); requestAnimationFrame(tick); })(performance.now());',
+    );
     const box = (await page.getByTestId('home-swiper').boundingBox())!;
     const y = box.y + box.height / 2;
     const started = Date.now();

@@ -39,17 +39,25 @@ test('a rest day is recorded at once, with no page and no question', async ({ pa
   expect(await p.stored('5')).toBe(true);
 });
 
-test('a Custom day below 1,500 points is refused by the points gate and starts nothing', async ({ page }) => {
+test('a Custom day below 1,500 points shows the not-enough dialog and starts nothing; an Easy day starts', async ({
+  page,
+}) => {
   const app = new StartupPage(page);
   await app.firstLaunchToHome();
   const p = new ProgrammesPage(page);
   await p.setPoints(1499);
 
   await p.tapDay(3, 1);
-  await expect.poll(() => p.analyticsEvents('pointNeeded')).toHaveLength(1);
+  await expect(p.notEnough().getByTestId('points-needed')).toHaveText('1500');
+  expect(await p.analyticsEvents('pointNeeded')).toHaveLength(1);
   await expect(p.warmUpQuestion()).toHaveCount(0);
   await expect(p.list()).toHaveCount(0);
   await expect(p.tile(3, 1)).toHaveAttribute('data-look', 'selected');
+  await page.locator('.dialog-scrim').click({ position: { x: 5, y: 5 } });
+  await expect(p.notEnough()).toHaveCount(0);
+
+  await p.tapDay(0, 1);
+  await expect(p.warmUpQuestion()).toBeVisible();
 });
 
 test('stored days show at once after a reload: done tiles, the percentage, the next days and a rate ring', async ({

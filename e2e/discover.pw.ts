@@ -13,7 +13,7 @@ async function openDiscover(page: Page, points: number) {
   return { app, p };
 }
 
-test('the morning routine card needs 1,500 points: at 1,499 the gate refuses, at 1,500 its list opens', async ({
+test('the morning routine card needs 1,500 points: at 1,499 the not-enough dialog, at 1,500 its list', async ({
   page,
 }) => {
   const { p } = await openDiscover(page, 1499);

@@ -11,17 +11,24 @@ import { advisedPlan } from '@/progress/visitBonus';
 import { dayListState, loadDayList } from './dayListState';
 import { isAdvised, type ProgrammeInfo, programmeOfPage, ratePercent, type TileLook } from './dayProgress';
 import { tapDay } from './dayRun';
+import { useStagedCount } from './useStagedCount';
 
 const CUP = 'assets/images/v2/icon/local_cafe.png';
 const DONE = 'assets/images/v2/icon/done_all.png';
 const asset = (path: string): string => platform().assets.url(path);
+/** Tiles that fill the first screen, and how many more each later task adds. */
+const FIRST_TILES = 7;
+const TILE_STEP = 5;
 
-/** The day list of the 30-day programme on home-shell page 0 (Easy) to 4 (premium1). */
-export function DayListPage({ page }: { page: number }) {
+/**
+ * The day list of the 30-day programme on home-shell page 0 (Easy) to 4 (premium1). Kept as it
+ * is while the home shell redraws for a page change.
+ */
+export const DayListPage = memo(function DayListPage({ page }: { page: number }) {
   const programme = programmeOfPage(page);
   if (!programme) return null;
   return <DayList programme={programme} />;
-}
+});
 
 function DayList({ programme }: { programme: ProgrammeInfo }) {
   const state = useCell(dayListState(programme));
@@ -29,7 +36,14 @@ function DayList({ programme }: { programme: ProgrammeInfo }) {
   useEffect(() => {
     loadDayList(programme);
   }, [programme]);
-  const advised = isAdvised(programme, useCell(advisedPlan));
+  const advisedPage = useCell(advisedPlan);
+  const advised = isAdvised(programme, advisedPage);
+  // The home shell opens at the advised page: its first tiles come at once, the rest a few at a time.
+  const shown = useStagedCount(
+    state.looks.length,
+    programme.page === advisedPage ? FIRST_TILES : 0,
+    TILE_STEP,
+  );
   return (
     <section className="day-list" data-testid={`day-list-${programme.page}`}>
       <header
@@ -58,7 +72,7 @@ function DayList({ programme }: { programme: ProgrammeInfo }) {
         </div>
       </header>
       <ol className="day-tiles">
-        {state.looks.map((look, i) => (
+        {state.looks.slice(0, shown).map((look, i) => (
           <DayTile
             key={i}
             programme={programme}
