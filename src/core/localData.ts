@@ -6,7 +6,7 @@ import type { BoxValue, KeyValueBox } from '@/platform/box/types';
 import { platform } from '@/platform/index';
 import type { PreferenceStore } from '@/platform/prefs/types';
 
-import { unitCode } from './bodyMetrics';
+import { type UnitCode, unitCode } from './bodyMetrics';
 import { type Cell, cell } from './cell';
 import { DAY_DONE_BASES, dayDoneKey, keys, readKey, saveKey } from './keys';
 import { progressCounter } from './programmeProgress';
@@ -82,12 +82,18 @@ export async function resetProgress(): Promise<void> {
 }
 
 /**
- * Stores a weight target, given in the unit weights are shown in; with `restart` also the weight
- * and moment it starts from.
+ * Stores a weight target, given in the unit weights are shown in unless `targetUnit` names its
+ * own; with `restart` also the weight and moment it starts from.
  */
-export function updateWeightTarget(days: number, target: number, restart: boolean): void {
+export function updateWeightTarget(
+  days: number,
+  target: number,
+  restart: boolean,
+  targetUnit?: UnitCode,
+): void {
   void saveKey(keys.targetWeightDays, days);
-  void saveKey(keys.targetWeightUnit, unitCode(readKey(keys.weightUnit)));
+  // The target keeps its own unit, so a later switch of the shown unit never rounds it.
+  void saveKey(keys.targetWeightUnit, targetUnit ?? unitCode(readKey(keys.weightUnit)));
   void saveKey(keys.targetWeight, target);
   if (restart) {
     void saveKey(keys.weightTargetStartWeight, readKey(keys.weight));

@@ -144,7 +144,12 @@ export function HistoryChart({ store, type }: { store: HistoryStore; type: chart
   }, [type, line]);
 
   return (
-    <div className="history-chart" data-testid={`chart-${type}`} data-points={line ? line.points.length : 0}>
+    <div
+      className="history-chart"
+      data-testid={`chart-${type}`}
+      data-points={line ? line.points.length : 0}
+      data-values={line ? line.points.map((pt) => pt.y).join(',') : ''}
+    >
       <div className="history-chart-plot">
         <canvas ref={canvas} role="img" aria-label={type} />
       </div>

@@ -9,16 +9,18 @@ export const seperator = '.';
 /** Days before today that the line chart spans; today is x = `maxDays`. */
 export const maxDays = 29;
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /** History key of a calendar day in local time, without leading zeros: 2026-03-07 → "2026.3.7". */
 export function historyDayKey(day: Date): string {
   return `${day.getFullYear()}${seperator}${day.getMonth() + 1}${seperator}${day.getDate()}`;
 }
 
-/** The key of the local day of the moment `n` whole 24-hour periods before `nowMs`. */
+/**
+ * The key of the calendar day `n` days before the local day of `nowMs`. Days are stepped as
+ * calendar days, so a daylight-saving change can neither skip nor repeat one.
+ */
 export function keyDaysBefore(nowMs: number, n: number): string {
-  return historyDayKey(new Date(nowMs - n * DAY_MS));
+  const now = new Date(nowMs);
+  return historyDayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n));
 }
 
 export type HistorySeries = 'weight' | 'time' | 'calorie';

@@ -6,6 +6,7 @@
 import { setShellLinks } from '@/core/shellLinks';
 import { setEngagementLinks } from '@/engagement/links';
 import { addScore, getCurrentScore, showAchievements } from '@/progress/achievements';
+import { achievementStore, visitAchievementStore } from '@/progress/achievementStore';
 import { inBreak, inBreakPlaying } from '@/session/sessionState';
 
 import { openHomeShell } from './AppFrame';
@@ -69,6 +70,11 @@ export function connectAreas(): void {
     },
     inBreak,
     inBreakPlaying,
+    // The not-enough-points dialog hands over the visit bonus's handle, the same one store.
+    openScoreScreen: () =>
+      void import('@/progress/scoreScreen/ScoreScreen').then((m) =>
+        m.openScoreScreen(visitAchievementStore.get() ?? achievementStore.get()),
+      ),
   });
   splashHooks.whilePlaying = () => {
     home.preload();

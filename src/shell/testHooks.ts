@@ -37,6 +37,12 @@ export type TestHooks = {
   playFromList: (typeName: string, day: number, keepSteps?: number) => Promise<unknown>;
   /** The whole text of a documents-directory file, or null. */
   readFile: (name: string) => Promise<string | null>;
+  /** Replaces a documents-directory file's text (a damaged file, for instance). */
+  writeFile: (name: string, text: string) => Promise<boolean>;
+  /** Opens the score screen over the current page. */
+  openScoreScreen: () => Promise<void>;
+  /** Opens the diet menu page over the current page. */
+  openDietPlan: () => Promise<void>;
   /** Whether the test ads draw their full-screen overlays (off by default, so no ad covers a test's taps). */
   showAdOverlays: (on: boolean) => void;
   /** An interstitial request at the placement `tag`. */
@@ -152,6 +158,15 @@ export function installTestHooks(): void {
       });
     },
     readFile: (name) => platform().files.read(name),
+    writeFile: (name, text) => platform().files.write(name, text),
+    openScoreScreen: async () => {
+      const { openScoreScreen } = await import('@/progress/scoreScreen/ScoreScreen');
+      void openScoreScreen();
+    },
+    openDietPlan: async () => {
+      const { openDietPlan } = await import('@/progress/diet/DietPlanPage');
+      void openDietPlan();
+    },
     showAdOverlays: (on) => {
       (platform().ads as TestAds).overlays = on;
     },

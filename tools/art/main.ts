@@ -10,6 +10,7 @@ import { buildIcons } from './icons';
 import { buildMuscles } from './muscles';
 import { buildMusic } from './music';
 import { buildProgrammePictures } from './programmePictures';
+import { buildProgressPictures } from './progressPictures';
 import { buildSounds } from './sounds';
 import { buildVideos } from './videos';
 
@@ -21,6 +22,7 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   music: buildMusic,
   programmes: buildProgrammePictures,
   customPlans: buildCustomPlanPictures,
+  progress: buildProgressPictures,
   sheet: () => buildContactSheet(),
 };
 

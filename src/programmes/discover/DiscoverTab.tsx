@@ -11,7 +11,7 @@ import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
 import { getCurrentLevel, getCurrentScore } from '@/progress/achievements';
 import { point_3000 } from '@/progress/points';
-import { ProgressBar } from '@/session/ProgressBar';
+import { ProgressBar } from '@/ui/ProgressBar';
 
 import { pushPlanListPage } from '../customPlans/CustomPlanList';
 import { type DiscoverCard, levelCap, levelNameKey, shownSections } from './discoverCards';

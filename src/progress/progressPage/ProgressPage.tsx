@@ -1,13 +1,426 @@
-import { tr } from '@/core/i18n';
-import { navigationBar } from '@/core/shellLinks';
+/**
+ * The progress tab: the weekly goal with the strip of the last seven days, plan progress, the
+ * stored totals, the weight target and its performance, the body-mass index, and the weight,
+ * time and calorie charts, each paged by week. Opening it records today as an active day.
+ */
+import './progressPage.css';
 
-/** The progress page; its charts and calendar come with a later change. */
-export function ProgressPage() {
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { ExerciseResult } from '@/catalogue/steps';
+import { bmiBand, weightIn } from '@/core/bodyMetrics';
+import { currentLocale, tr } from '@/core/i18n';
+import { showDialog } from '@/core/pageStack';
+import { navigationBar } from '@/core/shellLinks';
+import { useCell } from '@/core/useCell';
+import { AdSlot } from '@/engagement/ads/AdSlot';
+import { platform } from '@/platform/index';
+import { chartType, HistoryChart } from '@/progress/historyChart';
+import { HistoryStore } from '@/progress/historyStore';
+import { checkTarget } from '@/progress/targetAndGate';
+import { NumberWheel } from '@/ui/NumberWheel';
+import { ProgressBar } from '@/ui/ProgressBar';
+
+import { lastSevenDays, localDay, markedDays } from './calendarDays';
+import { localeTagOf, ProgressCalendar } from './ProgressCalendar';
+import { donePercent, newerWeek, olderWeek, pageOffset, weekLabel, type WeekPage } from './progressFigures';
+import {
+  bmiOfData,
+  confirmWeightEdit,
+  doneProgrammeDays,
+  openWeightEdit,
+  type ProgressData,
+  readProgressData,
+  targetFiguresOf,
+} from './progressPageData';
+import { WeightDialog } from './WeightDialog';
+
+const ACCENT = '#40C4FF';
+const BAND_COLOURS = { under: ACCENT, normal: '#4CAF50', over: '#FFEB3B', obese: '#F44336' } as const;
+const CHARTS = [
+  { type: chartType.Weight, title: 'upperCaseWeight' },
+  { type: chartType.Time, title: 'upperCaseTime' },
+  { type: chartType.Calorie, title: 'upperCaseCalorie' },
+] as const;
+const FIRST_SCROLL_MS = 800;
+
+/** The page's width, followed as the window changes. */
+function useWidth(ref: React.RefObject<HTMLElement | null>): number {
+  const [w, setW] = useState(() => Math.min(window.innerWidth, 600));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setW(el.clientWidth || Math.min(window.innerWidth, 600));
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [ref]);
+  return w;
+}
+
+/** Active days of the last seven; none when the achievement store can't answer. */
+function fetchTargetDates(): { reached: number[]; missed: number[] } | null {
+  try {
+    const results = checkTarget();
+    const reached = results.filter((r) => r.reached).map((r) => r.day);
+    const missed = results.filter((r) => !r.reached).map((r) => r.day);
+    console.log(`Success : ${reached.join(', ')}`);
+    console.log(`Fail : ${missed.join(', ')}`);
+    return { reached, missed };
+  } catch (e) {
+    console.log('Null output', e);
+    return null;
+  }
+}
+
+function WeeklyGoalDialog({ goal, onClose }: { goal: number; onClose: (goal?: number) => void }) {
+  const [g, setG] = useState(goal);
   return (
-    <div className="tab-screen" data-testid="progress-screen">
-      <h1 className="tab-title">{tr('progress')}</h1>
-      <div className="tab-body" />
+    <div className="weekly-goal-dialog" data-testid="weekly-goal-dialog">
+      <h2>{tr('weeklyGoal')}</h2>
+      <NumberWheel
+        min={2}
+        max={7}
+        value={g}
+        onChange={setG}
+        label={tr('weeklyGoal')}
+        testId="weekly-goal-wheel"
+      />
+      <button type="button" className="weekly-goal-save" onClick={() => onClose(g)}>
+        {tr('save')}
+      </button>
+    </div>
+  );
+}
+
+function PerformanceInfo({ onClose }: { onClose: () => void }) {
+  return (
+    <div className="performance-info" data-testid="performance-info">
+      <p>{tr('targetWeightPerformanceInfo')}</p>
+      <button type="button" onClick={onClose}>
+        {tr('ok').toLocaleUpperCase(localeTagOf(currentLocale.get().languageCode))}
+      </button>
+    </div>
+  );
+}
+
+function ChartCard({
+  store,
+  type,
+  title,
+  width,
+  height,
+  localeTag,
+  version,
+}: {
+  store: HistoryStore;
+  type: chartType;
+  /** Changes when the page has written to the history, so the chart reads it again. */
+  version: number;
+  title: string;
+  width: number;
+  height: number;
+  localeTag: string;
+}) {
+  const strip = useRef<HTMLDivElement | null>(null);
+  const [week, setWeek] = useState<WeekPage>(() => ({ page: 0, weekEnd: localDay(platform().clock.now()) }));
+  const month = new Intl.DateTimeFormat(localeTag, { month: 'short' });
+  const monthName = (m: number) => month.format(new Date(2020, m - 1, 15));
+
+  // The newest days show once the page has settled.
+  useEffect(() => {
+    const clock = platform().clock;
+    const h = clock.setTimeout(() => {
+      const el = strip.current;
+      if (el) el.scrollTo({ left: el.scrollWidth - el.clientWidth - 30, behavior: 'smooth' });
+    }, FIRST_SCROLL_MS);
+    return () => clock.clearTimeout(h);
+  }, []);
+
+  const page = (next: WeekPage) => {
+    setWeek(next);
+    strip.current?.scrollTo({ left: pageOffset(next.page, width), behavior: 'smooth' });
+  };
+  const today = () => localDay(platform().clock.now());
+
+  return (
+    <section className="progress-chart-card" data-testid={`progress-chart-${type}`} data-page={week.page}>
+      <h3>{tr(title)}</h3>
+      <div className="progress-chart-strip" ref={strip} dir="ltr">
+        <div style={{ width: 4 * width, height }}>
+          <HistoryChart key={version} store={store} type={type} />
+        </div>
+      </div>
+      <div className="progress-week-row">
+        <button type="button" aria-label={tr('back')} onClick={() => page(olderWeek(week, today()))}>
+          {/* The back arrow is the forward arrow turned round. */}
+          <img
+            className="progress-week-back"
+            src={platform().assets.url('assets/images/v3/arrow_forward_ios.webp')}
+            alt=""
+            width={18}
+            height={18}
+          />
+        </button>
+        <span data-testid={`week-label-${type}`}>{weekLabel(week.weekEnd, monthName)}</span>
+        <button type="button" aria-label={tr('nxt')} onClick={() => page(newerWeek(week, today()))}>
+          <img
+            src={platform().assets.url('assets/images/v3/arrow_forward_ios.webp')}
+            alt=""
+            width={18}
+            height={18}
+          />
+        </button>
+      </div>
+    </section>
+  );
+}
+
+export function ProgressPage() {
+  const root = useRef<HTMLDivElement | null>(null);
+  const width = useWidth(root);
+  const locale = useCell(currentLocale);
+  const localeTag = localeTagOf(locale.languageCode);
+  const [history] = useState(() => new HistoryStore());
+  const [data, setData] = useState<ProgressData>(() => readProgressData(platform().clock.now()));
+  const [planProgress] = useState(() => donePercent(doneProgrammeDays()));
+  const [weeklyGoal, setWeeklyGoal] = useState(3);
+  // Opening the page records today as an active day.
+  const [active] = useState(fetchTargetDates);
+  const [bmiOpen, setBmiOpen] = useState(true);
+  const [historyVersion, setHistoryVersion] = useState(0);
+
+  const figures = targetFiguresOf(data);
+  const bmi = bmiOfData(data);
+  const today = localDay(platform().clock.now());
+  const marked = active ? markedDays(today, active.reached) : [];
+  const reachedCount = active?.reached.length ?? 0;
+  const url = (p: string) => platform().assets.url(p);
+  const height = typeof window === 'undefined' ? 844 : window.innerHeight;
+
+  const openWeightDialog = () => {
+    const edit = openWeightEdit(data, figures.daysLeft);
+    void showDialog<boolean>(
+      (close) => <WeightDialog edit={edit} unitStored={data.weightUnitStored} onClose={close} />,
+      { name: 'progressWeight', dismissible: false },
+    ).then((confirmed) => {
+      if (confirmed !== true) return;
+      const next = confirmWeightEdit(data, edit, history);
+      // The pace so far carries over to the next computation, as the page keeps it.
+      setData({ ...next, achievedPerDay: figures.achievedPerDay });
+      setHistoryVersion((v) => v + 1);
+    });
+  };
+  const openWeeklyGoal = () => {
+    void showDialog<number>((close) => <WeeklyGoalDialog goal={weeklyGoal} onClose={close} />, {
+      name: 'weeklyGoal',
+      dismissible: false,
+    }).then((g) => {
+      if (g !== undefined) setWeeklyGoal(g);
+    });
+  };
+  const openPerformanceInfo = () => {
+    void showDialog<void>((close) => <PerformanceInfo onClose={() => close()} />, {
+      name: 'performanceInfo',
+    });
+  };
+  const pencil = (testId: string) => (
+    <button
+      type="button"
+      className="progress-pencil"
+      aria-label={tr('weight')}
+      data-testid={testId}
+      onClick={openWeightDialog}
+    >
+      <img src={url('assets/images/v3/edit-pencil-icon.webp')} alt="" width={22} height={22} />
+    </button>
+  );
+  const row = (
+    icon: string,
+    label: string,
+    value: React.ReactNode,
+    testId: string,
+    extra?: React.ReactNode,
+  ) => (
+    <div className="progress-row">
+      <img src={url(icon)} alt="" width={24} height={24} />
+      <span className="progress-row-label">{tr(label)}</span>
+      <span className="progress-row-value" data-testid={testId}>
+        {value}
+      </span>
+      {extra}
+    </div>
+  );
+
+  return (
+    <div className="tab-screen progress-page" data-testid="progress-screen" ref={root}>
+      <div className="progress-scroll">
+        <header className="progress-header">
+          <div className="progress-header-top">
+            <h1>{tr('progress')}</h1>
+            <img src={url('assets/images/v3/illust.webp')} alt="" width={100} />
+          </div>
+          <div className="progress-goal-row">
+            <img src={url('assets/images/v3/calendar-progress-icon.webp')} alt="" width={25} />
+            <span>{tr('weeklyTarget')}</span>
+            {reachedCount >= weeklyGoal && (
+              <span className="progress-goal-check" data-testid="weekly-goal-reached" />
+            )}
+            <span className="progress-goal-count" data-testid="weekly-goal">
+              {reachedCount}/{weeklyGoal}
+            </span>
+            <button
+              type="button"
+              className="progress-pencil"
+              aria-label={tr('weeklyGoal')}
+              onClick={openWeeklyGoal}
+            >
+              <img src={url('assets/images/v3/edit-pencil-icon.webp')} alt="" width={25} />
+            </button>
+          </div>
+          <div className="progress-header-line" style={{ width: width - 40 }} />
+          <div style={{ height: height * 0.08 }}>
+            {marked.length > 0 && (
+              <ProgressCalendar
+                days={lastSevenDays(today)}
+                marked={marked}
+                width={width - 40}
+                height={height * 0.08}
+                localeTag={localeTag}
+              />
+            )}
+          </div>
+        </header>
+        <div className="progress-body">
+          <div className="progress-plan" data-testid="plan-progress">
+            %{planProgress}
+          </div>
+          <div className="progress-bar-box">
+            <ProgressBar
+              currentValue={planProgress}
+              maxValue={100}
+              size={20}
+              animatedDuration={1000}
+              borderRadius={10}
+              backgroundColor="#ffffff"
+              progressColor={ACCENT}
+            />
+          </div>
+          {row(
+            'assets/images/v3/fire-icon.webp',
+            'totalCalorie',
+            `${Math.round(data.caloriesTotal)} kcal`,
+            'total-calories',
+          )}
+          {row(
+            'assets/images/v3/exercise_end_clock.webp',
+            'time',
+            ExerciseResult.getReadTime2(data.timeTotal),
+            'total-time',
+          )}
+          {row(
+            'assets/images/v3/exercise_end_flash.webp',
+            'totalExercises',
+            data.exerciseTotal,
+            'total-exercises',
+          )}
+          {row(
+            'assets/images/v3/daily_target_icon.webp',
+            'weight',
+            `${data.weight.value.toFixed(1)} ${data.weight.unit === 1 ? 'lbs' : 'kg'}`,
+            'shown-weight',
+            pencil('edit-weight'),
+          )}
+          <div className="progress-row">
+            <span className="progress-row-label">{tr('weightTargetPerformance')}</span>
+            <button
+              type="button"
+              className="progress-info"
+              aria-label={tr('targetWeightPerformanceInfo')}
+              onClick={openPerformanceInfo}
+            >
+              <img src={url('assets/images/v3/info_icon.png')} alt="" height={18} />
+            </button>
+            <span className="progress-performance" data-testid="performance">
+              {figures.performance}/100
+            </span>
+          </div>
+          <div className="progress-bar-box">
+            <ProgressBar
+              currentValue={figures.performance}
+              maxValue={100}
+              size={20}
+              animatedDuration={1000}
+              borderRadius={10}
+              backgroundColor="#ffffff"
+              progressColor={ACCENT}
+            />
+          </div>
+          {row(
+            'assets/images/v3/daily_target_icon.webp',
+            'targetWeight',
+            `${weightIn(data.target, data.weight.unit).toFixed(1)} ${data.weight.unit === 1 ? 'lbs' : 'kg'}`,
+            'target-weight',
+            pencil('edit-target'),
+          )}
+          {row(
+            'assets/images/v3/exercise_end_clock.webp',
+            'leftTargetDays',
+            figures.daysLeft.toFixed(1),
+            'days-left',
+            pencil('edit-days'),
+          )}
+          <div
+            className="progress-bmi"
+            data-testid="bmi-box"
+            data-open={bmiOpen}
+            style={{ width: width * 0.96, height: height * (bmiOpen ? 0.12 : 0.075) }}
+          >
+            <button type="button" className="progress-bmi-head" onClick={() => setBmiOpen((o) => !o)}>
+              <span>{tr('bmi')}</span>
+              <span data-testid="bmi" data-band={bmiBand(bmi)}>
+                {bmi.toFixed(1)}
+              </span>
+              <img
+                src={url(
+                  bmiOpen
+                    ? 'assets/images/v3/arrow_drop_up.webp'
+                    : 'assets/images/v3/arrow-dropdown-icon.webp',
+                )}
+                alt=""
+                width={20}
+              />
+            </button>
+            {bmiOpen && (
+              <div className="progress-bmi-scale" style={{ width: width * 0.82 }}>
+                <img
+                  src={url('assets/images/v2/bmiColoredTargetBar.webp')}
+                  alt=""
+                  style={{ width: width * 0.72 }}
+                />
+                <span
+                  className="progress-bmi-thumb"
+                  style={{ left: `${((bmi - 15) / 25) * 100}%`, background: BAND_COLOURS[bmiBand(bmi)] }}
+                />
+              </div>
+            )}
+          </div>
+          {CHARTS.map((c) => (
+            <ChartCard
+              key={c.type}
+              store={history}
+              type={c.type}
+              title={c.title}
+              width={width}
+              height={height / 4}
+              localeTag={localeTag}
+              version={historyVersion}
+            />
+          ))}
+        </div>
+      </div>
       {navigationBar(6)}
+      <AdSlot slot={3} />
     </div>
   );
 }

@@ -40,8 +40,8 @@ import { addScore, showAchievements } from '@/progress/achievements';
 import { chartType, HistoryChart } from '@/progress/historyChart';
 import { HistoryStore } from '@/progress/historyStore';
 import { oldUser } from '@/progress/visitBonus';
+import { NumberWheel } from '@/ui/NumberWheel';
 
-import { NumberWheel } from './NumberWheel';
 import { StarRating } from './StarRating';
 
 const RATING_DELAY_MS = 1500;

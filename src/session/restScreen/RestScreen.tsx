@@ -15,12 +15,12 @@ import { AdSlot } from '@/engagement/ads/AdSlot';
 import type { TimerHandle } from '@/platform/clock/types';
 import { platform } from '@/platform/index';
 import type { MusicPlayer } from '@/platform/music/types';
-import { ProgressBar } from '@/session/ProgressBar';
 import { type BackSlot, useBackSlot } from '@/session/screenBack';
 import { inBreak, inBreakPlaying } from '@/session/sessionState';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { VideoPage } from '@/session/videoPage/VideoPage';
 import { speakIn } from '@/session/voice';
+import { ProgressBar } from '@/ui/ProgressBar';
 
 export type RestScreenArgs = {
   video: string;

@@ -16,11 +16,11 @@ import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
 import { type breathType, SessionEngine, type SessionHost, type SessionSnapshot } from '@/session/engine';
 import { MusicPicker } from '@/session/musicPicker/MusicPicker';
-import { ProgressBar } from '@/session/ProgressBar';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
 import { exerciseScreenRefresher } from '@/session/sessionState';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { IconButton } from '@/ui/IconButton';
+import { ProgressBar } from '@/ui/ProgressBar';
 
 export type SessionScreenProps = {
   /** The workout to play. */

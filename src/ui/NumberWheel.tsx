@@ -1,3 +1,5 @@
+import './NumberWheel.css';
+
 import { type KeyboardEvent, useEffect, useLayoutEffect, useRef } from 'react';
 
 const ITEM_PX = 40;

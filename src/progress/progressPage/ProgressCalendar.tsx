@@ -1,0 +1,57 @@
+/**
+ * The strip of day cells in the progress page's header: one cell per day of `days`, each a
+ * seventh of the width, the marked ones in the marked look. Labels: day of the month ("dd"),
+ * then the weekday ("EEE"), in the current language.
+ */
+import type { CalendarDay } from '@/core/dayText';
+
+import { midnightOf, sameDay } from './calendarDays';
+
+function isoText(d: CalendarDay): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.year}-${pad(d.month)}-${pad(d.day)}`;
+}
+
+export function ProgressCalendar({
+  days,
+  marked,
+  width,
+  height,
+  localeTag,
+}: {
+  days: readonly CalendarDay[];
+  marked: readonly CalendarDay[];
+  width: number;
+  height: number;
+  /** BCP 47 tag of the current language, for the day and weekday names. */
+  localeTag: string;
+}) {
+  const dayOfMonth = new Intl.DateTimeFormat(localeTag, { day: '2-digit' });
+  const weekday = new Intl.DateTimeFormat(localeTag, { weekday: 'short' });
+  return (
+    <div className="progress-calendar" data-testid="progress-calendar" style={{ width, height }}>
+      {days.map((d) => {
+        const on = marked.some((m) => sameDay(m, d));
+        const date = midnightOf(d);
+        return (
+          <div
+            key={isoText(d)}
+            className={on ? 'calendar-cell calendar-cell-on' : 'calendar-cell'}
+            data-day={isoText(d)}
+            data-marked={on}
+            style={{ width: width / 7 }}
+          >
+            <span className="calendar-day">{dayOfMonth.format(date)}</span>
+            <span className="calendar-weekday">{weekday.format(date)}</span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The BCP 47 tag of a language code of the app ("en" → "en-US", "tr-" → "tr"). */
+export function localeTagOf(languageCode: string): string {
+  const code = languageCode.replace(/-$/, '');
+  return code === 'en' || code === '' ? 'en-US' : code;
+}
