@@ -209,6 +209,23 @@ describe('custom plan store', () => {
     expect(lines).toEqual(['File exists', line]);
   });
 
+  it('a save at a position replaces that plan alone, and saves by name once the plan there has changed', async () => {
+    seed(p, plan('A', 1), plan('B', 2), plan('A', 6));
+    const store = await readStore();
+    expect(await store.replacePlanAt(2, 'A', stepsOf(4))).toBe(true);
+    expect(file(p)).toEqual([
+      ['A', [1]],
+      ['B', [2]],
+      ['A', [4]],
+    ]);
+    expect(await store.replacePlanAt(1, 'A', stepsOf(6))).toBe(true);
+    expect(file(p)).toEqual([
+      ['A', [6]],
+      ['B', [2]],
+      ['A', [6]],
+    ]);
+  });
+
   it('a rename or delete at a position whose plan has changed meanwhile writes nothing', async () => {
     seed(p, plan('A', 1), plan('B', 2));
     const store = await readStore();

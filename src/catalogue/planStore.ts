@@ -149,6 +149,19 @@ export class PlanStore {
     });
   }
 
+  /**
+   * Saves `steps` over the plan at `position` while the plan there still bears `name`, so a plan
+   * opened from a list row and saved under its own name replaces that plan alone, not another of
+   * the same name. When the plan there has changed meanwhile, it saves as `addPlan` does.
+   */
+  replacePlanAt(position: number, name: string, steps: StepList): Promise<boolean> {
+    const plan = toJson(name, steps);
+    return queue.run(async () => {
+      const dir = await this.lookUp();
+      return this.save(dir, name, plan, this.fileExists, position);
+    });
+  }
+
   /** Makes the plan file holding the one plan ("Creating file!"). */
   createFilePlan(plan: PlanObject, directory?: DocumentsDirectory): Promise<boolean> {
     return queue.run(() => this.createFile(plan, directory ?? platform().files));
@@ -231,6 +244,7 @@ export class PlanStore {
     name: string,
     plan: PlanObject,
     exists: boolean,
+    at?: number,
   ): Promise<boolean> {
     const loaded = exists ? await this.load(dir) : ({ state: 'missing' } as const);
     if (loaded.state === 'missing') {
@@ -240,6 +254,10 @@ export class PlanStore {
     if (loaded.state === 'unreadable') return false;
     console.log('File exists');
     const plans = loaded.plans;
+    if (at !== undefined && planIsAt(plans, at, name)) {
+      plans[at] = plan;
+      return this.writeAll(dir, plans, 'writing complete');
+    }
     let replaced = false;
     for (let i = 0; i < plans.length; i++) {
       if (hasName(plans[i], name)) {

@@ -96,7 +96,7 @@ function usePlanList(host: PlanListHost) {
     open: async (position: number) => {
       const plan = plans.list?.[position];
       if (plan === undefined) return;
-      await pushPlanEditor({ plan });
+      await pushPlanEditor({ plan, position });
       // Shown at once if the editor saved it under another name.
       reread();
     },

@@ -50,8 +50,11 @@ import { loadPlanSteps, moveStep } from './planSteps';
 import { pushStepDetail } from './StepDetailPage';
 import { rowSeconds } from './stepSettings';
 
-/** A new plan starts from the exercise just picked; a stored plan is one element of "Plan.json". */
-export type PlanEditorInput = { firstStep: StepData } | { plan: unknown };
+/**
+ * A new plan starts from the exercise just picked; a stored plan is one element of "Plan.json",
+ * with its position in the file when it was opened from the list.
+ */
+export type PlanEditorInput = { firstStep: StepData } | { plan: unknown; position?: number };
 
 const TOAST_MS = 3500;
 
@@ -177,7 +180,8 @@ function usePlanEditor(input: PlanEditorInput, onClose: () => void) {
   const [changed, setChanged] = useState(isNew);
   const [store] = useState(() => new PlanStore());
   const mounted = useRef(true);
-  const name = isNew ? '' : (storedName((input as { plan: unknown }).plan) ?? '');
+  const stored = 'plan' in input ? input : null;
+  const name = stored ? (storedName(stored.plan) ?? '') : '';
 
   useEffect(() => {
     mounted.current = true;
@@ -258,7 +262,12 @@ function usePlanEditor(input: PlanEditorInput, onClose: () => void) {
             defaultName={defaultName}
             onClose={() => close()}
             onSave={async (chosen) => {
-              const saved = await store.addPlan(chosen, steps);
+              // Under its own name, a stored plan replaces itself alone, not a namesake.
+              const position = stored?.position;
+              const saved =
+                position !== undefined && chosen === name
+                  ? await store.replacePlanAt(position, chosen, steps)
+                  : await store.addPlan(chosen, steps);
               if (!saved) return false;
               if (isNew) {
                 const next = planNumberAfterSave(chosen, planNumber);

@@ -244,6 +244,18 @@ describe('plan list', () => {
     expect(rowNames()).toEqual(['Legs']);
   });
 
+  it('saves a plan opened from a row over that plan alone when two plans share its name', async () => {
+    await list(storedPlan('Legs', 3), storedPlan('Legs', 4, 12));
+    await click(within(screen.getAllByTestId('plan-row')[1]!).getByRole('button', { name: 'Legs' }));
+    await click(screen.getAllByRole('button', { name: tr('remove') })[0]!);
+    await click(button(tr('save')));
+    await click(button(tr('save'), screen.getByTestId('plan-name-dialog')));
+    const exercises = (JSON.parse(planFile()!) as { exercises: { exercise: number }[] }[]).map((x) =>
+      x.exercises.map((e) => e.exercise),
+    );
+    expect(exercises).toEqual([[3], [12]]);
+  });
+
   it('refuses a blank new name and shows names as text', async () => {
     await list(storedPlan('<b>bold</b>', 3));
     expect(rowNames()).toEqual(['<b>bold</b>']);
