@@ -1,0 +1,203 @@
+/**
+ * Bad stored inputs through the real stores, on the in-memory platform: wrongly typed fields,
+ * files that are no JSON, files storage could not read, mistyped box values. For each input the
+ * values a user would lose are counted: a good value (or one that says the same in another type,
+ * "150" for 150) that is not there after the store has opened and saved, an original text that
+ * was replaced without a copy kept aside, or a file written over after it could not be read.
+ *
+ *   node --import tsx bench/storedInputs.bench.ts
+ */
+import { PlanStore, readPlanObject } from '@/catalogue/planStore';
+import { StepList } from '@/catalogue/steps';
+import { keys, readOr } from '@/core/keys';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { installPlatform } from '@/platform/index';
+import { RandomPlanStore } from '@/programmes/randomPlan/randomPlanStore';
+import { ACHIEVEMENT_FILE, AchievementStore } from '@/progress/achievementStore';
+import { HistoryStore } from '@/progress/historyStore';
+import { readPrefs } from '@/shell/startup';
+
+console.log = () => {};
+console.warn = () => {};
+console.error = () => {};
+
+type Case = {
+  name: string;
+  /** Puts the bad input in place. */
+  plant(p: FakePlatform): void;
+  /** Opens (and saves through) the store; answers how many values were lost. */
+  check(p: FakePlatform): Promise<number>;
+};
+
+const lost = (...ok: boolean[]) => ok.filter((v) => !v).length;
+const keptAside = (p: FakePlatform, name: string, text: string) =>
+  [...p.files.files].some(([n, t]) => n.startsWith(`${name}.corrupt-`) && t === text);
+
+const TEMPLATE_NUMBERS = '"LAST_DAY":"3/6","LAST_IN":0,"CONTINUOUS_DAY":4';
+const cases: Case[] = [
+  {
+    name: 'achievements: points, level and an active day stored as text',
+    plant: (p) =>
+      p.files.seed(
+        ACHIEVEMENT_FILE,
+        `{"TOTAL_POINTS":"1650","level":"3","3/7":"true","note":[1],${TEMPLATE_NUMBERS}}`,
+      ),
+    async check() {
+      const s = new AchievementStore();
+      const m = (await s.readPlans())!;
+      await s.writeToFilePlan(m);
+      return lost(m.get('TOTAL_POINTS') === 1650, m.get('level') === 3, m.get('3/7') === true, m.has('note'));
+    },
+  },
+  {
+    name: 'achievements: garbage beside good fields',
+    plant: (p) =>
+      p.files.seed(
+        ACHIEVEMENT_FILE,
+        `{"TOTAL_POINTS":900,"level":{},"VIDEO":"maybe","DIET":true,${TEMPLATE_NUMBERS}}`,
+      ),
+    async check() {
+      const m = (await new AchievementStore().readPlans())!;
+      return lost(m.get('TOTAL_POINTS') === 900, m.get('DIET') === true, m.get('CONTINUOUS_DAY') === 4);
+    },
+  },
+  {
+    name: 'achievements: not JSON',
+    plant: (p) => p.files.seed(ACHIEVEMENT_FILE, '{"TOTAL_POINTS": 12'),
+    async check(p) {
+      await new AchievementStore().readPlans();
+      return lost(keptAside(p, ACHIEVEMENT_FILE, '{"TOTAL_POINTS": 12'));
+    },
+  },
+  {
+    name: 'achievements: the file could not be read',
+    plant: (p) => {
+      p.files.seed(ACHIEVEMENT_FILE, `{"TOTAL_POINTS":700,"level":2,${TEMPLATE_NUMBERS}}`);
+      p.files.failReads(ACHIEVEMENT_FILE);
+    },
+    async check(p) {
+      const s = new AchievementStore();
+      await s.writeToFilePlan((await s.readPlans())!);
+      p.files.readsWork();
+      return lost(JSON.parse(p.files.files.get(ACHIEVEMENT_FILE)!).TOTAL_POINTS === 700);
+    },
+  },
+  {
+    name: 'history: days stored as text, and one that says nothing',
+    plant: (p) => p.files.seed('Time.json', '{"2026.1.3":"754","2026.1.4":120,"2026.1.5":"long"}'),
+    async check(p) {
+      await new HistoryStore().addTime(10);
+      const t = JSON.parse(p.files.files.get('Time.json')!) as Record<string, number>;
+      return lost(
+        t['2026.1.3'] === 754,
+        t['2026.1.4'] === 120,
+        keptAside(p, 'Time.json', '{"2026.1.3":"754","2026.1.4":120,"2026.1.5":"long"}'),
+      );
+    },
+  },
+  {
+    name: 'history: a weight file that is no object',
+    plant: (p) => p.files.seed('Weight.json', '[68.5]'),
+    async check(p) {
+      const ok = await new HistoryStore().addWeight(70);
+      return lost(ok, keptAside(p, 'Weight.json', '[68.5]'));
+    },
+  },
+  {
+    name: 'history: the file could not be read',
+    plant: (p) => {
+      p.files.seed('Calorie.json', '{"2026.1.4":300.0}');
+      p.files.failReads('Calorie.json');
+    },
+    async check(p) {
+      await new HistoryStore().addCalorie(50);
+      p.files.readsWork();
+      return lost(p.files.files.get('Calorie.json') === '{"2026.1.4":300.0}');
+    },
+  },
+  {
+    name: 'plans: counts and a name stored in other types',
+    plant: (p) =>
+      p.files.seed(
+        'Plan.json',
+        '[{"name":"Morning","exercises":[{"exercise":"3","howMany":"12","oneMove":1.9}]},{"name":7,"exercises":[{"exercise":4,"howMany":10}]}]',
+      ),
+    async check() {
+      const store = new PlanStore();
+      const plans = (await store.readPlans()) ?? [];
+      const first = readPlanObject(plans[0]);
+      const second = readPlanObject(plans[1]);
+      const saved = await store.addPlan('Evening', new StepList(0));
+      return lost(
+        first?.exercises[0]?.exercise === 3,
+        first?.exercises[0]?.howMany === 12,
+        second?.name === '7',
+        second?.exercises[0]?.exercise === 4,
+        saved,
+      );
+    },
+  },
+  {
+    name: 'plans: a corrupt file (saving must work again)',
+    plant: (p) => p.files.seed('Plan.json', '[{"name":"A","exercises":['),
+    async check(p) {
+      const saved = await new PlanStore().addPlan('B', new StepList(0));
+      return lost(saved, keptAside(p, 'Plan.json', '[{"name":"A","exercises":['));
+    },
+  },
+  {
+    name: 'plans: the file could not be read',
+    plant: (p) => {
+      p.files.seed('Plan.json', '[{"name":"A","exercises":[]}]');
+      p.files.failReads('Plan.json');
+    },
+    async check(p) {
+      await new PlanStore().addPlan('B', new StepList(0));
+      p.files.readsWork();
+      return lost(p.files.files.get('Plan.json') === '[{"name":"A","exercises":[]}]');
+    },
+  },
+  {
+    name: 'random plans: counts stored as text',
+    plant: (p) =>
+      p.files.seed('RandomEasyPlan.json', '[{"plan0":[{"exercise":3,"howMany":"15","oneMove":1.0}]}]'),
+    async check() {
+      const s = new RandomPlanStore();
+      await s.readEasyPlans();
+      const day = (s.easyContent?.[0] as { plan0?: { howMany?: unknown }[] } | undefined)?.plan0?.[0];
+      return lost(day?.howMany === 15);
+    },
+  },
+  {
+    name: 'box: launch counter, target and answers stored as text or out of range',
+    plant: (p) => {
+      p.box.seed('count', '4');
+      p.box.seed('target', 'x');
+      p.box.seed('sports', '3');
+      p.box.seed('tired', 9);
+    },
+    async check(p) {
+      await readPrefs();
+      return lost(p.box.get('count') === 5, readOr(keys.sports) === 3, readOr(keys.tired) === 1);
+    },
+  },
+];
+
+let totalLost = 0;
+for (const c of cases) {
+  const p = createFakePlatform();
+  installPlatform(p);
+  await p.box.open('workoutBox');
+  c.plant(p);
+  let n: number;
+  try {
+    n = await c.check(p);
+  } catch (e) {
+    n = 1;
+    process.stdout.write(`  ${c.name}: failed with ${String(e)}\n`);
+  }
+  totalLost += n;
+  if (n > 0) process.stdout.write(`  ${c.name}: ${n} value(s) lost\n`);
+}
+process.stdout.write(`bad stored inputs tried: ${cases.length}, values lost: ${totalLost} (target 0)\n`);
+process.exitCode = totalLost === 0 ? 0 : 1;
