@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { bannerPageText, startBannerServer } from './fixtures/bannerServer';
 import { EngagementPage } from './pages/engagementPage';
+import { ProgrammesPage } from './pages/programmesPage';
 import { StartupPage } from './pages/startupPage';
 import { WorkoutPage } from './pages/workoutPage';
 
@@ -114,4 +115,30 @@ test('a screen that fails to draw shows the error screen, and the app goes on', 
   await expect(app.homeShell()).toBeVisible();
   await app.tab('discover').click();
   await expect(app.tab('discover')).toBeVisible();
+});
+
+test('short of points, a rewarded ad watched to its reward pays 500 points', async ({ page }) => {
+  const app = new StartupPage(page);
+  const ads = new EngagementPage(page);
+  await app.firstLaunchToHome();
+  const p = new ProgrammesPage(page);
+  await p.setPoints(1499);
+  await app.tab('discover').click();
+  await expect(p.discover()).toBeVisible();
+  await page.clock.runFor(100); // the home shell's rewarded ad loads
+  await ads.showAdOverlays(true);
+
+  await p.card('morningRoutine').click();
+  await expect(p.notEnough()).toBeVisible();
+  await p.notEnough().getByRole('button', { name: 'Watch a video to earn points' }).click();
+  await expect(p.notEnough()).toHaveCount(0);
+  await page.clock.runFor(100);
+  await ads.rewardedOverlay().getByRole('button', { name: 'Get reward' }).click();
+  await expect(ads.rewardedOverlay()).toHaveCount(0);
+  await expect(p.achievements()).toContainText('+500');
+  await app.closeAchievements();
+
+  await p.card('morningRoutine').click();
+  await expect(p.list()).toBeVisible();
+  expect(app.appErrors()).toEqual([]);
 });

@@ -11,6 +11,7 @@ export class EngagementPage {
   constructor(readonly page: Page) {}
 
   adOverlay = () => this.page.getByTestId('test-ad-interstitial');
+  rewardedOverlay = () => this.page.getByTestId('test-ad-rewarded');
   banner = () => this.page.getByTestId('in-house-banner').first();
   bannerFrame = () => this.banner().locator('iframe');
   errorScreen = () => this.page.getByTestId('error-screen');
