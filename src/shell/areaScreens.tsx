@@ -12,6 +12,7 @@ import { inBreak, inBreakPlaying } from '@/session/sessionState';
 import { openHomeShell } from './AppFrame';
 import { preloadExitScreen } from './exitOnBack';
 import { lazyScreen } from './lazyScreen';
+import { dismissLoadingOverlay, showLoadingOverlay } from './LoadingOverlay';
 import { globalStartTime, homeShellHooks, registerShellScreens, splashHooks } from './startup';
 
 // The home shell with its page swiper is the first screen after the splash, which preloads it.
@@ -50,6 +51,14 @@ function preloadPlayer(): void {
     });
 }
 
+/** A module of the shell loaded on first use; a failed load is logged and answers undefined. */
+function loadOrLog<M>(load: Promise<M>): Promise<M | undefined> {
+  return load.catch((e: unknown) => {
+    console.error('screen code could not be loaded', e);
+    return undefined;
+  });
+}
+
 export function connectAreas(): void {
   registerShellScreens({
     home: () => <home.Screen />,
@@ -60,7 +69,15 @@ export function connectAreas(): void {
     progress: () => <progress.Screen />,
     settings: () => <settings.Screen />,
   });
-  setShellLinks({ navigationBar: (tab) => <navigationBar.Screen value={tab} />, openHomeShell });
+  // The bottom bar and the exit screen load with their first use.
+  setShellLinks({
+    navigationBar: (tab) => <navigationBar.Screen value={tab} />,
+    openHomeShell,
+    openSettings: () => void loadOrLog(import('./BottomNavBar')).then((m) => m?.openTab(2)),
+    exitApp: () => void loadOrLog(import('./ExitScreen')).then((m) => m?.openExitScreen()),
+    showLoadingOverlay,
+    dismissLoadingOverlay,
+  });
   setEngagementLinks({
     appStartTime: () => globalStartTime,
     currentScore: getCurrentScore,
