@@ -8,7 +8,7 @@
 import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { phone, report, withApp } from './browserHarness';
 
-type Window = { __vantor?: Hooks; __longTasks?: number[]; __frames?: number[] };
+type Window = { __vantor?: Hooks; __longTasks?: [start: number, duration: number][]; __frames?: number[] };
 
 await withApp(async (base, browser) => {
   const longest: number[] = [];
@@ -29,9 +29,9 @@ await withApp(async (base, browser) => {
       void h.saveLocalData('4rate', 0.4);
       await h.flush();
     });
-    // Only what runs after the splash's decision counts: the home shell and its lists.
+    // Every long task is kept with its start; only those that start after the splash's decision count.
     await page.addInitScript(
-      'window.__longTasks = []; new PerformanceObserver(function (l) { for (const e of l.getEntries()) { if (window.__vantor && window.__vantor.splashDecisionAt() != null) window.__longTasks.push(e.duration); } }).observe({ type: "longtask", buffered: true });',
+      'window.__longTasks = []; new PerformanceObserver(function (l) { for (const e of l.getEntries()) window.__longTasks.push([e.startTime, e.duration]); }).observe({ type: "longtask", buffered: true });',
     );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -39,7 +39,11 @@ await withApp(async (base, browser) => {
     await page.getByTestId('home-shell').waitFor({ timeout: 60_000 });
     await page.getByTestId('day-list-0').getByTestId('day-30').waitFor({ state: 'attached' });
     await page.waitForTimeout(1500);
-    const tasks = await page.evaluate(() => (window as Window).__longTasks ?? []);
+    const tasks = await page.evaluate(() => {
+      const w = window as Window;
+      const decidedAt = w.__vantor?.splashDecisionAt() ?? Infinity;
+      return (w.__longTasks ?? []).filter(([start]) => start >= decidedAt).map(([, duration]) => duration);
+    });
     longCounts.push(tasks.length);
     longest.push(Math.max(0, ...tasks));
 
