@@ -68,3 +68,37 @@ test('the sound effects and a music track decode as audio of the expected length
     expect(seconds[track]).toBeLessThan(21);
   }
 });
+
+test('the page and the manifest share one theme colour; the manifest has a maskable icon and the page a favicon', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const found = await page.evaluate(async () => {
+    const meta = document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
+    const manifest = (await (await fetch('/manifest.webmanifest')).json()) as {
+      theme_color: string;
+      icons: { src: string; purpose?: string; sizes: string }[];
+    };
+    const maskable = manifest.icons.find((i) => i.purpose === 'maskable');
+    const size = async (src: string) => {
+      const img = new Image();
+      img.src = `/${src}`;
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    };
+    const favicon = await fetch('/favicon.ico');
+    const bytes = new Uint8Array(await favicon.arrayBuffer());
+    return {
+      meta,
+      theme: manifest.theme_color,
+      maskable: maskable ? await size(maskable.src) : null,
+      favicon: [favicon.status, bytes[2], bytes[4]],
+      title: document.title,
+    };
+  });
+  expect(found.theme.toLowerCase()).toBe(found.meta?.toLowerCase());
+  expect(found.maskable).toEqual([512, 512]);
+  // An ICO header: type 1, three sizes.
+  expect(found.favicon).toEqual([200, 1, 3]);
+  expect(found.title).toBe('Workouts');
+});

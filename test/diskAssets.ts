@@ -17,5 +17,12 @@ export function diskAssets(): Assets {
         return Promise.resolve(null);
       }
     },
+    bytes(path) {
+      try {
+        return Promise.resolve(new Uint8Array(readFileSync(PUBLIC + path)));
+      } catch {
+        return Promise.resolve(null);
+      }
+    },
   };
 }

@@ -95,13 +95,202 @@ describe('catalogue rows', () => {
     });
   });
 
+  it('gives the 19 repetition rows their own seconds per move', () => {
+    const repetitions = Object.fromEntries(
+      catalogueRows.filter((r) => r.unit === 'x').map((r) => [r.actionNo, r.oneMove]),
+    );
+    expect(repetitions).toEqual({
+      1: 1.9,
+      2: 1.9,
+      4: 1.4,
+      6: 1.7,
+      7: 2.1,
+      10: 2.0,
+      12: 2.2,
+      13: 2.1,
+      14: 1.3,
+      15: 1.7,
+      18: 1.7,
+      19: 1.8,
+      20: 1.8,
+      21: 1.6,
+      23: 1.7,
+      24: 1.7,
+      29: 1.4,
+      33: 2.5,
+      39: 1.6,
+    });
+  });
+
+  // A few rows of each category, every field as the catalogue holds it.
+  it.each([
+    [
+      1,
+      'BackLunge',
+      'Back lunge',
+      'x',
+      1.9,
+      true,
+      false,
+      'normal',
+      'butt_legs',
+      ['butt', 'legUp', 'legUpBack'],
+      true,
+      'nqi59Iwju7g',
+    ],
+    [25, 'Rest', '', 'day', 10.0, false, false, 'easy', 'butt_legs', [], true, ''],
+    [
+      42,
+      'CatPosition',
+      'Downward dog',
+      'times',
+      1.0,
+      false,
+      false,
+      'easy',
+      'stretching',
+      ['backDown', 'backMiddle', 'armUp', 'armUpBack', 'abs'],
+      true,
+      'BgLBvJPy_ai',
+    ],
+    [
+      65,
+      'Plank',
+      'Plank',
+      'times',
+      1.0,
+      false,
+      false,
+      'normal',
+      'abs',
+      ['abs', 'wing', 'legUp', 'shoulder', 'backDown'],
+      true,
+      'bx4l6jbUA0p',
+    ],
+    [
+      70,
+      'AlternatingHooks',
+      'Alternating hooks',
+      'times',
+      1.0,
+      false,
+      false,
+      'easy',
+      'neck_shoulder',
+      ['shoulder', 'armUp', 'armUpBack'],
+      true,
+      'GLWLNg52BS3',
+    ],
+    [
+      76,
+      'DiamondPushUps',
+      'Diamond Pushups',
+      'times',
+      1.0,
+      false,
+      false,
+      'normal',
+      'arms',
+      ['armUpBack', 'chest'],
+      true,
+      'S4ZllO6OF0A',
+    ],
+    [
+      85,
+      '_180DegreeJumpSquats',
+      '180 degree jump squats',
+      'times',
+      1.0,
+      false,
+      false,
+      'hard',
+      'butt_legs',
+      ['butt', 'abs', 'wing', 'legUpBack', 'legUp'],
+      true,
+      'OXNUuIH3ERL',
+    ],
+    [
+      107,
+      'RearShoulderRaise',
+      'Rear deltoid raise',
+      'times',
+      1.0,
+      false,
+      false,
+      'easy',
+      'back',
+      ['shoulder', 'backUp'],
+      true,
+      'zwHFgkOE4bI',
+    ],
+    [
+      122,
+      'CalfRisewithChair',
+      'Calf rise seated',
+      'times',
+      1.0,
+      false,
+      false,
+      'easy',
+      'seated',
+      ['legDown'],
+      true,
+      'K6h3Mo9ABeZ',
+    ],
+    [
+      665,
+      'AlternatingShoulderRaises',
+      'Alternating Shoulder Raises',
+      'times',
+      1.0,
+      true,
+      true,
+      'easy',
+      'stretching',
+      ['shoulder', 'backUp', 'armUp'],
+      false,
+      '4HRd1ZN8oCr',
+    ],
+  ] as const)(
+    'row %i is %s',
+    (
+      actionNo,
+      key,
+      name,
+      unit,
+      oneMove,
+      twoLegs,
+      dumbbell,
+      difficulty,
+      category,
+      muscles,
+      remote,
+      youtube,
+    ) => {
+      expect(catalogueRows.find((r) => r.actionNo === actionNo)).toEqual({
+        actionNo,
+        key,
+        name,
+        unit,
+        oneMove,
+        twoLegs,
+        dumbbell,
+        difficulty,
+        category,
+        muscles,
+        remote,
+        youtube,
+      });
+    },
+  );
+
   it('gives remote copies to the older rows only, and video ids to all but the rest row', () => {
     for (const r of catalogueRows) {
       expect(r.remote).toBe(r.actionNo <= 152);
       expect(r.youtube).toHaveLength(r.actionNo === 25 ? 0 : 11);
       expect(r.muscles.length).toBeLessThanOrEqual(7);
       expect(r.muscles.length === 0).toBe(r.actionNo === 25);
-      expect(r.oneMove).toBe(r.unit === 'x' ? r.oneMove : r.unit === 'day' ? 10.0 : 1.0);
+      if (r.unit !== 'x') expect(r.oneMove).toBe(r.unit === 'day' ? 10.0 : 1.0);
       expect(r.key).not.toMatch(/\s/);
     }
   });
@@ -265,6 +454,14 @@ describe('makeStep', () => {
         'videos/25Rest.gif',
       );
       expect(bytes).toEqual(new Uint8Array([1, 2]));
+    });
+
+    it("without a context reads the animation through the app's assets as bytes", async () => {
+      const gif = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0xff, 0x80]);
+      assets.files.set('videos/25Rest.gif', gif);
+      expect(await new ExerciseCatalogue(type.karavana, false).loadFile(null, 'videos/25Rest.gif')).toEqual(
+        gif,
+      );
     });
   });
 });

@@ -188,13 +188,9 @@ export type ExerciseContext = {
   readonly loadAsset?: (path: string) => Promise<Uint8Array | null>;
 };
 
-/**
- * The asset contract reads whole texts; that fetch is what warms the animation's cache,
- * which is all `loadFile` is for, so its bytes are those of the text.
- */
-async function platformLoadAsset(path: string): Promise<Uint8Array | null> {
-  const text = await platform().assets.text(path);
-  return text === null ? null : new TextEncoder().encode(text);
+/** An asset's bytes through the platform's assets (an animation is binary: never decoded as text). */
+function platformLoadAsset(path: string): Promise<Uint8Array | null> {
+  return platform().assets.bytes(path);
 }
 
 /** Found texts per platform and language: the catalogue asks for the same keys on every build. */

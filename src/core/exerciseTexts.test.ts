@@ -80,12 +80,9 @@ describe('exercise descriptions and starting positions', () => {
     for (const [table, verdict] of cases) expect(judgeExerciseTexts('de-', table, en)).toEqual(verdict);
   });
 
-  if (pending.length > 0) {
-    // Translators are still at work on these; each is checked in full once its first text lands.
-    it(`pending, no exercise texts yet: ${pending.map((o) => o.path).join(', ')}`, () => {
-      console.info(`exercise texts pending in ${pending.length} tables`);
-    });
-  }
+  it('leaves no table without its exercise texts', () => {
+    expect(pending.map((o) => o.path)).toEqual([]);
+  });
 
   it.each(checked.map((o) => [o.path, o.verdict]))('%s translates every exercise text', (_path, verdict) => {
     expect(verdict).toEqual({ status: 'checked', problems: [] });

@@ -10,16 +10,20 @@ import {
   getLocalePath,
   initTranslation,
   isRtl,
+  languageTag,
+  localeTag,
   SAVED_LOCALE_KEY,
   setLocale,
   supportedLangLocales,
   translateCount,
   translatorFunc,
+  upperCase,
 } from './i18n';
 
 const memoryAssets = (tables: Record<string, Record<string, string>>) => ({
   url: (p: string) => `/${p}`,
   text: (p: string) => Promise.resolve(tables[p] ? JSON.stringify(tables[p]) : null),
+  bytes: () => Promise.resolve(null),
 });
 
 describe('supported locales and table paths', () => {
@@ -156,5 +160,27 @@ describe('translateCount', () => {
     expect(translateCount('things', 1)).toBe('1 things');
     expect(translateCount('nothing', 2)).toBe('2 nothing');
     warn.mockRestore();
+  });
+});
+
+describe('locale tags and capitals', () => {
+  it.each([
+    ['en', 'en-US', 'en-US'],
+    ['tr-', 'tr-', 'tr'],
+    ['az-', 'az-', 'az'],
+  ])('%s: voice tag %s, language tag %s', (code, voice, bcp) => {
+    const locale = supportedLangLocales.find((l) => l.languageCode === code)!;
+    expect([localeTag(locale), languageTag(locale)]).toEqual([voice, bcp]);
+  });
+
+  it.each([
+    ['az-', 'Bəli', 'BƏLİ'],
+    ['tr-', 'bitir', 'BİTİR'],
+    ['tr-', 'evet', 'EVET'],
+    ['en', 'yes', 'YES'],
+  ])('%s upper-cases %s as %s', (code, text, upper) => {
+    currentLocale.set(supportedLangLocales.find((l) => l.languageCode === code)!);
+    expect(upperCase(text)).toBe(upper);
+    currentLocale.set(supportedLangLocales[0]!);
   });
 });

@@ -156,6 +156,34 @@ export function rawTranslation(key: string): string {
 
 export const tr = translatorFunc;
 
+/** The text of `key` with each "&#39;" shown as the apostrophe it stands for. */
+export function withApostrophes(key: string): string {
+  return rawTranslation(key).replaceAll('&#39;', "'");
+}
+
+/**
+ * The locale's language tag as the voice takes it: the language code joined to the country code
+ * by "-" where the locale has one ("en-US"), else the language code itself ("tr-").
+ */
+export function localeTag(locale: Locale = currentLocale.get()): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
+/** The BCP 47 tag of a locale ("en-US", "tr", "az"), for the browser's locale-aware text operations. */
+export function languageTag(locale: Locale = currentLocale.get()): string {
+  const language = locale.languageCode.replace(/-$/, '');
+  return locale.countryCode ? `${language}-${locale.countryCode}` : language;
+}
+
+/** `text` in capitals by the current language's rules (Azerbaijani and Turkish "i" becomes "İ"). */
+export function upperCase(text: string): string {
+  try {
+    return text.toLocaleUpperCase(languageTag());
+  } catch {
+    return text.toUpperCase();
+  }
+}
+
 /**
  * A count in words ("1 exercise", "7 exercises"): the plural form of `key` ("<key>_one",
  * "<key>_other", and whatever else the language's plural rules use) for `count`, with

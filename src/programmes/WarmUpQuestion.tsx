@@ -1,6 +1,6 @@
 import './programmes.css';
 
-import { tr } from '@/core/i18n';
+import { tr, upperCase } from '@/core/i18n';
 import { platform } from '@/platform/index';
 
 /** The day tiles ask on a plain card; the discover tab on its stretching picture. */
@@ -23,10 +23,10 @@ export function WarmUpQuestion({
       <p className="warm-up-text">{tr('preExerciseAsk')}</p>
       <div className="warm-up-buttons">
         <button type="button" onClick={() => answer(true)}>
-          {tr('yes').toUpperCase()}
+          {upperCase(tr('yes'))}
         </button>
         <button type="button" onClick={() => answer(false)}>
-          {tr('no').toUpperCase()}
+          {upperCase(tr('no'))}
         </button>
       </div>
     </div>

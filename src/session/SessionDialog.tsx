@@ -1,6 +1,6 @@
 import './SessionDialog.css';
 
-import { tr } from '@/core/i18n';
+import { tr, upperCase } from '@/core/i18n';
 
 /** The session's confirmation dialogs: a text and a row of buttons, captions in upper case. */
 export function EngineDialog<A>({
@@ -18,7 +18,7 @@ export function EngineDialog<A>({
       <div className="engine-dialog-buttons">
         {buttons.map(([label, answer]) => (
           <button key={label} type="button" className="engine-dialog-button" onClick={() => close(answer)}>
-            {tr(label).toUpperCase()}
+            {upperCase(tr(label))}
           </button>
         ))}
       </div>

@@ -170,6 +170,7 @@ describe('the countdown', () => {
       assets: {
         url: (path) => `/${path}`,
         text: () => Promise.resolve(JSON.stringify({ howmany: 'Wiederholungen', twolegs: ' Pro Seite.' })),
+        bytes: () => Promise.resolve(null),
       },
     });
     resetTranslation();

@@ -5,7 +5,7 @@
  */
 import type { WorkoutData, WorkoutType } from '@/catalogue/exerciseCatalogue';
 import { ExerciseResult, type ExerciseResultFields, type StepData } from '@/catalogue/steps';
-import { currentLocale, translatorFunc } from '@/core/i18n';
+import { translatorFunc, upperCase } from '@/core/i18n';
 import { isSaved, keys, readKey, readOr, saveKey } from '@/core/keys';
 import { type MusicInfo, productConfig } from '@/core/productConfig';
 // The plain analytics module: the engine must not bring the screens' React code along.
@@ -898,15 +898,5 @@ export class SessionEngine {
   private emit(): void {
     this.snapshot = null;
     for (const l of [...this.listeners]) l();
-  }
-}
-
-/** Upper case in the interface's language ("i" becomes "İ" in Turkish). */
-function upperCase(text: string): string {
-  const lang = currentLocale.get().languageCode.replace(/-$/, '');
-  try {
-    return text.toLocaleUpperCase(lang);
-  } catch {
-    return text.toUpperCase();
   }
 }

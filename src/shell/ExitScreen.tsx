@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { tr } from '@/core/i18n';
+import { tr, upperCase } from '@/core/i18n';
 import { push } from '@/core/pageStack';
 import { hideBottomBanner, hideSecondBanner, loadSecondBanner, showBottomBanner } from '@/engagement/ads/ads';
 import { getAdWidget4 } from '@/engagement/ads/AdSlot';
@@ -31,10 +31,10 @@ export function ExitScreen({ onClose }: { onClose: () => void }) {
       <div style={{ height: 30 }} />
       <div className="exit-buttons">
         <button type="button" className="exit-button" onClick={() => platform().lifecycle.moveToBackground()}>
-          {tr('yes').toUpperCase()}
+          {upperCase(tr('yes'))}
         </button>
         <button type="button" className="exit-button" onClick={no}>
-          {tr('no').toUpperCase()}
+          {upperCase(tr('no'))}
         </button>
       </div>
       {getAdWidget4(rebuild)}

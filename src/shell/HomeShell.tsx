@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
-import { currentLocale, tr } from '@/core/i18n';
+import { currentLocale, isRtl, tr } from '@/core/i18n';
 import { useCell } from '@/core/useCell';
 import { getAdWidget } from '@/engagement/ads/AdSlot';
 import { InHouseBanner } from '@/engagement/banners/InHouseBanner';
@@ -23,6 +23,8 @@ export function HomeShell() {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const [, setLoads] = useState(0);
   const locale = useCell(currentLocale);
+  // Pages run from the start side: in right to left the previous page is on the right.
+  const rtl = isRtl(locale);
   // The in-house banner is asked for with the screen's width, measured on the shell before it paints.
   const [width, setWidth] = useState<number | null>(null);
   const measure = (el: HTMLDivElement | null) => {
@@ -75,7 +77,7 @@ export function HomeShell() {
           aria-label={tr('previous')}
           onClick={() => swiper?.slidePrev(300)}
         >
-          ‹
+          {rtl ? '›' : '‹'}
         </button>
         <button
           type="button"
@@ -83,7 +85,7 @@ export function HomeShell() {
           aria-label={tr('next')}
           onClick={() => swiper?.slideNext(300)}
         >
-          ›
+          {rtl ? '‹' : '›'}
         </button>
       </div>
       {getNavigationBar(0)}

@@ -24,7 +24,7 @@ function fill(container: HTMLElement) {
     from: Number(el.dataset.from),
     to: Number(el.dataset.to),
     width: el.style.width,
-    transition: el.style.transition,
+    duration: Number(el.dataset.duration),
   };
 }
 
@@ -42,14 +42,14 @@ describe('ProgressBar', () => {
 
   it('a new bar glides from empty to its fraction in the default 300 ms', () => {
     const { container } = render(<ProgressBar {...base} currentValue={30} />);
-    expect(fill(container)).toEqual({ from: 0, to: 30, width: '30%', transition: 'width 300ms linear' });
+    expect(fill(container)).toEqual({ from: 0, to: 30, width: '30%', duration: 300 });
   });
 
   it('a new value mid-glide starts from the fraction drawn at that moment, at the first duration', () => {
     const { container, rerender } = render(<ProgressBar {...base} currentValue={40} />);
     p.clock.advance(150);
     rerender(<ProgressBar {...base} currentValue={60} animatedDuration={1000} />);
-    expect(fill(container)).toMatchObject({ from: 20, to: 60, transition: 'width 300ms linear' });
+    expect(fill(container)).toMatchObject({ from: 20, to: 60, duration: 300 });
     p.clock.advance(300);
     // Unchanged values after the glide: from the target to itself, no visible move.
     rerender(<ProgressBar {...base} currentValue={60} animatedDuration={1000} />);

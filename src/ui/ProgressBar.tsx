@@ -4,7 +4,7 @@
  */
 import './ProgressBar.css';
 
-import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { platform } from '@/platform/index';
 
@@ -21,6 +21,8 @@ export type ProgressBarProps = {
   backgroundColor: string;
   progressColor: string;
   className?: string;
+  /** The edge the fill grows from: the left one (the default), or the reading side's start. */
+  fillFrom?: 'left' | 'start';
 };
 
 type Glide = { from: number; to: number; startedAt: number; durationMs: number };
@@ -53,15 +55,18 @@ export function ProgressBar({
   backgroundColor,
   progressColor,
   className,
+  fillFrom = 'left',
 }: ProgressBarProps) {
   // The controller keeps the duration it was made with, as a later configuration's is not applied.
   const durationRef = useRef(animatedDuration);
   const glideRef = useRef<Glide>({ from: 0, to: 0, startedAt: 0, durationMs: 0 });
   const fillRef = useRef<HTMLDivElement>(null);
+  const animationRef = useRef<Animation | null>(null);
   const target = maxValue > 0 ? currentValue / maxValue : 0;
 
   // Every configuration from the holder starts a glide, whether or not its values changed. Only the
-  // fill element is touched; the holder is not re-rendered by the animation.
+  // fill element is touched; the holder is not re-rendered by the animation. The glide is a Web
+  // Animation on the fill: starting it never makes the browser lay the page out there and then.
   useLayoutEffect(() => {
     const now = platform().clock.monotonic();
     const from = valueAt(glideRef.current, now);
@@ -69,18 +74,29 @@ export function ProgressBar({
     glideRef.current = glide;
     const fill = fillRef.current;
     if (!fill) return;
-    fill.style.transition = 'none';
-    fill.style.width = `${filledShares(from)}%`;
-    fill.dataset.from = String(filledShares(from));
-    fill.dataset.to = String(filledShares(target));
-    void fill.offsetWidth; // commits the start width so the transition runs from it
-    fill.style.transition = `width ${glide.durationMs}ms linear`;
-    fill.style.width = `${filledShares(target)}%`;
+    const fromShares = filledShares(from);
+    const toShares = filledShares(target);
+    fill.dataset.from = String(fromShares);
+    fill.dataset.to = String(toShares);
+    fill.dataset.duration = String(glide.durationMs);
+    fill.style.width = `${toShares}%`;
+    animationRef.current?.cancel();
+    animationRef.current = null;
+    if (fromShares !== toShares && glide.durationMs > 0 && typeof fill.animate === 'function') {
+      animationRef.current = fill.animate([{ width: `${fromShares}%` }, { width: `${toShares}%` }], {
+        duration: glide.durationMs,
+        easing: 'linear',
+      });
+      // A glide cut short by the next one rejects its `finished` promise; nothing waits for it.
+      animationRef.current.finished?.catch(() => undefined);
+    }
   });
+  useEffect(() => () => animationRef.current?.cancel(), []);
 
   const frame: CSSProperties = {
-    // The fill always grows from the left edge, whatever the text direction.
-    direction: 'ltr',
+    // The fill grows from the left edge whatever the text direction, unless the holder asks for
+    // the reading side (the start edge: the right one in Arabic and Persian).
+    direction: fillFrom === 'start' ? undefined : 'ltr',
     height: size,
     backgroundColor,
     border: `0.2px solid ${progressColor}`,
@@ -89,7 +105,9 @@ export function ProgressBar({
   };
   return (
     <div
-      className={className ? `fa-progress ${className}` : 'fa-progress'}
+      className={['fa-progress', fillFrom === 'start' ? 'from-start' : '', className ?? '']
+        .filter(Boolean)
+        .join(' ')}
       style={frame}
       role="progressbar"
       aria-valuemin={0}

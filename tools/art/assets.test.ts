@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { describe, expect, it } from 'vitest';
 
+import { FAVICON, MASKABLE_ICON } from './appIcons';
 import { ROWS, videoPath } from './catalogue';
 import { CUSTOM_PLAN_ICONS, CUSTOM_PLAN_PICTURES } from './customPlanPictures';
 import { MOVES, SAME_MOVEMENT } from './exercises';
@@ -118,6 +119,8 @@ describe('asset paths the code names', () => {
       ...Object.keys(CUSTOM_PLAN_ICONS),
       ...Object.keys(CUSTOM_PLAN_PICTURES),
       ...Array.from({ length: 18 }, (_, i) => musclePath(i + 1)),
+      MASKABLE_ICON,
+      FAVICON,
       'assets/images/breath/inhale.gif',
       'assets/images/breath/stay.gif',
       'assets/images/breath/exhale.gif',

@@ -1,9 +1,11 @@
 /**
  * Remakes the app's pictures and sounds under public/.
  *   npm run art              everything
- *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes, customPlans, sheet
+ *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes, customPlans, progress,
+ *                            appIcons, sheet
  * The sheet group draws every exercise animation on art-review/exercises.png for review.
  */
+import { buildAppIcons } from './appIcons';
 import { buildContactSheet } from './contactSheet';
 import { buildCustomPlanPictures } from './customPlanPictures';
 import { buildIcons } from './icons';
@@ -23,6 +25,7 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   programmes: buildProgrammePictures,
   customPlans: buildCustomPlanPictures,
   progress: buildProgressPictures,
+  appIcons: buildAppIcons,
   sheet: () => buildContactSheet(),
 };
 

@@ -280,7 +280,12 @@ function face(stars: number, blink = 0): string {
   );
 }
 
-function appIcon(px: number): string {
+/**
+ * The app's icon at `px` pixels. `inner` shrinks the disc and figure about the centre and keeps
+ * the background to the edges: 0.8 keeps them inside the safe zone of a maskable icon, which a
+ * launcher may crop to a circle of 80 % of its width.
+ */
+export function appIcon(px: number, inner = 1): string {
   const s = px / 512;
   return svgDoc(
     px,
@@ -288,8 +293,9 @@ function appIcon(px: number): string {
     `<g transform="scale(${s})">` +
       gradient('g', '#2DE3EC', '#0FB5C0') +
       `<rect width="512" height="512" fill="url(#g)"/>` +
+      `<g transform="translate(256 256) scale(${inner}) translate(-256 -256)">` +
       circle(256, 262, 200, '#FFFFFF') +
-      `<g>${figureAt(P(JUMP_STAR, { lift: 0 }), 256, 410, 1.6)}</g></g>`,
+      `<g>${figureAt(P(JUMP_STAR, { lift: 0 }), 256, 410, 1.6)}</g></g></g>`,
   );
 }
 

@@ -15,5 +15,14 @@ export function createFetchAssets(base: string = import.meta.env.BASE_URL): Asse
         return null;
       }
     },
+    async bytes(path) {
+      try {
+        const res = await fetch(url(path));
+        return res.ok ? new Uint8Array(await res.arrayBuffer()) : null;
+      } catch (e) {
+        console.warn(`assets: could not load "${path}"`, e);
+        return null;
+      }
+    },
   };
 }

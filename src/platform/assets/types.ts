@@ -4,4 +4,6 @@ export interface Assets {
   url(path: string): string;
   /** The whole text, or null when it is missing or can't be read. */
   text(path: string): Promise<string | null>;
+  /** The whole file as bytes (an animation, a sound), or null when it is missing or can't be read. */
+  bytes(path: string): Promise<Uint8Array | null>;
 }

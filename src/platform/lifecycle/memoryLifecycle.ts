@@ -7,11 +7,15 @@ export type MemoryLifecycle = Lifecycle & {
   movedToBackground: number;
   /** True after `lockPortrait`, false after `unlockOrientation`. */
   portraitLocked: boolean;
+  /** Turns the "screen" and tells the orientation listeners. */
+  turn(landscape: boolean): void;
   readonly listenerCount: number;
 };
 
 export function createMemoryLifecycle(): MemoryLifecycle {
   const listeners = new Set<(s: LifecycleState) => void>();
+  const turnListeners = new Set<() => void>();
+  let landscape = false;
   const lc: MemoryLifecycle = {
     movedToBackground: 0,
     portraitLocked: false,
@@ -33,6 +37,16 @@ export function createMemoryLifecycle(): MemoryLifecycle {
     },
     unlockOrientation() {
       lc.portraitLocked = false;
+    },
+    isLandscape: () => landscape,
+    onOrientationChange(listener) {
+      const l = () => listener();
+      turnListeners.add(l);
+      return () => void turnListeners.delete(l);
+    },
+    turn(next) {
+      landscape = next;
+      [...turnListeners].forEach((l) => l());
     },
   };
   return lc;

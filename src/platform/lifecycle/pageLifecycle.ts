@@ -5,6 +5,8 @@ type LockableOrientation = ScreenOrientation & { lock?: (o: 'portrait') => Promi
 
 export function createPageLifecycle(): Lifecycle {
   const listeners = new Set<(s: LifecycleState) => void>();
+  const landscape =
+    typeof window.matchMedia === 'function' ? window.matchMedia('(orientation: landscape)') : null;
   let state: LifecycleState = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
 
   const tell = (next: LifecycleState) => {
@@ -56,6 +58,12 @@ export function createPageLifecycle(): Lifecycle {
       } catch {
         // nothing was locked
       }
+    },
+    isLandscape: () => landscape?.matches ?? false,
+    onOrientationChange(listener) {
+      const l = () => listener();
+      landscape?.addEventListener('change', l);
+      return () => landscape?.removeEventListener('change', l);
     },
   };
 }

@@ -9,4 +9,8 @@ export interface Lifecycle {
   lockPortrait(): void;
   /** Allows every orientation again. */
   unlockOrientation(): void;
+  /** True while the screen is wider than it is tall. */
+  isLandscape(): boolean;
+  /** Subscribes to turns of the screen; returns the function that removes the listener. */
+  onOrientationChange(listener: () => void): () => void;
 }

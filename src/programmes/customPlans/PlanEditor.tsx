@@ -26,7 +26,7 @@ import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { ExerciseCatalogue } from '@/catalogue/exerciseCatalogue';
 import { PlanStore, storedName } from '@/catalogue/planStore';
 import { ExerciseResult, type StepData, StepList } from '@/catalogue/steps';
-import { currentLocale, rawTranslation, tr } from '@/core/i18n';
+import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
 import { keys, readKey, saveKey } from '@/core/keys';
 import { style3, style4 } from '@/core/look/textStyles';
 import { showDialog } from '@/core/pageStack';
@@ -186,7 +186,7 @@ function usePlanEditor(input: PlanEditorInput, onClose: () => void) {
   useEffect(() => {
     mounted.current = true;
     loadInterstitialAd();
-    void changeSpeakLanguage(currentLocale.get().languageCode);
+    void changeSpeakLanguage(localeTag());
     if (loaded.skipped > 0) platform().toast.show(tr('planStepsSkipped'), TOAST_MS);
     return () => {
       mounted.current = false;
@@ -322,7 +322,7 @@ function SortableRow({ i, s }: { i: number; s: EditorState }) {
             type="button"
             ref={setActivatorNodeRef}
             className="plan-handle"
-            aria-label={tr('dragwarning')}
+            aria-label={withApostrophes('dragwarning')}
             data-testid={`drag-${i}`}
             {...attributes}
             {...listeners}
@@ -386,7 +386,7 @@ export function PlanEditor({
           </button>
         ) : (
           <button type="button" className="plan-text-button" onClick={s.toEditMode}>
-            {tr('add').toUpperCase()}
+            {upperCase(tr('add'))}
           </button>
         )}
       </div>
@@ -409,7 +409,7 @@ export function PlanEditor({
           {empty && <p className="plan-empty-hint">{tr('planNoSteps')}</p>}
         </div>
       )}
-      <p className="plan-drag-hint">{rawTranslation('dragwarning').replaceAll('&#39;', "'")}</p>
+      <p className="plan-drag-hint">{withApostrophes('dragwarning')}</p>
       <div className="plan-banner-band" />
       {s.editMode && (
         <button

@@ -80,24 +80,29 @@ describe('composing generated days', () => {
     expect(s.howMany).toBe(count);
   });
 
-  it('reads no pool past its end when the pools are short', () => {
-    const cases = [
-      ['easy', [...many(12, 'easy'), ...many(1, 'normal')]],
-      ['normal', [...many(13, 'normal'), ...many(1, 'easy')]],
-      ['hard', [...many(3, 'hard'), ...many(1, 'normal')]],
-      ['hard', many(2, 'hard')],
-    ] as const;
-    for (const [level, catalogue] of cases) {
-      for (let seed = 1; seed <= 10; seed++) {
-        const days = composePlanDays(
-          level,
-          catalogue,
-          { areas: ALL, hasDumbbell: false },
-          createSeededRandom(seed),
-        );
-        expect(days.length).toBeGreaterThan(0);
-        for (const d of days) expect(d.list.every((s) => s instanceof StepData)).toBe(true);
-      }
+  // Short pools: a read past a pool's end adds nothing (no wrap-around, no repeat of the last
+  // step), so each day holds only what its in-range reads give. Days are written as the
+  // difficulties of their steps, main steps first: "eeeeen" is five easy steps and one normal.
+  it.each([
+    ['easy', [...many(12, 'easy'), ...many(1, 'normal')], [/^e{5}n?$/, /^e{5}$/]],
+    ['normal', [...many(13, 'normal'), ...many(1, 'easy')], [/^n{6}$/, /^n{6}$/]],
+    // Padded: the three hard ones, the one normal, then that normal again as the last step.
+    ['hard', [...many(3, 'hard'), ...many(1, 'normal')], [/^hhhnn$/]],
+    ['hard', many(2, 'hard'), [/^hh$/]],
+  ] as const)('reads no pool past its end when the pools are short (%s)', (level, catalogue, shapes) => {
+    const letter = { easy: 'e', normal: 'n', hard: 'h' } as const;
+    for (let seed = 1; seed <= 10; seed++) {
+      const days = composePlanDays(
+        level,
+        catalogue,
+        { areas: ALL, hasDumbbell: false },
+        createSeededRandom(seed),
+      );
+      const written = days.map((d) =>
+        d.list.map((s) => letter[String(s.difficulty) as keyof typeof letter] ?? '?').join(''),
+      );
+      expect(written).toHaveLength(shapes.length);
+      written.forEach((w, i) => expect(w).toMatch(shapes[i]!));
     }
   });
 

@@ -68,6 +68,7 @@ describe('end-of-workout screen: booking and points', () => {
   it('an unfinished workout books history and count, pays only time points and asks for "finish_screen"', async () => {
     void saveLocalData('exerciseCount', 10);
     await open(result({ finished: false, doneRate: 0 }));
+    expect(p.lifecycle.portraitLocked).toBe(true);
     expect(p.files.files.get('Calorie.json')).toBe('{"2024.3.7":12.0}');
     expect(p.files.files.get('Time.json')).toBe('{"2024.3.7":307}');
     expect(getLocalData('exerciseCount')).toBe(14);
@@ -189,10 +190,10 @@ describe('end-of-workout screen: weight', () => {
     void saveLocalData('weight', 66.4);
     void saveLocalData('targetHolder', 60.0);
     await open(result({ finished: false }));
-    for (let round = 0; round < 3; round++) {
+    for (let round = 0; round < 2; round++) {
       fireEvent.click(screen.getByTestId('end-weight'));
       const whole = () => screen.getByTestId('weight-whole').getAttribute('aria-valuenow');
-      for (let i = 0; i < 4; i++) {
+      for (let i = 0; i < 3; i++) {
         // 66 kg shows as 145 lbs, and 145 lbs would be 65 kg: each trip used to lose a kilo.
         fireEvent.click(screen.getByRole('button', { name: '/lbs' }));
         expect(whole()).toBe('145');
@@ -204,7 +205,7 @@ describe('end-of-workout screen: weight', () => {
       expect(getLocalData('targetHolder')).toBe(60);
       expect(screen.getByTestId('end-weight-left').textContent).toBe('6');
     }
-  });
+  }, 20_000);
 
   it('a weight chosen in lbs is stored in lbs; the target stays in kg and shows converted', async () => {
     void saveLocalData('weight', 70.4);

@@ -76,6 +76,8 @@ export type EndStart = {
  * A target or weight in a unit never stored is in kg.
  */
 export function startEndScreen(result: ExerciseResult): EndStart {
+  // Portrait only, where the browser lets a page ask for it (an installed app, full screen).
+  platform().lifecycle.lockPortrait();
   const store = new HistoryStore();
   void store.addCalorie(Math.floor(result.calories ?? 0));
   void store.addTime(Math.trunc(result.time ?? 0));

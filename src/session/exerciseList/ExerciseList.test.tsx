@@ -59,6 +59,32 @@ const saveButton = () => screen.queryByRole('button', { name: tr('save') });
 const startTop = () => screen.getAllByRole('button', { name: tr('start') })[0]!;
 const cpActions = () => p.analytics.events.filter((e) => e.name === 'cp_action');
 
+describe('pre-start list: voice language', () => {
+  it('sets the voice by the locale tag (en-US), not by the language code (en)', async () => {
+    // The code "en" would pick the first English voice, en-GB; the tag picks en-US.
+    p.speech.voices = ['en-GB', 'en-US'];
+    void saveLocalData('selectedLangIndex', 0);
+    await open(workout([3]));
+    await settle();
+    expect(p.speech.language).toBe('en-US');
+  });
+
+  it('leaves the voice alone before a language was ever chosen', async () => {
+    await open(workout([3]));
+    await settle();
+    expect(p.speech.language).toBeNull();
+  });
+});
+
+describe('pre-start list: drag hint', () => {
+  it("keeps the apostrophe of the drag hint in its text and in the handles' screen-reader label", async () => {
+    await open(workout([3, 4]));
+    const hint = "Hold a row by its handle and drag it to change the workout's order.";
+    expect(screen.getByText(hint)).toBeTruthy();
+    expect(screen.getByTestId('drag-0').getAttribute('aria-label')).toBe(hint);
+  });
+});
+
 describe('pre-start list: durations and start', () => {
   it('shows each row as one move x count, twice per side, and sums them', async () => {
     const w = new TestWorkout([

@@ -26,7 +26,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import type { WorkoutData } from '@/catalogue/exerciseCatalogue';
 import { PlanStore } from '@/catalogue/planStore';
 import { ExerciseResult, type StepData, type StepList } from '@/catalogue/steps';
-import { currentLocale, rawTranslation, tr } from '@/core/i18n';
+import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
 import { isSaved, keys, readKey, saveKey } from '@/core/keys';
 import { style3 } from '@/core/look/textStyles';
 import { push, showDialog } from '@/core/pageStack';
@@ -156,9 +156,7 @@ export function ExerciseList({ data, onPop }: { data: WorkoutData; onPop: (steps
           rows.map((i) => <Row key={rowId(i)} i={i} s={s} />)
         )}
       </div>
-      {s.android && (
-        <p className="viewer-drag-hint">{rawTranslation('dragwarning').replaceAll('&#39;', "'")}</p>
-      )}
+      {s.android && <p className="viewer-drag-hint">{withApostrophes('dragwarning')}</p>}
       {getAdWidget8(s.refresh)}
       <div className="viewer-bottom-space" />
       {startButton('viewer-start-floating')}
@@ -191,7 +189,7 @@ function SortableRow({ i, s }: { i: number; s: ViewerState }) {
             type="button"
             ref={setActivatorNodeRef}
             className="viewer-handle"
-            aria-label={tr('dragwarning')}
+            aria-label={withApostrophes('dragwarning')}
             data-testid={`drag-${i}`}
             {...attributes}
             {...listeners}
@@ -259,10 +257,10 @@ function RemoveDialog({ onClose }: { onClose: (yes?: boolean) => void }) {
       <p>{tr('removeMoveWarning')}</p>
       <div className="viewer-dialog-buttons">
         <button type="button" className="viewer-dark" onClick={() => onClose(true)}>
-          {tr('yes').toUpperCase()}
+          {upperCase(tr('yes'))}
         </button>
         <button type="button" className="viewer-dark" onClick={() => onClose(false)}>
-          {tr('no').toUpperCase()}
+          {upperCase(tr('no'))}
         </button>
       </div>
     </div>
@@ -336,7 +334,7 @@ function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
     loadAd6(() => {});
     if (isLoaded9 !== true) loadAd9(() => {});
     hideBottomBanner();
-    if (isSaved(keys.selectedLangIndex)) void changeSpeakLanguage(currentLocale.get().languageCode);
+    if (isSaved(keys.selectedLangIndex)) void changeSpeakLanguage(localeTag());
   }, []);
 
   const changed = () => {

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { type WorkoutType } from '@/catalogue/exerciseCatalogue';
+import { tr } from '@/core/i18n';
 import { saveLocalData } from '@/core/localData';
 import { handleBack, resetStack } from '@/core/pageStack';
 import type { FakePlatform } from '@/platform/fake';
@@ -99,6 +100,25 @@ describe('rest countdown', () => {
     expect(inBreak.get() || inBreakPlaying.get()).toBe(false);
     expect(p.speech.spoken.filter((t) => t === 'startSpeak')).toHaveLength(1);
     expect(p.clock.pendingTimers).toBe(0);
+  });
+
+  it('a rest that runs all in landscape draws no clock and speaks no start cue; turned back, it does', async () => {
+    p.lifecycle.turn(true);
+    const out = open({ hardness: 'type.Normal' });
+    expect(screen.queryByTestId('rest-clock')).toBeNull();
+    expect(screen.queryByRole('button', { name: tr('timesettings') })).toBeNull();
+    await tick(25);
+    expect(out.closed).toBe(true);
+    expect(p.speech.spoken).toEqual(["Stand with your feet' apart"]);
+
+    p.lifecycle.turn(false);
+    cleanup();
+    open({ hardness: 'type.Normal' });
+    p.lifecycle.turn(true);
+    await tick(23);
+    act(() => p.lifecycle.turn(false));
+    expect(clock()).toBe('00:02');
+    expect(p.speech.spoken.at(-1)).toBe('startSpeak');
   });
 
   it('"+15s" has no upper bound and the bar is empty while more than the rest length remains', async () => {

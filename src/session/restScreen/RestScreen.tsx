@@ -8,7 +8,7 @@ import './RestScreen.css';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { type WorkoutType } from '@/catalogue/exerciseCatalogue';
-import { rawTranslation, tr } from '@/core/i18n';
+import { rawTranslation, tr, upperCase } from '@/core/i18n';
 import { isSaved, keys, readKey, readOr, saveKey } from '@/core/keys';
 import { push, showDialog } from '@/core/pageStack';
 import { AdSlot } from '@/engagement/ads/AdSlot';
@@ -17,6 +17,7 @@ import { platform } from '@/platform/index';
 import type { MusicPlayer } from '@/platform/music/types';
 import { type BackSlot, useBackSlot } from '@/session/screenBack';
 import { inBreak, inBreakPlaying } from '@/session/sessionState';
+import { useLandscape } from '@/session/useLandscape';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { VideoPage } from '@/session/videoPage/VideoPage';
 import { speakIn } from '@/session/voice';
@@ -299,7 +300,7 @@ function showBack(c: RestCountdown): Promise<void> {
                 close(true);
               }}
             >
-              {tr('yes').toUpperCase()}
+              {upperCase(tr('yes'))}
             </button>
             <button
               type="button"
@@ -310,7 +311,7 @@ function showBack(c: RestCountdown): Promise<void> {
                 close(false);
               }}
             >
-              {tr('no').toUpperCase()}
+              {upperCase(tr('no'))}
             </button>
           </div>
         </div>
@@ -452,6 +453,7 @@ export type RestScreenProps = RestScreenArgs & { onDone: (answer: boolean) => vo
 
 export function RestScreen(props: RestScreenProps) {
   const { c, s, back } = useRestScreen(props);
+  const landscape = useLandscape();
   const { first } = props;
   return (
     <div
@@ -474,46 +476,52 @@ export function RestScreen(props: RestScreenProps) {
         backgroundColor="#40c4ff"
         progressColor="#000000"
         animatedDuration={10}
+        fillFrom="start"
         verticalDirection="up"
       />
-      <div className="rest-settings-row">
-        {s.hint && (
-          <div className="rest-hint" data-testid="timespeed-hint">
-            {tr('timespeed')}
-          </div>
-        )}
-        <button
-          type="button"
-          className="rest-round-button"
-          aria-label={tr('timesettings')}
-          onClick={() => {
-            void showTimeSettings(c);
-            c.hideHint();
-          }}
-        >
-          <img src={platform().assets.url('assets/images/v2/icon/timer.png')} alt="" />
-        </button>
-        <button
-          type="button"
-          className="rest-round-button"
-          aria-label={tr('sound')}
-          onClick={() => void showSoundSettings(c)}
-        >
-          <img src={platform().assets.url('assets/images/v2/icon/sound.png')} alt="" />
-        </button>
-      </div>
-      <div className="rest-clock-block">
-        <h1 className="rest-heading">{tr(first ? 'ready' : 'Rest2')}</h1>
-        <div className="rest-clock" data-testid="rest-clock">
-          {c.timerString()}
+      {!landscape && (
+        <div className="rest-settings-row">
+          {s.hint && (
+            <div className="rest-hint" data-testid="timespeed-hint">
+              {tr('timespeed')}
+            </div>
+          )}
+          <button
+            type="button"
+            className="rest-round-button"
+            aria-label={tr('timesettings')}
+            onClick={() => {
+              void showTimeSettings(c);
+              c.hideHint();
+            }}
+          >
+            <img src={platform().assets.url('assets/images/v2/icon/timer.png')} alt="" />
+          </button>
+          <button
+            type="button"
+            className="rest-round-button"
+            aria-label={tr('sound')}
+            onClick={() => void showSoundSettings(c)}
+          >
+            <img src={platform().assets.url('assets/images/v2/icon/sound.png')} alt="" />
+          </button>
         </div>
-      </div>
+      )}
+      {/* In landscape the clock is not drawn, so its start cue is not spoken either. */}
+      {!landscape && (
+        <div className="rest-clock-block">
+          <h1 className="rest-heading">{tr(first ? 'ready' : 'Rest2')}</h1>
+          <div className="rest-clock" data-testid="rest-clock">
+            {c.timerString()}
+          </div>
+        </div>
+      )}
       <div className="rest-buttons">
         <button type="button" className="rest-plus" onClick={() => c.plus15()}>
           +15s
         </button>
         <button type="button" className="rest-end" data-testid="rest-end" onClick={() => c.end()}>
-          {first ? `${tr('start').toUpperCase()}!` : tr('skip').toUpperCase()}
+          {first ? `${upperCase(tr('start'))}!` : upperCase(tr('skip'))}
         </button>
       </div>
       <div className="rest-next-card">

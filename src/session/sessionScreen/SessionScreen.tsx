@@ -207,13 +207,14 @@ export function SessionScreen(props: SessionScreenProps) {
         <div />
       </div>
 
-      <div className="session-count-bar">
+      <div className="session-count-bar" data-testid="count-bar">
         <ProgressBar
           className="session-count-progress"
           currentValue={Math.max(0, snap.elapsed)}
           maxValue={snap.stepSeconds}
           size="100%"
           animatedDuration={10}
+          fillFrom="start"
           borderRadius={0}
           backgroundColor="#ffffff"
           progressColor="#40c4ff"
