@@ -65,8 +65,9 @@ export default defineConfig({
           'resources/**/*.json',
         ],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        // Push messages (push-handler.js) and due reminders (sw-reminders.js) are handled by scripts of their own.
+        importScripts: ['push-handler.js', 'sw-reminders.js'],
         clientsClaim: true,
-        importScripts: ['push-handler.js'],
         skipWaiting: true,
         runtimeCaching: [
           {

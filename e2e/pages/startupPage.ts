@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { TestHooks as Hooks } from '../../src/shell/testHooks';
+import { QuestionnairePage } from './questionnairePage';
 
 /** The banner host the app is built with by default. */
 export const BANNER_HOST = 'http://127.0.0.1:8090';
@@ -22,7 +23,7 @@ export class StartupPage {
 
   opening = () => this.page.getByTestId('opening-page');
   splash = () => this.page.getByTestId('splash');
-  firstLaunch = () => this.page.getByTestId('first-launch');
+  firstLaunch = () => this.page.getByTestId('gender-page');
   homeShell = () => this.page.getByTestId('home-shell');
   swiper = () => this.page.getByTestId('home-swiper');
   exitScreen = () => this.page.getByTestId('exit-screen');
@@ -49,8 +50,9 @@ export class StartupPage {
     await this.page.clock.runFor(9000);
   }
 
+  /** Answers the questionnaire as it stands, page by page, to the home shell. */
   async finishQuestionnaire(): Promise<void> {
-    await this.firstLaunch().getByRole('button').click();
+    await new QuestionnairePage(this.page).answerAllAsTheyStand();
     await expect(this.homeShell()).toBeVisible();
   }
 

@@ -53,6 +53,13 @@ export const keys = {
   tired: key('tired', 'number', 1, { whole: true, min: 1, max: 3 }),
   /** 1 male, 2 female. */
   sex: key('sex', 'number', null, { whole: true, min: 1, max: 2 }),
+  /** Age in years. */
+  age: key('age', 'number', 25),
+  /** The body-part summary the personal-data screen shows. */
+  bodyPart: key('bodyPart', 'text', ''),
+  /** Hour (0..23) and minute of the daily workout reminder. */
+  reminderHour: key('hour', 'number', null, { whole: true, min: 0, max: 23 }),
+  reminderMinute: key('minute', 'number', null, { whole: true, min: 0, max: 59 }),
   /** Body areas of the random plans (legs, abs, arms); stored as the answers' raw values. */
   legs: key('bacakVal', 'value'),
   abs: key('belVal', 'value'),
@@ -115,6 +122,10 @@ export const keys = {
   /** Body height in the unit of "heightU". */
   height: key('length', 'number'),
   heightUnit: key('heightU', 'value'),
+  /** The weight the questionnaire started from, in the unit of "weightU". */
+  startWeight: key('startWeightHolder', 'number'),
+  /** Calories a health app reported; written as 0 when the personal-data screen finds none. */
+  calorieFromHealthApp: key('calorieFromHealthApp', 'number', 0),
   /** Target weight, in the unit of "targetHolderU". */
   targetWeight: key('targetHolder', 'number'),
   /**
@@ -127,6 +138,17 @@ export const keys = {
   /** Milliseconds since the epoch. */
   weightTargetStartDay: key('weightTargetStartDay', 'number'),
 } as const;
+
+/** The reminder weekday marks, Monday first; stored for the pages that show them, read by no reminder. */
+export const weekdayKeys: readonly StoreKey<boolean, true>[] = [
+  'isMondayCheck',
+  'isTuesdayCheck',
+  'isWednesdayCheck',
+  'isThursdayCheck',
+  'isFridayCheck',
+  'isSaturdayCheck',
+  'isSundayCheck',
+].map((name) => key(name, 'flag', true));
 
 /** Programme bases of the day-done keys: Easy, Normal, Hard, Custom, premium1. */
 export const DAY_DONE_BASES = [0, 30, 60, 90, 120] as const;

@@ -1,6 +1,6 @@
 /**
- * What the areas' screens ask of the app shell above them: the bottom navigation bar and the way
- * into the home shell. The shell fills these in at start, so no area imports the shell.
+ * What the areas' screens ask of the app shell above them: the bottom navigation bar, the ways
+ * into the home shell, the settings tab and the exit screen, and the loading overlay. The shell fills these in at start, so no area imports the shell.
  */
 import type { ReactNode } from 'react';
 
@@ -9,9 +9,23 @@ export type ShellLinks = {
   navigationBar: (tab: number) => ReactNode;
   /** Replaces the current screen with the home shell. */
   openHomeShell: () => void;
+  /** Replaces the current screen with a new settings screen (the personal tab). */
+  openSettings: () => void;
+  /** Opens the exit screen over the current page. */
+  exitApp: () => void;
+  showLoadingOverlay: () => void;
+  dismissLoadingOverlay: () => void;
 };
 
-let links: ShellLinks = { navigationBar: () => null, openHomeShell: () => {} };
+const none = () => {};
+let links: ShellLinks = {
+  navigationBar: () => null,
+  openHomeShell: none,
+  openSettings: none,
+  exitApp: none,
+  showLoadingOverlay: none,
+  dismissLoadingOverlay: none,
+};
 
 export function setShellLinks(next: ShellLinks): void {
   links = next;
@@ -23,4 +37,20 @@ export function navigationBar(tab: number): ReactNode {
 
 export function openHomeShell(): void {
   links.openHomeShell();
+}
+
+export function openSettings(): void {
+  links.openSettings();
+}
+
+export function exitApp(): void {
+  links.exitApp();
+}
+
+export function showLoadingOverlay(): void {
+  links.showLoadingOverlay();
+}
+
+export function dismissLoadingOverlay(): void {
+  links.dismissLoadingOverlay();
 }

@@ -10,8 +10,10 @@ import { achievementStore, visitAchievementStore } from '@/progress/achievementS
 import { inBreak, inBreakPlaying } from '@/session/sessionState';
 
 import { openHomeShell } from './AppFrame';
-import { getNavigationBar } from './BottomNavBar';
+import { getNavigationBar, openTab } from './BottomNavBar';
+import { openExitScreen } from './ExitScreen';
 import { lazyScreen } from './lazyScreen';
+import { dismissLoadingOverlay, showLoadingOverlay } from './LoadingOverlay';
 import { globalStartTime, homeShellHooks, registerShellScreens, splashHooks } from './startup';
 
 // The home shell with its page swiper is the first screen after the splash, which preloads it.
@@ -59,7 +61,14 @@ export function connectAreas(): void {
     progress: () => <progress.Screen />,
     settings: () => <settings.Screen />,
   });
-  setShellLinks({ navigationBar: getNavigationBar, openHomeShell });
+  setShellLinks({
+    navigationBar: getNavigationBar,
+    openHomeShell,
+    openSettings: () => openTab(2),
+    exitApp: openExitScreen,
+    showLoadingOverlay,
+    dismissLoadingOverlay,
+  });
   setEngagementLinks({
     appStartTime: () => globalStartTime,
     currentScore: getCurrentScore,

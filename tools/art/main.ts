@@ -2,7 +2,7 @@
  * Remakes the app's pictures and sounds under public/.
  *   npm run art              everything
  *   npm run art -- videos    one group: videos, muscles, icons, sounds, music, programmes, customPlans, progress,
- *                            appIcons, sheet
+ *                            personal, appIcons, sheet
  * The sheet group draws every exercise animation on art-review/exercises.png for review.
  */
 import { buildAppIcons } from './appIcons';
@@ -11,6 +11,7 @@ import { buildCustomPlanPictures } from './customPlanPictures';
 import { buildIcons } from './icons';
 import { buildMuscles } from './muscles';
 import { buildMusic } from './music';
+import { buildPersonalPictures } from './personalPictures';
 import { buildProgrammePictures } from './programmePictures';
 import { buildProgressPictures } from './progressPictures';
 import { buildSounds } from './sounds';
@@ -24,6 +25,7 @@ const GROUPS: Record<string, () => void | Promise<void>> = {
   music: buildMusic,
   programmes: buildProgrammePictures,
   customPlans: buildCustomPlanPictures,
+  personal: buildPersonalPictures,
   progress: buildProgressPictures,
   appIcons: buildAppIcons,
   sheet: () => buildContactSheet(),

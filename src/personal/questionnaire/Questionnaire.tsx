@@ -1,23 +1,29 @@
-import { tr } from '@/core/i18n';
-import { keys, saveKey } from '@/core/keys';
-import { openHomeShell } from '@/core/shellLinks';
+import './questionnaire.css';
+
+import { useEffect, useRef } from 'react';
+
+import { push } from '@/core/pageStack';
+import { exitApp } from '@/core/shellLinks';
+import { baseStyle } from '@/personal/look';
+
+import { GenderPage } from './GenderPage';
 
 /**
- * Root of the first-launch questionnaire. Its pages come with a later change; until then one
- * button ends it the way its last page will: the questionnaire is answered, the main screen opens.
+ * Root of the first-launch questionnaire: the gradient ground under its pages. Its first page,
+ * the gender page, opens the exit screen on back and stays.
  */
 export function Questionnaire() {
-  const finish = () => {
-    void saveKey(keys.isFirstLaunch, false);
-    openHomeShell();
-  };
-  return (
-    <div className="tab-screen" data-testid="first-launch">
-      <h1 className="tab-title">{tr('welcomescreen')}</h1>
-      <div className="tab-body" />
-      <button type="button" className="primary-button" onClick={finish}>
-        {tr('nxt')}
-      </button>
-    </div>
-  );
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void push(() => <GenderPage />, {
+      name: 'gender',
+      onBack: () => {
+        exitApp();
+        return false;
+      },
+    });
+  }, []);
+  return <div className="q-page" data-testid="first-launch" style={baseStyle()} />;
 }

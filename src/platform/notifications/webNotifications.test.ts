@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { createFakeClock } from '../clock/fakeClock';
+import { createMemoryReminderStore } from './dailySchedule';
 import { createWebNotifications } from './webNotifications';
 
 afterEach(() => {
@@ -20,6 +22,12 @@ function stubNotification(permission: NotificationPermission) {
   return { made, N };
 }
 
+const make = () =>
+  createWebNotifications({
+    clock: createFakeClock(new Date('2026-03-10T09:00:00').getTime()),
+    store: createMemoryReminderStore(),
+  });
+
 describe('web notifications', () => {
   it('shows through the service worker registration when there is one', async () => {
     stubNotification('granted');
@@ -28,14 +36,19 @@ describe('web notifications', () => {
       value: { getRegistration: async () => ({ showNotification, getNotifications: async () => [] }) },
       configurable: true,
     });
-    const n = createWebNotifications();
+    const n = make();
     await n.showNow({ id: 7, title: 'Workout', body: 'Time to move', channel: 'daily' });
-    expect(showNotification).toHaveBeenCalledWith('Workout', { body: 'Time to move', tag: '7' });
+    expect(showNotification).toHaveBeenCalledWith('Workout', {
+      body: 'Time to move',
+      tag: '7',
+      data: { id: 7 },
+    });
+    n.stop();
   });
 
   it('shows nothing without permission, asks only while undecided, and keeps the daily list by id', async () => {
     const { made, N } = stubNotification('denied');
-    const n = createWebNotifications();
+    const n = make();
     expect(await n.requestPermission()).toBe(false);
     expect(N.requestPermission).not.toHaveBeenCalled();
     await n.showNow({ id: 1, title: 'x', body: '', channel: 'c' });
@@ -43,8 +56,9 @@ describe('web notifications', () => {
     const daily = { id: 2, title: 't', body: 'b', daily: { hour: 9, minute: 30 }, channel: 'c' };
     await n.showDaily(daily);
     await n.showDaily({ ...daily, title: 't2' });
-    expect(n.daily.map((d) => d.title)).toEqual(['t2']);
+    expect((await n.pending()).map((d) => d.title)).toEqual(['t2']);
     await n.cancel(2);
-    expect(n.daily).toEqual([]);
+    expect(await n.pending()).toEqual([]);
+    n.stop();
   });
 });

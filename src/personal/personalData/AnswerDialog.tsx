@@ -1,0 +1,61 @@
+import '@/personal/personal.css';
+
+import { useState } from 'react';
+
+import { tr } from '@/core/i18n';
+import { keys, saveKey } from '@/core/keys';
+import { baseStyle, picture } from '@/personal/look';
+import { profile, storedInt } from '@/personal/profile';
+import { SegmentedToggle } from '@/ui/SegmentedToggle';
+
+/**
+ * The sport or the tiredness question on a three-way toggle. It opens at the stored answer (the
+ * first segment when none is stored); a choice shows on the row at once, the arrow stores it.
+ */
+export function AnswerDialog({
+  kind,
+  labels,
+  onChange,
+  onClose,
+}: {
+  kind: 'sports' | 'tired';
+  labels: readonly string[];
+  onChange: () => void;
+  onClose: () => void;
+}) {
+  const key = kind === 'sports' ? keys.sports : keys.tired;
+  const [segment, setSegment] = useState(() => Math.min(2, Math.max(0, (storedInt(key) ?? 1) - 1)));
+  const title = kind === 'sports' ? 'sportsQ' : 'tiredQ';
+  return (
+    <div className="p-dialog" data-testid={`${kind}-dialog`} style={baseStyle()}>
+      <h2 className="p-dialog-title">{tr(title)}</h2>
+      <div className="p-panel" style={{ minHeight: 'calc(100vh / 7)', justifyContent: 'center' }}>
+        <SegmentedToggle
+          label={tr(title)}
+          labels={labels.map(tr)}
+          selected={segment}
+          onSelect={(i) => {
+            setSegment(i);
+            if (kind === 'sports') profile.currentSports = i + 1;
+            else profile.currentTired = i + 1;
+            onChange();
+          }}
+        />
+      </div>
+      <div className="p-dialog-actions">
+        <button
+          type="button"
+          className="p-arrow"
+          aria-label={tr('save')}
+          data-testid={`${kind}-confirm`}
+          onClick={() => {
+            void saveKey(key, kind === 'sports' ? profile.currentSports : profile.currentTired);
+            onClose();
+          }}
+        >
+          <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import '@/personal/personal.css';
+import '@/personal/settings/settings.css';
+
+import { useState } from 'react';
+
+import { tr } from '@/core/i18n';
+import { keys, saveKey, weekdayKeys } from '@/core/keys';
+import { pop } from '@/core/pageStack';
+import { baseStyle, picture } from '@/personal/look';
+import { WEEKDAY_LABELS } from '@/personal/questionnaire/answers';
+import { settingsValues } from '@/personal/settings/settingsValues';
+
+import { TimeSpinner } from './TimeSpinner';
+import { loadWeekdays, weekdays } from './weekdays';
+
+/**
+ * The daily reminder's time and the weekday marks. The spinner writes the settings screen's time
+ * while the page is open; Save stores the time and the marks, the back arrow stores nothing.
+ */
+export function ReminderPage() {
+  useState(() => loadWeekdays());
+  const [, setRedraws] = useState(0);
+  const redraw = () => setRedraws((n) => n + 1);
+
+  const save = () => {
+    void saveKey(keys.reminderMinute, settingsValues.dateTimeMin);
+    void saveKey(keys.reminderHour, settingsValues.dateTimeHour);
+    weekdayKeys.forEach((key, i) => void saveKey(key, weekdays[i] ?? true));
+    pop();
+  };
+
+  return (
+    <div className="s-screen" data-testid="reminder-page" style={baseStyle()}>
+      <header className="s-bar">
+        <button
+          type="button"
+          className="s-bar-button"
+          aria-label="back"
+          data-testid="reminder-back"
+          onClick={() => pop()}
+        >
+          <img src={picture('assets/images/v3/arrow_back_ios.webp')} alt="" />
+        </button>
+        <h1>{tr('noticetime')}</h1>
+        <span />
+      </header>
+      <div className="s-list">
+        <div className="r-spinner">
+          <TimeSpinner
+            onChange={(hour, minute) => {
+              settingsValues.dateTimeHour = hour;
+              settingsValues.dateTimeMin = minute;
+              redraw();
+            }}
+          />
+        </div>
+        <div className="r-days">
+          {WEEKDAY_LABELS.map((label, i) => (
+            <label key={label} className="p-check-row">
+              <span>{tr(label)}</span>
+              <input
+                type="checkbox"
+                checked={weekdays[i]}
+                onChange={(e) => {
+                  weekdays[i] = e.target.checked;
+                  redraw();
+                }}
+              />
+            </label>
+          ))}
+        </div>
+        <button type="button" className="r-save" data-testid="reminder-save" onClick={save}>
+          {tr('save')}
+        </button>
+        <div style={{ height: 120, flex: 'none' }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import '@/personal/personal.css';
+
+import { useState } from 'react';
+
+import { tr } from '@/core/i18n';
+import { resetProgress } from '@/core/localData';
+import { showDialog } from '@/core/pageStack';
+import { baseStyle, picture } from '@/personal/look';
+import { platform } from '@/platform/index';
+import { SegmentedToggle } from '@/ui/SegmentedToggle';
+
+function ResetProgressDialog({ onClose }: { onClose: () => void }) {
+  const [yes, setYes] = useState(false);
+  const confirm = () => {
+    if (yes) {
+      void resetProgress();
+      platform().toast.show(tr('resetProgressDone').toUpperCase());
+    }
+    onClose();
+  };
+  return (
+    <div className="p-dialog" data-testid="reset-dialog" style={baseStyle()}>
+      <h2 className="p-dialog-title">{tr('resetProgressQuestion')}</h2>
+      <div className="p-panel" style={{ minHeight: 'calc(100vh / 7)', justifyContent: 'center' }}>
+        <SegmentedToggle
+          label={tr('resetProgressQuestion')}
+          labels={[tr('no'), tr('yes')]}
+          selected={yes ? 1 : 0}
+          onSelect={(i) => setYes(i === 1)}
+        />
+      </div>
+      <div className="p-dialog-actions">
+        <button
+          type="button"
+          className="p-arrow"
+          aria-label={tr('save')}
+          data-testid="reset-confirm"
+          onClick={confirm}
+        >
+          <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Asks whether to reset the programmes' progress; the choice starts on "no" each time. */
+export function showResetProgressDialog(): Promise<void> {
+  return showDialog((close) => <ResetProgressDialog onClose={() => close()} />, {
+    name: 'resetProgress',
+    dismissible: false,
+  }).then(() => undefined);
+}
