@@ -119,3 +119,14 @@ test('in landscape the done button stays clear of the count bar and the get-read
   await expect(s.getByTestId('step-indicator')).toBeHidden();
   expect(app.appErrors()).toEqual([]);
 });
+
+test('the achievements sheet is as tall as its few lines, not the whole screen', async ({ page }) => {
+  const app = new StartupPage(page);
+  await app.open();
+  await app.runStartUp();
+  await app.finishQuestionnaire();
+  // The first visit's bonus: one line of points.
+  const sheet = await box(app.achievements());
+  expect(sheet.height).toBeLessThan(page.viewportSize()!.height / 2);
+  expect(sheet.y + sheet.height).toBeGreaterThan(page.viewportSize()!.height / 2);
+});

@@ -82,7 +82,9 @@ test('the video falls back to the other media server once, with the account adde
   }
 });
 
-test('when both media servers refuse, the spinner stays and back closes the page', async ({ page }) => {
+test('when both media servers refuse, the page says so with the no-connection picture and its back closes it', async ({
+  page,
+}) => {
   const fixture = await startMediaServer({ user: USER, password: PASSWORD });
   // A wrong password on the app's server: the fixture refuses both servers.
   const app = await startApp(fixture, 'wrong-password');
@@ -92,9 +94,14 @@ test('when both media servers refuse, the spinner stays and back closes the page
     await expect
       .poll(() => fixture.requests.filter((r) => r.path === '/private/3Move.mp4').length)
       .toBeGreaterThan(0);
-    await expect(page.getByTestId('video-spinner')).toBeVisible();
+    const failed = page.getByTestId('video-failed');
+    await expect(failed).toBeVisible();
+    await expect(page.getByTestId('video-spinner')).toHaveCount(0);
+    expect(await failed.locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(
+      0,
+    );
     expect(fixture.requests.some((r) => r.authorized)).toBe(false);
-    await page.getByTestId('video-page').getByRole('button').first().click();
+    await failed.getByRole('button').click();
     await expect(page.getByTestId('video-page')).toHaveCount(0);
   } finally {
     await app.close();

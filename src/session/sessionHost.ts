@@ -60,6 +60,7 @@ export function createPageStackHost(popSession: (result: ExerciseResult) => void
               ['exit', 'exit'],
               ['continue', 'continue'],
             ],
+            look: 'quit',
             close,
           }),
         { name: 'session-quit' },

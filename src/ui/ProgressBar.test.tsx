@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '@/platform/fake';
 
 import { installTestPlatform } from '../../test/platform';
-import { filledShares, ProgressBar, type ProgressBarProps } from './ProgressBar';
+import { filledShares, hairline, ProgressBar, type ProgressBarProps } from './ProgressBar';
 
 let p: FakePlatform;
 beforeEach(() => {
@@ -63,5 +63,13 @@ describe('ProgressBar', () => {
     expect(frame.style.direction).toBe('ltr');
     expect(fill(container).to).toBe(0);
     document.documentElement.dir = 'ltr';
+  });
+
+  it.each([
+    [1, '1px solid color-mix(in srgb, black 20%, transparent)'],
+    [2, '0.5px solid color-mix(in srgb, black 40%, transparent)'],
+    [5, '0.2px solid color-mix(in srgb, black 100%, transparent)'],
+  ])('outlines the frame with a 0.2-pixel hairline at %d device pixels a pixel', (dpr, border) => {
+    expect(hairline('black', dpr)).toBe(border);
   });
 });

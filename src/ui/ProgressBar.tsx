@@ -38,6 +38,16 @@ export function filledShares(v: number): number {
   return filled;
 }
 
+/**
+ * The frame's 0.2-pixel outline. A screen draws no line thinner than one of its own pixels, so the
+ * line is one device pixel wide and as faint as a 0.2-pixel line would look, not a solid 1 px frame.
+ */
+export function hairline(color: string, devicePixelRatio = globalThis.devicePixelRatio || 1): string {
+  const width = 1 / devicePixelRatio;
+  const strength = Math.min(1, 0.2 * devicePixelRatio);
+  return `${width}px solid color-mix(in srgb, ${color} ${Math.round(strength * 100)}%, transparent)`;
+}
+
 /** The fraction a glide draws at `now`. */
 function valueAt(g: Glide, now: number): number {
   if (g.durationMs <= 0) return g.to;
@@ -99,7 +109,7 @@ export function ProgressBar({
     direction: fillFrom === 'start' ? undefined : 'ltr',
     height: size,
     backgroundColor,
-    border: `0.2px solid ${progressColor}`,
+    border: hairline(progressColor),
     borderRadius,
     alignItems: verticalDirection === 'up' ? 'flex-end' : 'flex-start',
   };

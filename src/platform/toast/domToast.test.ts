@@ -23,4 +23,14 @@ describe('DOM toast', () => {
     vi.advanceTimersByTime(100);
     expect(el.textContent).toBe('');
   });
+
+  it('stands near the bottom, or in the middle of the screen when asked', () => {
+    const toast = createDomToast();
+    toast.show('saved', 1_000, 'centre');
+    const el = document.querySelector<HTMLElement>(`.${TOAST_CLASS}`)!;
+    expect([el.style.top, el.style.bottom, el.style.transform]).toEqual(['50%', '', 'translate(-50%, -50%)']);
+    toast.show('hello');
+    expect(el.style.top).toBe('');
+    expect(el.style.bottom).toContain('12%');
+  });
 });

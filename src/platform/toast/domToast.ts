@@ -17,14 +17,12 @@ export function createDomToast(doc: Document = document): Toast {
     Object.assign(el.style, {
       position: 'fixed',
       left: '50%',
-      bottom: 'calc(12% + env(safe-area-inset-bottom, 0px))',
-      transform: 'translateX(-50%)',
       maxWidth: 'min(90vw, 360px)',
       padding: '10px 16px',
       borderRadius: '20px',
       background: 'rgba(40, 40, 40, 0.9)',
       color: '#fff',
-      font: '14px/1.35 system-ui, sans-serif',
+      font: "14px/1.35 'Open Sans', system-ui, sans-serif",
       textAlign: 'center',
       pointerEvents: 'none',
       zIndex: '10000',
@@ -36,8 +34,12 @@ export function createDomToast(doc: Document = document): Toast {
   };
 
   return {
-    show(message, durationMs = DEFAULT_MS) {
+    show(message, durationMs = DEFAULT_MS, placement = 'bottom') {
       const t = element();
+      const centre = placement === 'centre';
+      t.style.top = centre ? '50%' : '';
+      t.style.bottom = centre ? '' : 'calc(12% + env(safe-area-inset-bottom, 0px))';
+      t.style.transform = centre ? 'translate(-50%, -50%)' : 'translateX(-50%)';
       t.textContent = message;
       t.style.opacity = '1';
       window.clearTimeout(timer);

@@ -254,6 +254,7 @@ describe('pre-start list: save as plan', () => {
     expect(plans.map((x) => [x.name, x.exercises.length])).toEqual([['Plan 1', 2]]);
     expect(getLocalData('newPlan')).toBe(2);
     expect(p.toast.shown).toEqual([tr('editedPlanWarning')]);
+    expect(p.toast.placements).toEqual(['centre']);
     expect(saveButton()).toBeNull();
     fireEvent.click(screen.getAllByRole('button', { name: tr('remove') })[1]!);
     fireEvent.click(saveButton()!);

@@ -458,7 +458,8 @@ function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
         setPlanNo(planNo + 1);
         void saveKey(keys.newPlan, planNo + 1);
       }
-      platform().toast.show(tr('editedPlanWarning'), LONG_TOAST_MS);
+      // Centred, clear of the start buttons at the top and the bottom.
+      platform().toast.show(tr('editedPlanWarning'), LONG_TOAST_MS, 'centre');
       if (mounted.current) setEdited(false);
     },
 

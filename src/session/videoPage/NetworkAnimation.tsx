@@ -6,7 +6,7 @@ import { platform } from '@/platform/index';
 
 /**
  * A step's animation: the network picture of `networkLink` when it has one (a spinner while it
- * loads, the no-connection picture when it fails), else the asset animation `video`.
+ * loads), else the asset animation `video`; the no-connection picture when either fails to load.
  */
 export function NetworkAnimation({
   networkLink,
@@ -17,15 +17,25 @@ export function NetworkAnimation({
   video: string;
   className?: string;
 }) {
-  const [state, setState] = useState<{ link: string; phase: 'loading' | 'loaded' | 'failed' }>({
-    link: networkLink,
+  // What is shown: the link, or the asset when there is none. A new one starts loading afresh.
+  const source = networkLink || video;
+  const [state, setState] = useState<{ source: string; phase: 'loading' | 'loaded' | 'failed' }>({
+    source,
     phase: 'loading',
   });
-  // A new link starts loading afresh.
-  const phase = state.link === networkLink ? state.phase : 'loading';
+  const phase = state.source === source ? state.phase : 'loading';
   const assets = platform().assets;
-  if (networkLink === '') {
-    return <img className={className} src={assets.url(video)} alt="" data-testid="step-animation" />;
+  if (networkLink === '' && phase !== 'failed') {
+    // An asset that can't be loaded (a broken or missing file) shows the no-connection picture too.
+    return (
+      <img
+        className={className}
+        src={assets.url(video)}
+        alt=""
+        data-testid="step-animation"
+        onError={() => setState({ source, phase: 'failed' })}
+      />
+    );
   }
   if (phase === 'failed') {
     return (
@@ -46,8 +56,8 @@ export function NetworkAnimation({
         alt=""
         data-testid="step-animation"
         hidden={phase === 'loading'}
-        onLoad={() => setState({ link: networkLink, phase: 'loaded' })}
-        onError={() => setState({ link: networkLink, phase: 'failed' })}
+        onLoad={() => setState({ source, phase: 'loaded' })}
+        onError={() => setState({ source, phase: 'failed' })}
       />
     </>
   );

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { productConfig } from '@/core/productConfig';
@@ -45,16 +45,20 @@ describe('exercise video page', () => {
     expect(p.analytics.events).toEqual([{ name: 'video', params: { String: '3Move.mp4' } }]);
   });
 
-  it('falls back to the other server once; when both fail the spinner stays and back still closes', () => {
+  it('falls back to the other server once; when both fail it says so and its back button closes', () => {
     const page = open(null);
     fireEvent.error(video());
     expect(video().getAttribute('src')).toBe(`/media/${other}/3Move.mp4`);
+    expect(screen.getByTestId('video-spinner')).toBeTruthy();
     fireEvent.error(video());
     expect(video().getAttribute('src')).toBe(`/media/${other}/3Move.mp4`);
-    expect(screen.getByTestId('video-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('video-spinner')).toBeNull();
+    const failed = screen.getByTestId('video-failed');
+    expect(failed.querySelector('img')!.getAttribute('src')).toContain('no_connection.webp');
+    expect(failed.textContent).toContain('videoUnavailable');
     expect(screen.getByText('Stand up')).toBeTruthy();
     expect(screen.queryByText('Keep your back straight')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(within(failed).getByRole('button', { name: 'back' }));
     expect(page.closes()).toBe(1);
   });
 });

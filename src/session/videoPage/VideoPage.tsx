@@ -56,7 +56,17 @@ export function VideoPage(props: VideoPageProps) {
             onError={s.onError}
             onTimeUpdate={s.onTimeUpdate}
           />
-          {!s.shown && <ChasingDots />}
+          {s.failed ? (
+            <div className="video-failed" data-testid="video-failed" role="alert">
+              <img src={platform().assets.url('assets/images/v3/no_connection.webp')} alt="" />
+              <p>{tr('videoUnavailable')}</p>
+              <button type="button" className="video-failed-back" onClick={props.onClose}>
+                {tr('back')}
+              </button>
+            </div>
+          ) : (
+            !s.shown && <ChasingDots />
+          )}
         </div>
         <div className="video-texts">
           <p className="video-title">{props.title}</p>
@@ -110,7 +120,7 @@ function useVideoPage({ serverVideo }: VideoPageProps, videoRef: RefObject<HTMLV
       setAttempt({ server: attempt.server === 1 ? 2 : 1, fallback: true });
       setPhase('loading');
     } else {
-      // Both servers failed: the spinner stays until the page is closed.
+      // Both servers failed: the page says so and offers back, rather than a spinner without end.
       setPhase('failed');
     }
   };
@@ -124,6 +134,7 @@ function useVideoPage({ serverVideo }: VideoPageProps, videoRef: RefObject<HTMLV
     src: platform().video.url(attempt.server, serverVideo),
     // On iOS the picture shows only once the video plays and has moved past its first frame.
     shown: phase === 'ready' && (!ios || positionPastZero),
+    failed: phase === 'failed',
     aspectRatio,
     onReady,
     onError,
