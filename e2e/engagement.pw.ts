@@ -142,3 +142,20 @@ test('short of points, a rewarded ad watched to its reward pays 500 points', asy
   await expect(p.list()).toBeVisible();
   expect(app.appErrors()).toEqual([]);
 });
+
+test('short of points, the score-screen button opens the score screen over the tab that asked', async ({
+  page,
+}) => {
+  const app = new StartupPage(page);
+  await app.firstLaunchToHome();
+  const p = new ProgrammesPage(page);
+  await p.setPoints(1200);
+  await app.tab('discover').click();
+  await p.card('morningRoutine').click();
+  await expect(p.notEnough().getByTestId('points-collected')).toHaveText('1200');
+  await p.notEnough().getByRole('button', { name: 'My points' }).click();
+  await expect(p.notEnough()).toHaveCount(0);
+  await expect(page.getByTestId('score-screen')).toBeVisible();
+  await app.back();
+  await expect(p.discover()).toBeVisible();
+});
