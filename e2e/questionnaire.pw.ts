@@ -153,3 +153,15 @@ test('back on the gender page opens the exit screen; back on the plan-creating p
   await expect(app.homeShell()).toBeVisible();
   await expect(app.swiper()).toHaveAttribute('data-active-page', '0');
 });
+
+test.describe('on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+  test('the questionnaire switches to German', async ({ page }) => {
+    const app = new StartupPage(page);
+    const q = new QuestionnairePage(page);
+    await app.open();
+    await app.runStartUp();
+    await expect(q.gender()).toContainText('Was ist dein Geschlecht?');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  });
+});

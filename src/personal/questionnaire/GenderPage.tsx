@@ -1,17 +1,31 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { tr } from '@/core/i18n';
+import { currentLocale, findSupportedLocale, setLocale, tr } from '@/core/i18n';
 import { keys, saveKey } from '@/core/keys';
 import { getTimeStamp } from '@/core/localData';
 import { productConfig } from '@/core/productConfig';
 import { sendAnalyticsEventParam } from '@/engagement/analytics';
 import { picture } from '@/personal/look';
+import { platform } from '@/platform/index';
 
+import { deviceLocaleCode } from './answers';
 import { BodyDataPage } from './BodyDataPage';
 import { NextBar, pushQuestion, QuestionnairePage } from './QuestionnaireLook';
 
 /** Step 1: male or female; the product starts on female. */
+/**
+ * Makes the device's language the app's when it is one of the supported ones; else leaves it. An
+ * English device changes nothing: the app already starts in English unless a language was kept.
+ */
+function applyDeviceLanguage(): void {
+  const locale = findSupportedLocale(deviceLocaleCode(platform().device.language()));
+  if (!locale || locale.languageCode === 'en' || locale.languageCode === currentLocale.get().languageCode)
+    return;
+  void setLocale(locale).catch((e: unknown) => console.warn('device language not applied', e));
+}
+
 export function GenderPage() {
+  useEffect(applyDeviceLanguage, []);
   const [openedAt] = useState(() => getTimeStamp());
   const [gender, setGender] = useState<1 | 2>(() => (productConfig.defaultFemale ? 2 : 1));
   const [tapped, setTapped] = useState(false);

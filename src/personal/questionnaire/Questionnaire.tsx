@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { push } from '@/core/pageStack';
 import { exitApp } from '@/core/shellLinks';
+import { sendAnalyticsEventScreen } from '@/engagement/analytics';
 import { baseStyle } from '@/personal/look';
 
 import { GenderPage } from './GenderPage';
@@ -17,6 +18,7 @@ export function Questionnaire() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    sendAnalyticsEventScreen('screen1');
     void push(() => <GenderPage />, {
       name: 'gender',
       onBack: () => {

@@ -10,6 +10,7 @@ import { productConfig } from '@/core/productConfig';
 import { settings } from '@/core/settings';
 import { navigationBar, openHomeShell, openSettings } from '@/core/shellLinks';
 import { hideBottomBanner, showBottomBanner } from '@/engagement/ads/ads';
+import { launchURL } from '@/engagement/linkOpener';
 import {
   askNotificationPermission,
   setNotification,
@@ -30,8 +31,8 @@ import { loadSettings, loadStoredTime, settingsValues as v } from './settingsVal
 
 /** Opens a web page of the product's site outside the app; only http(s) pages open. */
 function openWebPage(path: string): void {
-  const url = new URL(path, settings.webPagesHost).toString();
-  if (!platform().launcher.open(url)) console.warn(`Could not launch ${url}`);
+  // A page that can't be opened is only logged; the screen stays as it is.
+  launchURL(new URL(path, settings.webPagesHost).toString()).catch((e: unknown) => console.warn(e));
 }
 
 /**

@@ -9,5 +9,6 @@ export function createBrowserDevice(branchOverride?: string): DeviceInfo {
   return {
     branch: () => forced ?? branchOfUserAgent(ua()),
     userAgent: ua,
+    language: () => (typeof navigator === 'undefined' ? null : navigator.language || null),
   };
 }

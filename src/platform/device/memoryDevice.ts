@@ -5,6 +5,8 @@ export type MemoryDevice = DeviceInfo & {
   /** The user agent reported; the branch follows it unless `branchOverride` is set. */
   ua: string;
   branchOverride: PlatformBranch | null;
+  /** The language tag reported. */
+  lang: string | null;
 };
 
 export function createMemoryDevice(
@@ -13,8 +15,10 @@ export function createMemoryDevice(
   const d: MemoryDevice = {
     ua,
     branchOverride: null,
+    lang: 'en-US',
     branch: () => d.branchOverride ?? branchOfUserAgent(d.ua),
     userAgent: () => d.ua,
+    language: () => d.lang,
   };
   return d;
 }
