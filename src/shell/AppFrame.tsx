@@ -1,6 +1,6 @@
 import { replace } from '@/core/pageStack';
 
-import { backOpensExit } from './BottomNavBar';
+import { backOpensExit } from './exitOnBack';
 import { LocalisationLayer } from './LocalisationLayer';
 import { shellScreens } from './startup';
 

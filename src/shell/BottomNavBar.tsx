@@ -2,11 +2,11 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/core/i18n';
-import { type BackHandler, replace } from '@/core/pageStack';
+import { replace } from '@/core/pageStack';
 import { showInterstitial } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
 
-import { openExitScreen } from './ExitScreen';
+import { backOpensExit } from './exitOnBack';
 import { shellScreens } from './startup';
 
 export type TabValue = 0 | 2 | 4 | 6;
@@ -28,12 +28,6 @@ const TABS: readonly Tab[] = [
 
 const PINK_ACCENT = '#FF4081';
 const GREY = '#9E9E9E';
-
-/** The home shell, the discover tab and the progress page open the exit screen on back. */
-export const backOpensExit: BackHandler = () => {
-  openExitScreen();
-  return false;
-};
 
 function tabScreen(value: TabValue): ReactNode {
   const s = shellScreens();

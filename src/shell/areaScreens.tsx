@@ -10,14 +10,14 @@ import { achievementStore, visitAchievementStore } from '@/progress/achievementS
 import { inBreak, inBreakPlaying } from '@/session/sessionState';
 
 import { openHomeShell } from './AppFrame';
-import { getNavigationBar, openTab } from './BottomNavBar';
-import { openExitScreen } from './ExitScreen';
+import { preloadExitScreen } from './exitOnBack';
 import { lazyScreen } from './lazyScreen';
 import { dismissLoadingOverlay, showLoadingOverlay } from './LoadingOverlay';
 import { globalStartTime, homeShellHooks, registerShellScreens, splashHooks } from './startup';
 
 // The home shell with its page swiper is the first screen after the splash, which preloads it.
 const home = lazyScreen(() => import('./HomeShell').then((m) => m.HomeShell));
+const navigationBar = lazyScreen(() => import('./BottomNavBar').then((m) => m.NavigationBar));
 const dayList = lazyScreen(() => import('@/programmes/dayList/DayListPage').then((m) => m.DayListPage));
 const customPlans = lazyScreen(() =>
   import('@/programmes/customPlans/CustomPlanList').then((m) => m.CustomPlanList),
@@ -51,6 +51,14 @@ function preloadPlayer(): void {
     });
 }
 
+/** A module of the shell loaded on first use; a failed load is logged and answers undefined. */
+function loadOrLog<M>(load: Promise<M>): Promise<M | undefined> {
+  return load.catch((e: unknown) => {
+    console.error('screen code could not be loaded', e);
+    return undefined;
+  });
+}
+
 export function connectAreas(): void {
   registerShellScreens({
     home: () => <home.Screen />,
@@ -61,11 +69,12 @@ export function connectAreas(): void {
     progress: () => <progress.Screen />,
     settings: () => <settings.Screen />,
   });
+  // The bottom bar and the exit screen load with their first use.
   setShellLinks({
-    navigationBar: getNavigationBar,
+    navigationBar: (tab) => <navigationBar.Screen value={tab} />,
     openHomeShell,
-    openSettings: () => openTab(2),
-    exitApp: openExitScreen,
+    openSettings: () => void loadOrLog(import('./BottomNavBar')).then((m) => m?.openTab(2)),
+    exitApp: () => void loadOrLog(import('./ExitScreen')).then((m) => m?.openExitScreen()),
     showLoadingOverlay,
     dismissLoadingOverlay,
   });
@@ -86,6 +95,8 @@ export function connectAreas(): void {
   });
   splashHooks.whilePlaying = () => {
     home.preload();
+    navigationBar.preload();
+    preloadExitScreen();
     dayList.preload();
     customPlans.preload();
     questionnaire.preload();

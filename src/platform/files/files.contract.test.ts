@@ -120,3 +120,34 @@ describe.each(harnesses)('%s documents directory', (_name, setup) => {
     expect(await dir.read('other.json')).toBe('fine');
   });
 });
+
+describe('IndexedDB documents directory and a page that goes away', () => {
+  it('writes first, at the next start, what it could not store before the page went away', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.stubGlobal('indexedDB', new IDBFactory());
+    const items = new Map<string, string>();
+    const journal = {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => void items.set(k, v),
+      removeItem: (k: string) => void items.delete(k),
+      key: (i: number) => [...items.keys()][i] ?? null,
+      get length() {
+        return items.size;
+      },
+    };
+    const page = new EventTarget();
+    const dir = createIdbFiles({ journal, events: page });
+    expect(await dir.write('Time.json', '{"2026.1.5":10}')).toBe(true);
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('gone', 'AbortError');
+    });
+    void dir.write('Time.json', '{"2026.1.5":30}');
+    await dir.list();
+    page.dispatchEvent(new Event('pagehide'));
+    vi.mocked(IDBObjectStore.prototype.put).mockRestore();
+
+    const next = createIdbFiles({ journal, events: null });
+    expect(await next.load('Time.json')).toEqual({ state: 'found', text: '{"2026.1.5":30}' });
+    expect(items.size).toBe(0);
+  });
+});

@@ -1,6 +1,8 @@
 // The documents directory in IndexedDB (database "vantor-documents", store "files"): one record per
 // file, name -> whole text. A write is one put in its own transaction, so a file is the old text or
 // the new one, never half. Operations run one at a time in the order they were called.
+// Writes still waiting in that line when the page goes away (reload, close) are copied into a
+// journal in `localStorage` (synchronous, so it is kept); the next start writes them first.
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
 import { createListeners } from '../listeners';
@@ -10,12 +12,88 @@ import type { DocumentsDirectory, FileRead } from './types';
 export const FILES_DATABASE = 'vantor-documents';
 export const FILES_STORE = 'files';
 
-export function createIdbFiles(): DocumentsDirectory {
+/** Journal entries: one `localStorage` item per file. */
+export const FILES_JOURNAL_PREFIX = 'vantor-files-journal/';
+
+export type FilesJournal = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+
+export type IdbFilesOptions = {
+  /** The journal's storage; `localStorage` by default, none where it is refused. */
+  journal?: FilesJournal | null;
+  /** Where the page tells it is going away; `window` by default. */
+  events?: Pick<Window, 'addEventListener'> | null;
+};
+
+function defaultJournal(): FilesJournal | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirectory {
   let store: UseStore | null = null;
   // Created on first use, so a test can swap the IndexedDB factory before it.
   const db = () => (store ??= createStore(FILES_DATABASE, FILES_STORE));
   const queue = createFileQueue();
   const writeFailed = createListeners<string>();
+  const journal = options.journal === undefined ? defaultJournal() : options.journal;
+  const events =
+    options.events === undefined ? (typeof window === 'undefined' ? null : window) : options.events;
+  /** Texts handed to `write` and not yet stored, by file name. */
+  const pending = new Map<string, string>();
+  const journaled = new Set<string>();
+  const entry = (name: string) => `${FILES_JOURNAL_PREFIX}${name}`;
+
+  const writeJournal = () => {
+    for (const [name, text] of pending) {
+      try {
+        journal?.setItem(entry(name), text);
+        journaled.add(name);
+      } catch {
+        // no room there either: this write goes the way of a refused one
+      }
+    }
+  };
+  const settled = (name: string, text: string) => {
+    if (pending.get(name) !== text) return;
+    pending.delete(name);
+    if (journaled.delete(name)) {
+      try {
+        journal?.removeItem(entry(name));
+      } catch {
+        // the next start writes the same text again
+      }
+    }
+  };
+  events?.addEventListener('pagehide', writeJournal);
+  events?.addEventListener('visibilitychange', () => {
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') writeJournal();
+  });
+
+  // What the last page could not store comes first, before any read of this one.
+  const names: string[] = [];
+  try {
+    for (let i = 0; journal && i < journal.length; i++) {
+      const k = journal.key(i);
+      if (k?.startsWith(FILES_JOURNAL_PREFIX)) names.push(k);
+    }
+  } catch {
+    // no journal to read
+  }
+  if (names.length > 0)
+    void queue.run(async () => {
+      for (const k of names) {
+        const text = journal?.getItem(k);
+        try {
+          if (typeof text === 'string') await set(k.slice(FILES_JOURNAL_PREFIX.length), text, db());
+          journal?.removeItem(k);
+        } catch (e) {
+          console.error(`files: could not put back "${k}"`, e);
+        }
+      }
+    });
 
   const loadNow = async (name: string): Promise<FileRead> => {
     try {
@@ -38,17 +116,20 @@ export function createIdbFiles(): DocumentsDirectory {
         const r = await loadNow(name);
         return r.state === 'found' ? r.text : null;
       }),
-    write: (name, text) =>
-      queue.run(async () => {
+    write: (name, text) => {
+      pending.set(name, text);
+      return queue.run(async () => {
         try {
           await set(name, text, db());
+          settled(name, text);
           return true;
         } catch (e) {
           console.error(`files: could not save "${name}"`, e);
           writeFailed.tell(name);
           return false;
         }
-      }),
+      });
+    },
     remove: (name) =>
       queue.run(async () => {
         try {
