@@ -35,6 +35,8 @@ export type TestHooks = {
    * cut to its first `keepSteps` steps when given; resolves with the last result.
    */
   playFromList: (typeName: string, day: number, keepSteps?: number) => Promise<unknown>;
+  /** Plays `steps` timed steps of `seconds` each from their get-ready screen; resolves with the result. */
+  playLongWorkout: (steps: number, seconds: number) => Promise<unknown>;
   /** The whole text of a documents-directory file, or null. */
   readFile: (name: string) => Promise<string | null>;
   /** Replaces a documents-directory file's text (a damaged file, for instance). */
@@ -156,6 +158,13 @@ export function installTestHooks(): void {
           data.steps.removeStep(data.steps.count - 1);
         return data;
       });
+    },
+    playLongWorkout: async (steps, seconds) => {
+      const [{ makeStep, TestWorkout }, { runWorkout }] = await Promise.all([
+        import('@/session/testWorkout'),
+        import('@/session/sessionHost'),
+      ]);
+      return runWorkout(new TestWorkout(Array.from({ length: steps }, () => makeStep({ seconds }))));
     },
     readFile: (name) => platform().files.read(name),
     writeFile: (name, text) => platform().files.write(name, text),
