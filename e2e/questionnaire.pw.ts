@@ -146,7 +146,14 @@ test('back on the gender page opens the exit screen; back on the plan-creating p
   await q.next(q.targetWeight()).click();
   await q.next(q.sport()).click();
   await q.next(q.bodyPart(false)).click();
+  // A time dialog left with back keeps the old time, shown and stored.
+  await q.trainingTime().getByTestId('time-row').click();
+  await q.turn(page.getByTestId('time-dialog').getByTestId('hour-wheel'), 3);
+  await app.back();
+  await expect(page.getByTestId('time-dialog')).toHaveCount(0);
+  await expect(q.trainingTime().getByTestId('shown-time')).toHaveText('20:00');
   await q.trainingTime().getByTestId('create-workout').click();
+  expect([await q.stored('hour'), await q.stored('minute')]).toEqual([20, 0]);
   await app.back();
   await expect(q.planCreating()).toBeVisible();
   await page.clock.runFor(5000);

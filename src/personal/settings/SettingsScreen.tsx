@@ -274,7 +274,8 @@ export function SettingsScreen() {
             Health info source
           </button>
         )}
-        <div style={{ height: platform().device.branch() === 'ios' ? 120 : 90 }} />
+        {/* Room for the Save button floating over the end of the list. */}
+        <div style={{ height: (platform().device.branch() === 'ios' ? 120 : 90) + 80, flex: 'none' }} />
       </div>
       <button type="button" className="s-save" data-testid="settings-save" onClick={save}>
         {tr('save')}
