@@ -81,10 +81,10 @@ test('in Arabic the player screens put every start and end placement on the read
   const stage = await box(s.locator('.session-stage'));
   expect(centreX(await box(s.getByRole('button', { name: 'فيديو' })))).toBeLessThan(centreX(stage));
   // The count bar fills from the right too.
-  await page.clock.runFor(6000);
-  const countFill = await box(s.locator('.session-count-progress .fa-progress-fill'));
-  expect(countFill.width).toBeGreaterThan(0);
-  expect(Math.abs(right(countFill) - right(countBar))).toBeLessThanOrEqual(1.5);
+  await page.clock.runFor(12_000);
+  const countFill = s.locator('.session-count-progress .fa-progress-fill');
+  await expect.poll(async () => (await box(countFill)).width).toBeGreaterThan(0);
+  expect(Math.abs(right(await box(countFill)) - right(countBar))).toBeLessThanOrEqual(1.5);
 
   // Rest screen: its back arrow at the start (right) side.
   await w.runUntilVisible(w.rest(), 300);

@@ -158,4 +158,25 @@ describe('session screen', () => {
     expect(screen.queryByTestId('musics-page')).toBeNull();
     expect(screen.getByTestId('session-screen').dataset.running).toBe('true');
   });
+
+  it("the music picker opened during the countdown drops that step's countdown and count sentence", async () => {
+    open();
+    await tick(2100);
+    const spokenBefore = [...p.speech.spoken];
+    expect(spokenBefore).toContain('3');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'songs', expanded: false })));
+    const list = screen
+      .getAllByRole('button', { name: 'songs' })
+      .find((b) => !b.hasAttribute('aria-expanded'))!;
+    await act(async () => fireEvent.click(list));
+    await tick(3000);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('musics-page')).getByRole('button', { name: 'back' })),
+    );
+    await tick(6000);
+    // Neither the numbers left nor the sentence that follows them come; the step just runs.
+    expect(p.speech.spoken.slice(spokenBefore.length).filter((t) => ['3', '2', '1'].includes(t))).toEqual([]);
+    expect(p.speech.spoken).toHaveLength(spokenBefore.length);
+    expect(screen.getByTestId('session-screen').dataset.running).toBe('true');
+  });
 });
