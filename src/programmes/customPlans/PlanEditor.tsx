@@ -14,13 +14,7 @@ import {
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
+import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 
 import type { ExerciseCatalogue } from '@/catalogue/exerciseCatalogue';
@@ -42,6 +36,7 @@ import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
 import { runWorkout } from '@/session/sessionHost';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { changeSpeakLanguage } from '@/session/voice';
+import { SortableRow } from '@/ui/SortableRow';
 
 import { exerciseStarted } from '../workoutRun';
 import { pushExercisePicker } from './ExercisePicker';
@@ -305,36 +300,6 @@ function rowPosition(id: string | number): number {
 
 type EditorState = ReturnType<typeof usePlanEditor>;
 
-function SortableRow({ i, s }: { i: number; s: EditorState }) {
-  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
-    useSortable({ id: rowId(i) });
-  return (
-    <div
-      ref={setNodeRef}
-      style={{ transform: CSS.Transform.toString(transform), transition }}
-      className={isDragging ? 'plan-row-wrap plan-dragging' : 'plan-row-wrap'}
-    >
-      <Row
-        i={i}
-        s={s}
-        handle={
-          <button
-            type="button"
-            ref={setActivatorNodeRef}
-            className="plan-handle"
-            aria-label={withApostrophes('dragwarning')}
-            data-testid={`drag-${i}`}
-            {...attributes}
-            {...listeners}
-          >
-            ≡
-          </button>
-        }
-      />
-    </div>
-  );
-}
-
 function Row({ i, s, handle }: { i: number; s: EditorState; handle: ReactNode }) {
   const step = s.steps.getStep(i);
   if (!step) return null;
@@ -395,7 +360,9 @@ export function PlanEditor({
         <DndContext sensors={s.sensors} collisionDetection={closestCenter} onDragEnd={s.dragEnd}>
           <SortableContext items={rows.map(rowId)} strategy={verticalListSortingStrategy}>
             {rows.map((i) => (
-              <SortableRow key={rowId(i)} i={i} s={s} />
+              <SortableRow key={rowId(i)} id={rowId(i)} index={i} classPrefix="plan">
+                {(handle) => <Row i={i} s={s} handle={handle} />}
+              </SortableRow>
             ))}
           </SortableContext>
         </DndContext>

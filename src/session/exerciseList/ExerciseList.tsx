@@ -14,13 +14,7 @@ import {
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
+import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
 import type { WorkoutData } from '@/catalogue/exerciseCatalogue';
@@ -37,6 +31,7 @@ import { platform } from '@/platform/index';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { VideoPage } from '@/session/videoPage/VideoPage';
 import { changeSpeakLanguage } from '@/session/voice';
+import { SortableRow } from '@/ui/SortableRow';
 
 /** Codes of the edits made on this page since the app started, for analytics ("i,c,o,d,"). */
 export let editList = '';
@@ -148,7 +143,9 @@ export function ExerciseList({ data, onPop }: { data: WorkoutData; onPop: (steps
           <DndContext sensors={s.sensors} collisionDetection={closestCenter} onDragEnd={s.dragEnd}>
             <SortableContext items={rows.map(rowId)} strategy={verticalListSortingStrategy}>
               {rows.map((i) => (
-                <SortableRow key={rowId(i)} i={i} s={s} />
+                <SortableRow key={rowId(i)} id={rowId(i)} index={i} classPrefix="viewer">
+                  {(handle) => <Row i={i} s={s} handle={handle} />}
+                </SortableRow>
               ))}
             </SortableContext>
           </DndContext>
@@ -169,38 +166,6 @@ function rowId(i: number): string {
 }
 
 type ViewerState = ReturnType<typeof useExerciseList>;
-
-function SortableRow({ i, s }: { i: number; s: ViewerState }) {
-  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
-    useSortable({
-      id: rowId(i),
-    });
-  return (
-    <div
-      ref={setNodeRef}
-      style={{ transform: CSS.Transform.toString(transform), transition }}
-      className={isDragging ? 'viewer-row-wrap viewer-dragging' : 'viewer-row-wrap'}
-    >
-      <Row
-        i={i}
-        s={s}
-        handle={
-          <button
-            type="button"
-            ref={setActivatorNodeRef}
-            className="viewer-handle"
-            aria-label={withApostrophes('dragwarning')}
-            data-testid={`drag-${i}`}
-            {...attributes}
-            {...listeners}
-          >
-            ≡
-          </button>
-        }
-      />
-    </div>
-  );
-}
 
 function Row({ i, s, handle }: { i: number; s: ViewerState; handle?: React.ReactNode }) {
   const step = s.steps.getStep(i);
