@@ -18,6 +18,7 @@ import { checkForPoints } from '@/progress/targetAndGate';
 import { pushExercisePicker } from './ExercisePicker';
 import { pushPlanEditor } from './PlanEditor';
 import { isBlankName } from './planNames';
+import { YesNoDialog } from './YesNoDialog';
 
 export type PlanListHost = 'page' | 'tab';
 
@@ -82,9 +83,12 @@ function usePlanList(host: PlanListHost) {
   };
 
   const remove = async (position: number, current: string | null) => {
-    const yes = await showDialog<boolean>((close) => <DeleteDialog onClose={close} />, {
-      name: 'delete-plan',
-    });
+    const yes = await showDialog<boolean>(
+      (close) => <YesNoDialog question={tr('deleteplan')} testId="delete-plan-dialog" onClose={close} />,
+      {
+        name: 'delete-plan',
+      },
+    );
     if (yes === true && !(await store.deletePlanAt(position, current))) {
       platform().toast.show(tr('planDeleteFailed'), TOAST_MS);
     }
@@ -166,22 +170,6 @@ function RenameDialog({ current, onClose }: { current: string; onClose: (name?: 
           onClick={() => (name !== current && isBlankName(name) ? setBlank(true) : onClose(name))}
         >
           {tr('save')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-function DeleteDialog({ onClose }: { onClose: (yes?: boolean) => void }) {
-  return (
-    <div className="plan-dialog" data-testid="delete-plan-dialog">
-      <p>{tr('deleteplan')}</p>
-      <div className="plan-dialog-buttons">
-        <button type="button" className="plan-dialog-cancel" onClick={() => onClose(false)}>
-          {tr('no')}
-        </button>
-        <button type="button" className="plan-dialog-confirm" onClick={() => onClose(true)}>
-          {tr('yes')}
         </button>
       </div>
     </div>

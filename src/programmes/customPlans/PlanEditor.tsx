@@ -44,6 +44,7 @@ import { defaultPlanName, isBlankName, planNumberAfterSave, planNumberOf } from 
 import { loadPlanSteps, moveStep } from './planSteps';
 import { pushStepDetail } from './StepDetailPage';
 import { rowSeconds } from './stepSettings';
+import { YesNoDialog } from './YesNoDialog';
 
 /**
  * A new plan starts from the exercise just picked; a stored plan is one element of "Plan.json",
@@ -136,22 +137,6 @@ function NameDialog({
   );
 }
 
-function LeaveDialog({ onClose }: { onClose: (leave?: boolean) => void }) {
-  return (
-    <div className="plan-dialog" data-testid="leave-plan-dialog">
-      <p>{tr('cancelplanwarning')}</p>
-      <div className="plan-dialog-buttons">
-        <button type="button" className="plan-dialog-cancel" onClick={() => onClose(false)}>
-          {tr('no')}
-        </button>
-        <button type="button" className="plan-dialog-confirm" onClick={() => onClose(true)}>
-          {tr('yes')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
 function usePlanEditor(input: PlanEditorInput, onClose: () => void) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const isNew = 'firstStep' in input;
@@ -194,9 +179,14 @@ function usePlanEditor(input: PlanEditorInput, onClose: () => void) {
   };
 
   const askToLeave = async () => {
-    const leave = await showDialog<boolean>((close) => <LeaveDialog onClose={close} />, {
-      name: 'leave-plan',
-    });
+    const leave = await showDialog<boolean>(
+      (close) => (
+        <YesNoDialog question={tr('cancelplanwarning')} testId="leave-plan-dialog" onClose={close} />
+      ),
+      {
+        name: 'leave-plan',
+      },
+    );
     if (leave === true) onClose();
   };
 
