@@ -24,6 +24,7 @@ import {
 import { baseStyle, picture } from '@/personal/look';
 import { loadProfile, profile } from '@/personal/profile';
 import { PlanCreatingPage } from '@/personal/questionnaire/PlanCreatingPage';
+import { UnitButtons } from '@/personal/UnitButtons';
 import { WeightStore } from '@/progress/weightStore';
 import { Wheel } from '@/ui/Wheel';
 
@@ -38,32 +39,6 @@ export const PROFILE_CM: WheelBounds = { min: 100, max: 250 };
 const SPORT_LABELS = ['never', 'sometimes', 'mostly'] as const;
 const TIRED_LABELS = ['no', 'partially', 'yes'] as const;
 const answerLabel = (labels: readonly string[], v: number) => labels[v === 1 ? 0 : v === 2 ? 1 : 2]!;
-
-function UnitButtons({
-  labels,
-  unit,
-  onPress,
-}: {
-  labels: [string, string];
-  unit: UnitCode;
-  onPress: (u: UnitCode) => void;
-}) {
-  return (
-    <div className="pd-units">
-      {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          className={unit === i ? 'pd-unit pd-unit-on' : 'pd-unit'}
-          aria-pressed={unit === i}
-          onClick={() => onPress(i as UnitCode)}
-        >
-          /{label}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /**
  * The profile after the questionnaire: gender, age, weight and height in either unit, sport and
@@ -195,7 +170,13 @@ export function PersonalDataScreen() {
             className="pd-wheel"
             onChange={(v) => setWeightRow({ ...weight, value: v })}
           />
-          <UnitButtons labels={['kg', 'lbs']} unit={weight.unit} onPress={switchWeight} />
+          <UnitButtons
+            classPrefix="pd"
+            mark="/"
+            labels={['kg', 'lbs']}
+            unit={weight.unit}
+            onPress={switchWeight}
+          />
         </div>
         <div className="pd-row">
           <span className="pd-title">{tr('height')}</span>
@@ -207,7 +188,13 @@ export function PersonalDataScreen() {
             className="pd-wheel"
             onChange={(v) => setHeightRow({ ...height, value: v })}
           />
-          <UnitButtons labels={['cm', 'inch']} unit={height.unit} onPress={switchHeightTo} />
+          <UnitButtons
+            classPrefix="pd"
+            mark="/"
+            labels={['cm', 'inch']}
+            unit={height.unit}
+            onPress={switchHeightTo}
+          />
         </div>
         <hr className="s-divider" />
         <h2 className="pd-heading">{tr('sportsBackground')}</h2>

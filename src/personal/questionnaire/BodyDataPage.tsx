@@ -10,13 +10,13 @@ import {
   heightInCm,
   switchHeight,
   switchQuestionnaireWeight,
-  type UnitCode,
   type UnitRow,
   weightInKg,
   type WheelBounds,
 } from '@/personal/bodyUnits';
 import { picture } from '@/personal/look';
 import { profile, storedUnit } from '@/personal/profile';
+import { UnitButtons } from '@/personal/UnitButtons';
 import { WeightStore } from '@/progress/weightStore';
 import { Wheel } from '@/ui/Wheel';
 
@@ -54,32 +54,6 @@ function startHeight(): UnitRow {
   const stored = storedUnit(keys.heightUnit);
   if (stored !== null) row = switchHeight(row, stored, QUESTIONNAIRE_CM);
   return { ...row, value: clampTo(row.value, row.bounds) };
-}
-
-function UnitButtons({
-  labels,
-  unit,
-  onPress,
-}: {
-  labels: [string, string];
-  unit: UnitCode;
-  onPress: (u: UnitCode) => void;
-}) {
-  return (
-    <div className="q-row-units">
-      {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          className={unit === i ? 'q-unit q-unit-on' : 'q-unit'}
-          aria-pressed={unit === i}
-          onClick={() => onPress(i as UnitCode)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
 }
 
 /** Step 2: age, weight and height on three wheels, weight and height each in either unit. */
@@ -177,6 +151,8 @@ export function BodyDataPage() {
             />
           </div>
           <UnitButtons
+            classPrefix="q"
+            groupClass="q-row-units"
             labels={['kg', 'lbs']}
             unit={weight.unit}
             onPress={(u) => setWeightRow(switchQuestionnaireWeight(weight, u))}
@@ -195,6 +171,8 @@ export function BodyDataPage() {
             />
           </div>
           <UnitButtons
+            classPrefix="q"
+            groupClass="q-row-units"
             labels={['cm', 'inch']}
             unit={height.unit}
             onPress={(u) => setHeightRow(switchHeight(height, u, QUESTIONNAIRE_CM))}
