@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, get, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -173,6 +173,34 @@ describe('app server: files and headers', () => {
       'https://ads.test',
     );
     expect(serverSettingsFromEnv({ VITE_BANNER_HOST: 'javascript:alert(1)' }).bannerOrigin).toBeNull();
+  });
+});
+
+describe('app server: a folder that is a link to the current build', () => {
+  it('serves the new build once the link is switched to it', async () => {
+    const top = mkdtempSync(join(tmpdir(), 'vantor-builds-'));
+    for (const b of ['one', 'two']) {
+      mkdirSync(join(top, b));
+      writeFileSync(join(top, b, 'index.html'), INDEX);
+      writeFileSync(join(top, b, 'build.txt'), b);
+    }
+    symlinkSync(join(top, 'one'), join(top, 'live'));
+    const app = await createAppServer({
+      distDir: join(top, 'live'),
+      media: mediaSettings(['http://127.0.0.1:1/priv/', 'http://127.0.0.1:1/private/'], 'u', 'p'),
+      bannerOrigin: null,
+      musicOrigin: null,
+    });
+    const base = await start(app);
+    try {
+      expect(await (await fetch(`${base}/build.txt`)).text()).toBe('one');
+      symlinkSync(join(top, 'two'), join(top, 'next'));
+      renameSync(join(top, 'next'), join(top, 'live'));
+      expect(await (await fetch(`${base}/build.txt`)).text()).toBe('two');
+    } finally {
+      await app.close();
+      rmSync(top, { recursive: true, force: true });
+    }
   });
 });
 

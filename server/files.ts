@@ -43,9 +43,13 @@ export function createFileGuard(
   onRefused: (path: string) => void = () => {},
 ): (pathname: string) => boolean {
   let realRoot: string | null = null;
+  const within = (real: string, dir: string) =>
+    real === dir || real.startsWith(dir.endsWith(sep) ? dir : dir + sep);
   const inside = (real: string) => {
-    realRoot ??= realpathSync(root);
-    return real === realRoot || real.startsWith(realRoot.endsWith(sep) ? realRoot : realRoot + sep);
+    if (realRoot !== null && within(real, realRoot)) return true;
+    // The folder itself may have been switched since (a link flipped to a new build).
+    realRoot = realpathSync(root);
+    return within(real, realRoot);
   };
 
   const check = (path: string, directoryAllowed: boolean): Verdict => {
