@@ -11,6 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { cacheControlFor, createAppServer } from './app';
 import { inlineHashes } from './csp';
+import { makeFifo } from './faultDrills';
 import { passedHeaders } from './media';
 import { mediaSettings, serverSettingsFromEnv } from './settings';
 
@@ -200,6 +201,29 @@ describe('app server: a folder that is a link to the current build', () => {
     } finally {
       await app.close();
       rmSync(top, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('app server: an app shell that is no regular file', () => {
+  it('answers 404 at once for the shell and app routes, and goes on serving files', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vantor-fifo-shell-'));
+    makeFifo(join(dir, 'index.html'));
+    writeFileSync(join(dir, 'clip.txt'), 'clip');
+    const app = await createAppServer({
+      distDir: dir,
+      media: mediaSettings(['http://127.0.0.1:1/priv/', 'http://127.0.0.1:1/private/'], 'u', 'p'),
+      bannerOrigin: null,
+      musicOrigin: null,
+    });
+    const base = await start(app);
+    try {
+      for (const path of ['/', '/settings', '/index.html'])
+        expect((await fetch(`${base}${path}`, { signal: AbortSignal.timeout(3_000) })).status).toBe(404);
+      expect(await (await fetch(`${base}/clip.txt`)).text()).toBe('clip');
+    } finally {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
