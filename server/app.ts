@@ -12,11 +12,13 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { createPolicySource } from './csp';
 import { registerMediaRoute } from './media';
+import { registerPushRoutes } from './push/routes';
 import type { ServerSettings } from './settings';
 
-export type AppServerOptions = Pick<ServerSettings, 'distDir' | 'media' | 'bannerOrigin' | 'musicOrigin'> & {
-  logger?: FastifyServerOptions['logger'];
-};
+export type AppServerOptions = Pick<ServerSettings, 'distDir' | 'media' | 'bannerOrigin' | 'musicOrigin'> &
+  Partial<Pick<ServerSettings, 'push'>> & {
+    logger?: FastifyServerOptions['logger'];
+  };
 
 /** Build files named with their content hash: they never change, so browsers keep them for good. */
 const HASHED = /[/\\]assets[/\\][^/\\]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?)$/;
@@ -48,6 +50,7 @@ export async function createAppServer(opts: AppServerOptions): Promise<FastifyIn
   });
 
   registerMediaRoute(app, opts.media);
+  registerPushRoutes(app, opts.push ?? null);
 
   await app.register(fastifyStatic, {
     root,
