@@ -4,7 +4,7 @@
  */
 import { fileURLToPath } from 'node:url';
 
-import { type PushSettings,pushSettingsFromEnv } from './push/settings';
+import { type PushSettings, pushSettingsFromEnv } from './push/settings';
 
 export type MediaServer = {
   /** Base address, e.g. "http://127.0.0.1:9001/priv/"; a video's file name is appended to it. */
