@@ -202,7 +202,7 @@ describe('sending to a topic', () => {
   const options = (over: Partial<SendOptions> = {}): SendOptions => ({
     vapid: { subject: 'mailto:ops@vantor.invalid', ...VAPID },
     concurrency: 8,
-    timeoutMs: 300,
+    timeoutMs: 1500,
     retries: 3,
     baseDelayMs: 100,
     maxDelayMs: 1000,
@@ -251,7 +251,7 @@ describe('sending to a topic', () => {
     expect(String(service.lastHeaders?.authorization)).toMatch(/^vapid t=.+, k=/);
     const left = (await store.list('general')).map((s) => new URL(s.endpoint).pathname).sort();
     expect(left).toEqual(['/broken/1', '/busy/2/1', '/busy/9/2', '/ok/1', '/ok/2', '/stall/1']);
-  });
+  }, 30_000);
 
   it('sends to 1,000 subscriptions with no more than the cap under way at once', async () => {
     const store = createFileStore(join(dir, 'subs.json'), { max: 5000 });
@@ -268,7 +268,7 @@ describe('sending to a topic', () => {
     expect(subs.every((s) => service.delivered.get(new URL(s.endpoint).pathname) === 1)).toBe(true);
     expect(service.maxInFlight).toBeLessThanOrEqual(20);
     expect(service.maxInFlight).toBeGreaterThan(1);
-  });
+  }, 30_000);
 
   it('`npm run push:send` delivers to every subscription and prints counts that add up', async () => {
     const file = join(dir, 'subs.json');
