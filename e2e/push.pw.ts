@@ -116,8 +116,9 @@ test('with push on, the app sends its subscription for "general" once notificati
   });
   await page.goto(server.base);
   await appReady(page);
-  await expect.poll(() => keyRequests).toContain('GET /api/push/public-key');
-  // Not allowed yet: nothing is subscribed or sent.
+  // Not allowed yet: the server isn't even asked, and nothing is subscribed or sent.
+  await page.waitForFunction(() => document.querySelector('[data-testid="opening-page"]') === null);
+  expect(keyRequests).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as StandWin).__subscribeKeys)).toEqual([]);
   expect(await server.store.list('general')).toEqual([]);
 
@@ -125,6 +126,7 @@ test('with push on, the app sends its subscription for "general" once notificati
   await expect
     .poll(() => server.store.list('general'))
     .toEqual([{ endpoint: stand.endpoint, keys: { p256dh: stand.p256dh, auth: stand.auth } }]);
+  expect(keyRequests).toEqual(['GET /api/push/public-key', 'POST /api/push/subscriptions']);
   // It subscribed with the server's own key.
   const [key] = await page.evaluate(() => (window as unknown as StandWin).__subscribeKeys);
   expect(Buffer.from(key!).toString('base64url')).toBe(server.publicKey);

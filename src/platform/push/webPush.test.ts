@@ -84,7 +84,8 @@ describe('web push', () => {
     await push.initialize();
     await expect(push.getToken()).rejects.toThrow(/not allowed/);
     await push.subscribeToTopic('general');
-    expect(b.sent).toEqual([]);
+    // Until then the server isn't even asked for its key.
+    expect(fetch).not.toHaveBeenCalled();
 
     b.grant();
     await vi.waitFor(() => expect(b.sent).toHaveLength(1));

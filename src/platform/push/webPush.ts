@@ -124,6 +124,23 @@ export function createWebPush(options: WebPushOptions = {}): PushMessaging {
     return making;
   };
 
+  /** Asks the server for its key, once; null when it has no push (its routes answer 404). */
+  let keyAsked = false;
+  const loadKey = async (): Promise<void> => {
+    if (keyAsked || typeof fetch === 'undefined') return;
+    const res = await fetch(`${api}public-key`, { cache: 'no-cache', credentials: 'same-origin' });
+    if (res.status === 404) {
+      keyAsked = true;
+      return;
+    }
+    if (!res.ok) throw new Error(`push: the server answered ${res.status} for its key`);
+    const { publicKey } = (await res.json()) as { publicKey?: unknown };
+    if (typeof publicKey !== 'string' || !/^[A-Za-z0-9_-]{80,100}$/.test(publicKey))
+      throw new Error('push: the server sent no usable key');
+    serverKey = keyBytes(publicKey);
+    keyAsked = true;
+  };
+
   /** Once notifications are allowed, subscribes and sends the subscription for every topic asked for. */
   const whenAllowed = () => {
     void navigator.permissions
@@ -131,7 +148,8 @@ export function createWebPush(options: WebPushOptions = {}): PushMessaging {
       .then((status) =>
         status.addEventListener('change', () => {
           if (status.state !== 'granted') return;
-          void subscription()
+          void loadKey()
+            .then(subscription)
             .then((sub) => Promise.all([...topics].map((t) => sub && sendTopic(sub, t))))
             .catch((e: unknown) => console.warn('push: no subscription', e));
         }),
@@ -141,17 +159,12 @@ export function createWebPush(options: WebPushOptions = {}): PushMessaging {
 
   return {
     async initialize() {
-      if (typeof fetch === 'undefined') return;
-      const res = await fetch(`${api}public-key`, { cache: 'no-cache', credentials: 'same-origin' });
-      if (res.status === 404) return; // the server has no push
-      if (!res.ok) throw new Error(`push: the server answered ${res.status} for its key`);
-      const { publicKey } = (await res.json()) as { publicKey?: unknown };
-      if (typeof publicKey !== 'string' || !/^[A-Za-z0-9_-]{80,100}$/.test(publicKey))
-        throw new Error('push: the server sent no usable key');
-      serverKey = keyBytes(publicKey);
+      // The key is needed only once notifications are allowed; until then nothing is asked.
+      if (allowed()) await loadKey();
       whenAllowed();
     },
     async getToken() {
+      if (!allowed()) throw new Error('push: notifications are not allowed (yet), so there is no token');
       if (!serverKey) throw new Error('push: the app server offers no push, so there is no token');
       const sub = await subscription();
       if (!sub) throw new Error('push: notifications are not allowed (yet), so there is no token');
