@@ -54,7 +54,10 @@ test('a first launch walks every page with chosen answers, stores them and opens
   await time.getByTestId('time-row').click();
   const dialog = page.getByTestId('time-dialog');
   await q.turn(dialog.getByTestId('hour-wheel'), -2);
+  // The row follows the wheels while the dialog is open.
+  await expect(time.getByTestId('shown-time')).toHaveText('07:00');
   await q.turn(dialog.getByTestId('minute-wheel'), 30);
+  await expect(time.getByTestId('shown-time')).toHaveText('07:30');
   await dialog.getByTestId('time-confirm').click();
   await expect(time.getByTestId('shown-time')).toHaveText('07:30');
   await time.getByTestId('days-row').click();
@@ -149,6 +152,7 @@ test('back on the gender page opens the exit screen; back on the plan-creating p
   // A time dialog left with back keeps the old time, shown and stored.
   await q.trainingTime().getByTestId('time-row').click();
   await q.turn(page.getByTestId('time-dialog').getByTestId('hour-wheel'), 3);
+  await expect(q.trainingTime().getByTestId('shown-time')).not.toHaveText('20:00');
   await app.back();
   await expect(page.getByTestId('time-dialog')).toHaveCount(0);
   await expect(q.trainingTime().getByTestId('shown-time')).toHaveText('20:00');
