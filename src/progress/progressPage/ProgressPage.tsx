@@ -366,7 +366,7 @@ export function ProgressPage() {
           {row(
             'assets/images/v3/exercise_end_clock.webp',
             'leftTargetDays',
-            figures.daysLeft.toFixed(1),
+            String(figures.daysLeft),
             'days-left',
             pencil('edit-days'),
           )}
