@@ -11,7 +11,7 @@ test('switching to Arabic turns the layout right to left with Arabic texts, and 
   const s = new SettingsPage(page);
   await app.firstLaunchToHome();
   await s.open();
-  await s.chooseLanguage('عربي');
+  await s.chooseLanguage('العربية');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await s.open();
@@ -25,7 +25,7 @@ test('switching to Arabic turns the layout right to left with Arabic texts, and 
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await s.open();
   await s.screen().getByTestId('open-language').click();
-  await expect(page.getByTestId('language-title')).toHaveText('عربي');
+  await expect(page.getByTestId('language-title')).toHaveText('العربية');
   await page.getByTestId('language-back').click();
   await expect(s.screen()).toBeVisible();
   await s.chooseLanguage('English');
