@@ -132,6 +132,15 @@ describe('exercise picker', { timeout: 30_000 }, () => {
     const chosen = await answer;
     expect([chosen?.actionNo, chosen?.howMany]).toEqual([12, 20]);
   });
+
+  it('lists the rest step under its translated name, with the same title on its detail page', async () => {
+    await host(() => pushExercisePicker());
+    const rest = screen.getAllByTestId('picker-row').find((r) => r.dataset.action === '25')!;
+    expect(rest.textContent).toBe(tr('Rest2'));
+    expect(tr('Rest2')).not.toBe('');
+    await click(rest);
+    expect(screen.getByRole('heading', { level: 1, name: tr('Rest2') })).toBeTruthy();
+  });
 });
 
 describe('plan editor', () => {
