@@ -181,7 +181,11 @@ function usePlanEditor(input: PlanEditorInput, onClose: () => void) {
   const askToLeave = async () => {
     const leave = await showDialog<boolean>(
       (close) => (
-        <YesNoDialog question={tr('cancelplanwarning')} testId="leave-plan-dialog" onClose={close} />
+        <YesNoDialog
+          question={tr(changed ? 'cancelplanwarning' : 'leaveplanquestion')}
+          testId="leave-plan-dialog"
+          onClose={close}
+        />
       ),
       {
         name: 'leave-plan',
@@ -341,7 +345,7 @@ export function PlanEditor({
           </button>
         ) : (
           <button type="button" className="plan-text-button" onClick={s.toEditMode}>
-            {upperCase(tr('add'))}
+            {upperCase(tr('edit'))}
           </button>
         )}
       </div>
