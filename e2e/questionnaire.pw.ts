@@ -25,6 +25,11 @@ test('a first launch walks every page with chosen answers, stores them and opens
   await body.getByRole('button', { name: 'inch' }).click();
   await expect(body.getByTestId('height-wheel')).toHaveAttribute('aria-valuenow', '64');
   await expect(body.getByTestId('height-wheel')).toHaveAttribute('aria-valuemax', '98');
+  // Back and forth without a turn of the wheel: the height entered comes back, not 162.
+  await body.getByRole('button', { name: 'cm' }).click();
+  await expect(body.getByTestId('height-wheel')).toHaveAttribute('aria-valuenow', '165');
+  await body.getByRole('button', { name: 'inch' }).click();
+  await expect(body.getByTestId('height-wheel')).toHaveAttribute('aria-valuenow', '64');
   await q.next(body).click();
 
   // Target: starts 5 under the weight, in pounds; 90 days.
