@@ -166,6 +166,14 @@ export function catalogueRow(actionNo: number): CatalogueRow | null {
   return (Number.isInteger(actionNo) && rowsByNumber[actionNo]) || null;
 }
 
+/** The rest exercise: one row whose name is empty. */
+export const REST_ACTION_NO = 25;
+
+/** The name a list shows for a step: its own, or for the rest exercise the translated "Rest2". */
+export function shownStepName(step: { name: string; actionNo: number }): string {
+  return step.name === '' && step.actionNo === REST_ACTION_NO ? translatorFunc('Rest2') : step.name;
+}
+
 /**
  * Where the remote copies of the older rows' animations live: the app's own copies on its
  * origin, so they show offline too (the service worker caches them on first use).

@@ -17,7 +17,7 @@ import {
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
-import type { WorkoutData } from '@/catalogue/exerciseCatalogue';
+import { shownStepName, type WorkoutData } from '@/catalogue/exerciseCatalogue';
 import { PlanStore } from '@/catalogue/planStore';
 import { ExerciseResult, type StepData, type StepList } from '@/catalogue/steps';
 import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
@@ -184,7 +184,7 @@ function Row({ i, s, handle }: { i: number; s: ViewerState; handle?: React.React
         <img src={url('assets/images/v2/icon/edit.webp')} alt="" />
       </button>
       <div className="viewer-texts">
-        <span className="viewer-name">{step.name}</span>
+        <span className="viewer-name">{shownStepName(step)}</span>
         <span className="viewer-time">{ExerciseResult.getReadTime2(stepSeconds(step))}</span>
         {warmUp && (
           <span className={s.android ? 'viewer-warmup' : 'viewer-warmup viewer-warmup-band'}>
