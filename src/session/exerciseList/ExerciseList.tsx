@@ -17,9 +17,9 @@ import {
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
-import type { WorkoutData } from '@/catalogue/exerciseCatalogue';
 import { PlanStore } from '@/catalogue/planStore';
 import { ExerciseResult, type StepData, type StepList } from '@/catalogue/steps';
+import type { WorkoutData } from '@/catalogue/workoutData';
 import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
 import { isSaved, keys, readKey, saveKey } from '@/core/keys';
 import { style3 } from '@/core/look/textStyles';

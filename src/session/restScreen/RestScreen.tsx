@@ -7,7 +7,7 @@ import './RestScreen.css';
 
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { type WorkoutType } from '@/catalogue/exerciseCatalogue';
+import { type WorkoutType } from '@/catalogue/workoutTypes';
 import { rawTranslation, tr, upperCase } from '@/core/i18n';
 import { isSaved, keys, readKey, readOr, saveKey } from '@/core/keys';
 import { push, showDialog } from '@/core/pageStack';
