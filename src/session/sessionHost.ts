@@ -9,7 +9,8 @@ import type { ExerciseResult } from '@/catalogue/steps';
 import type { WorkoutData } from '@/catalogue/workoutData';
 import { push, showDialog } from '@/core/pageStack';
 
-import { RestScreen, type RestScreenArgs } from './restScreen/RestScreen';
+import type { RestScreenArgs } from './restScreen/restCountdown';
+import { RestScreen } from './restScreen/RestScreen';
 import { pushWithBack, replaceWithBack } from './screenBack';
 import { EngineDialog } from './SessionDialog';
 import { SessionScreen } from './sessionScreen/SessionScreen';

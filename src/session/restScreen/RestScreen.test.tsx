@@ -11,7 +11,7 @@ import { inBreak, inBreakPlaying } from '@/session/sessionState';
 import { PageHost } from '@/shell/PageHost';
 
 import { installTestPlatform } from '../../../test/platform';
-import { restLengthFor, type RestScreenArgs, tempoText } from './RestScreen';
+import { restLengthFor, type RestScreenArgs, tempoText } from './restCountdown';
 
 let p: FakePlatform;
 beforeEach(() => {
