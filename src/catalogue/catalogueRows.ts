@@ -2,7 +2,7 @@
  * The exercise catalogue's rows, one per exercise, in action-number order. Compiled in; never
  * changes at run time. Media names and translation keys derive from `actionNo` and `key`.
  */
-import type { hardnessOfMove, moveType, muscleType } from './exerciseCatalogue';
+import type { hardnessOfMove, moveType, muscleType } from './exerciseKinds';
 
 /** Unit of a row's count: repetitions ("x"), seconds (shown as the translation of "times"), rest days. */
 export type CatalogueUnit = 'x' | 'times' | 'day';

@@ -7,7 +7,8 @@ import './customPlans.css';
 
 import { useEffect, useRef, useState } from 'react';
 
-import { type moveType, shownStepName } from '@/catalogue/exerciseCatalogue';
+import { shownStepName } from '@/catalogue/exerciseCatalogue';
+import type { moveType } from '@/catalogue/exerciseKinds';
 import type { StepData, StepList } from '@/catalogue/steps';
 import { tr } from '@/core/i18n';
 import { AdSlot } from '@/engagement/ads/AdSlot';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ExerciseCatalogue, type } from '@/catalogue/exerciseCatalogue';
+import { catalogueStep } from '@/catalogue/exerciseCatalogue';
 import type { StepData } from '@/catalogue/steps';
 import { initTranslation, tr } from '@/core/i18n';
 import { getLocalData } from '@/core/localData';
@@ -39,7 +39,7 @@ const topPage = () => stackCell.get().at(-1)?.name;
 const planFile = () => p.files.files.get('Plan.json');
 
 function step(actionNo: number, howmany = 0): StepData {
-  return new ExerciseCatalogue(type.realCustom, false).makeStep({ actionNo, howmany })!;
+  return catalogueStep({ actionNo, howmany })!;
 }
 
 /** Renders the page stack over a home page and opens `open` on it. */

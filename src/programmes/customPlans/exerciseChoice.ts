@@ -3,7 +3,9 @@
  * and the name search. Chips and search make new lists of the same step objects; neither applies
  * the other.
  */
-import { catalogueRow, ExerciseCatalogue, moveType, type } from '@/catalogue/exerciseCatalogue';
+import { catalogueStep } from '@/catalogue/exerciseCatalogue';
+import { moveType } from '@/catalogue/exerciseKinds';
+import { catalogueRow } from '@/catalogue/stepFromRow';
 import { type StepData, StepList } from '@/catalogue/steps';
 import { productConfig } from '@/core/productConfig';
 
@@ -34,13 +36,11 @@ export const CHIPS: readonly Chip[] = Object.freeze([
  * whose name is empty, included). Numbers without an exercise are passed over.
  */
 export function loadCatalogue(): StepList {
-  const maker = new ExerciseCatalogue(type.realCustom, false, { index: 0 });
-  maker.steps = new StepList();
   const list = new StepList();
   for (let n = 1; n < productConfig.totalWorkoutCount; n++) {
     // Looked up first: the lookup itself would print a line for each of the ~500 holes.
     if (!catalogueRow(n)) continue;
-    const step = maker.makeStep({ actionNo: n, howmany: 0, twolegs: false });
+    const step = catalogueStep({ actionNo: n, howmany: 0, twolegs: false });
     if (step) list.addStep(step);
   }
   console.log(`size of exercise : ${list.count}`);
