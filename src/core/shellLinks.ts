@@ -1,8 +1,11 @@
 /**
  * What the areas' screens ask of the app shell above them: the bottom navigation bar, the ways
- * into the home shell, the settings tab and the exit screen, and the loading overlay. The shell fills these in at start, so no area imports the shell.
+ * into the home shell, the settings tab and the exit screen, and the loading overlay. The shell
+ * fills the link in at start, so no area imports the shell.
  */
 import type { ReactNode } from 'react';
+
+import { link } from './link';
 
 export type ShellLinks = {
   /** The bottom bar with tab `tab` marked current (0 home shell, 2 settings, 4 discover, 6 progress). */
@@ -18,39 +21,35 @@ export type ShellLinks = {
 };
 
 const none = () => {};
-let links: ShellLinks = {
+export const shellLinks = link<ShellLinks>({
   navigationBar: () => null,
   openHomeShell: none,
   openSettings: none,
   exitApp: none,
   showLoadingOverlay: none,
   dismissLoadingOverlay: none,
-};
-
-export function setShellLinks(next: ShellLinks): void {
-  links = next;
-}
+});
 
 export function navigationBar(tab: number): ReactNode {
-  return links.navigationBar(tab);
+  return shellLinks.get().navigationBar(tab);
 }
 
 export function openHomeShell(): void {
-  links.openHomeShell();
+  shellLinks.get().openHomeShell();
 }
 
 export function openSettings(): void {
-  links.openSettings();
+  shellLinks.get().openSettings();
 }
 
 export function exitApp(): void {
-  links.exitApp();
+  shellLinks.get().exitApp();
 }
 
 export function showLoadingOverlay(): void {
-  links.showLoadingOverlay();
+  shellLinks.get().showLoadingOverlay();
 }
 
 export function dismissLoadingOverlay(): void {
-  links.dismissLoadingOverlay();
+  shellLinks.get().dismissLoadingOverlay();
 }

@@ -1,9 +1,11 @@
 /**
  * What the engagement services need of the areas above them (points, the score screen, the rest
- * countdown's flags) and of the start-up: the app shell fills these in at start, so no engagement
- * module imports a later area.
+ * countdown's flags) and of the start-up: the app shell fills the link in at start, so no
+ * engagement module imports a later area.
  */
 import type { Cell } from '@/core/cell';
+import { link } from '@/core/link';
+import { logger } from '@/platform/log';
 
 export type EngagementLinks = {
   /** The app's start time in epoch milliseconds; 0 until start-up has noted it. */
@@ -19,26 +21,11 @@ export type EngagementLinks = {
   inBreakPlaying: Pick<Cell<boolean>, 'set'>;
 };
 
-const unlinked: EngagementLinks = {
+export const engagementLinks = link<EngagementLinks>({
   appStartTime: () => 0,
   currentScore: () => 0,
-  payReward: () => console.warn('engagement: no reward handler linked'),
-  openScoreScreen: () => console.warn('engagement: no score screen linked'),
+  payReward: () => logger.warn('engagement: no reward handler linked'),
+  openScoreScreen: () => logger.warn('engagement: no score screen linked'),
   inBreak: { get: () => false },
   inBreakPlaying: { set: () => {} },
-};
-
-let current: EngagementLinks = unlinked;
-
-export function setEngagementLinks(next: Partial<EngagementLinks>): void {
-  current = { ...current, ...next };
-}
-
-export function engagementLinks(): EngagementLinks {
-  return current;
-}
-
-/** Back to nothing linked (tests). */
-export function resetEngagementLinks(): void {
-  current = unlinked;
-}
+});

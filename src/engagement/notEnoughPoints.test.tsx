@@ -7,7 +7,7 @@ import { PageHost } from '@/shell/PageHost';
 
 import { installTestPlatform } from '../../test/platform';
 import { loadRewardedAd } from './ads/ads';
-import { resetEngagementLinks, setEngagementLinks } from './links';
+import { engagementLinks } from './links';
 import { showNotEnoughPoints } from './notEnoughPoints';
 
 let p: FakePlatform;
@@ -15,16 +15,13 @@ const did: string[] = [];
 beforeEach(() => {
   p = installTestPlatform();
   did.length = 0;
-  setEngagementLinks({
+  engagementLinks.set({
     currentScore: () => 1200,
     payReward: () => did.push('reward'),
     openScoreScreen: () => did.push('score screen'),
   });
 });
-afterEach(() => {
-  resetEngagementLinks();
-  cleanup();
-});
+afterEach(cleanup);
 
 const settle = () => act(() => Promise.resolve());
 

@@ -8,7 +8,7 @@ import { openNotEnoughDialog } from './NotEnoughDialog';
 
 /** Shows the dialog for content that needs `needed` points; settles when it closes. */
 export function showNotEnoughPoints(needed: number): Promise<void> {
-  const links = engagementLinks();
+  const links = engagementLinks.get();
   return openNotEnoughDialog(needed, links.currentScore(), {
     openScoreScreen: () => links.openScoreScreen(),
     showRewardedAd,

@@ -6,7 +6,7 @@ import { shellScreens } from './startup';
 
 /** The main app frame: its home is the home shell. */
 export function AppFrame() {
-  return <div className="app-frame">{shellScreens().home()}</div>;
+  return <div className="app-frame">{shellScreens.get().home()}</div>;
 }
 
 /** Replaces the current screen with the main app frame (from the splash and the questionnaire's end). */

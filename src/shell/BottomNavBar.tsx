@@ -30,7 +30,7 @@ const PINK_ACCENT = '#FF4081';
 const GREY = '#9E9E9E';
 
 function tabScreen(value: TabValue): ReactNode {
-  const s = shellScreens();
+  const s = shellScreens.get();
   switch (value) {
     case 0:
       return s.home();

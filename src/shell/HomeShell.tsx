@@ -39,7 +39,7 @@ export function HomeShell() {
     };
   }, []);
 
-  const screens = shellScreens();
+  const screens = shellScreens.get();
   const rebuild = () => setLoads((n) => n + 1);
   return (
     <div className="home-shell" data-testid="home-shell" ref={measure}>

@@ -9,7 +9,7 @@ import { installTestPlatform } from '../../test/platform';
 import { resetLocalisationLayers } from './LocalisationLayer';
 import { OpeningPage } from './OpeningPage';
 import { PageHost } from './PageHost';
-import { registerShellScreens, resetStartup } from './startup';
+import { resetStartup, shellScreens } from './startup';
 
 let p: FakePlatform;
 let logs: string[];
@@ -20,7 +20,7 @@ beforeEach(() => {
   resetLocalisationLayers();
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(String(a[0])));
-  registerShellScreens({
+  shellScreens.set({
     home: () => <div>home shell</div>,
     firstLaunch: () => <div>questionnaire</div>,
     dayList: () => null,

@@ -15,7 +15,7 @@ import { LocalisationLayer, preloadTranslation } from './LocalisationLayer';
 import {
   markSplashDecision,
   shellScreens,
-  splashHooks,
+  splashSteps,
   startAchievementsRead,
   whenAchievementsRead,
   whenStoreOpen,
@@ -35,7 +35,7 @@ async function leaveSplash(): Promise<void> {
   if (isSaved(keys.isFirstLaunch)) {
     openHomeShell();
   } else {
-    void replace(() => <LocalisationLayer id="EZ3">{shellScreens().firstLaunch()}</LocalisationLayer>, {
+    void replace(() => <LocalisationLayer id="EZ3">{shellScreens.get().firstLaunch()}</LocalisationLayer>, {
       name: 'firstLaunch',
     });
   }
@@ -51,7 +51,7 @@ function createSplash(): Splash {
     .catch((e: unknown) => console.error('achievement store read failed', e));
   void startAchievementsRead();
   preloadTranslation();
-  splashHooks.whilePlaying?.();
+  splashSteps.get().whilePlaying();
   const line = new LinearAnimation(MS, 0, 1);
   const zoom = new LinearAnimation(MS, 1.05, 1.1);
   line.addStatusListener((s) => {

@@ -3,8 +3,8 @@
  * screen is its own chunk, loaded when first shown; the splash preloads the home shell's pages and
  * the workout player while it plays, so they are there when it ends and when the user first taps.
  */
-import { setShellLinks } from '@/core/shellLinks';
-import { setEngagementLinks } from '@/engagement/links';
+import { shellLinks } from '@/core/shellLinks';
+import { engagementLinks } from '@/engagement/links';
 import { addScore, getCurrentScore, showAchievements } from '@/progress/achievements';
 import { achievementStore, visitAchievementStore } from '@/progress/achievementStore';
 import { inBreak, inBreakPlaying } from '@/session/sessionState';
@@ -13,7 +13,7 @@ import { openHomeShell } from './AppFrame';
 import { preloadExitScreen } from './exitOnBack';
 import { lazyScreen } from './lazyScreen';
 import { dismissLoadingOverlay, showLoadingOverlay } from './LoadingOverlay';
-import { globalStartTime, homeShellHooks, registerShellScreens, splashHooks } from './startup';
+import { globalStartTime, homeShellSteps, shellScreens, splashSteps } from './startup';
 
 // The home shell with its page swiper is the first screen after the splash, which preloads it.
 const home = lazyScreen(() => import('./HomeShell').then((m) => m.HomeShell));
@@ -41,11 +41,13 @@ function preloadPlayer(): void {
     import('@/session/exerciseList/exerciseListModel'),
   ])
     .then(([, list]) =>
-      list.registerPlanPages({
-        pickExercise: () =>
-          import('@/programmes/customPlans/ExercisePicker').then((m) => m.pushExercisePicker()),
-        showStep: (step) =>
-          import('@/programmes/customPlans/StepDetailPage').then((m) => m.pushStepDetail(step)),
+      list.planPages.set({
+        pages: {
+          pickExercise: () =>
+            import('@/programmes/customPlans/ExercisePicker').then((m) => m.pushExercisePicker()),
+          showStep: (step) =>
+            import('@/programmes/customPlans/StepDetailPage').then((m) => m.pushStepDetail(step)),
+        },
       }),
     )
     .catch((e: unknown) => {
@@ -63,7 +65,7 @@ function loadOrLog<M>(load: Promise<M>): Promise<M | undefined> {
 }
 
 export function connectAreas(): void {
-  registerShellScreens({
+  shellScreens.set({
     home: () => <home.Screen />,
     firstLaunch: () => <questionnaire.Screen />,
     dayList: (page) => <dayList.Screen page={page} />,
@@ -73,7 +75,7 @@ export function connectAreas(): void {
     settings: () => <settings.Screen />,
   });
   // The bottom bar and the exit screen load with their first use.
-  setShellLinks({
+  shellLinks.set({
     navigationBar: (tab) => <navigationBar.Screen value={tab} />,
     openHomeShell,
     openSettings: () => void loadOrLog(import('./BottomNavBar')).then((m) => m?.openTab(2)),
@@ -81,7 +83,7 @@ export function connectAreas(): void {
     showLoadingOverlay,
     dismissLoadingOverlay,
   });
-  setEngagementLinks({
+  engagementLinks.set({
     appStartTime: () => globalStartTime,
     currentScore: getCurrentScore,
     payReward: () => {
@@ -96,16 +98,20 @@ export function connectAreas(): void {
         m.openScoreScreen(visitAchievementStore.get() ?? achievementStore.get()),
       ),
   });
-  splashHooks.whilePlaying = () => {
-    home.preload();
-    navigationBar.preload();
-    preloadExitScreen();
-    dayList.preload();
-    customPlans.preload();
-    questionnaire.preload();
-    preloadPlayer();
-  };
-  homeShellHooks.initSpeak = () => import('@/session/voice').then((m) => m.initSpeak());
-  homeShellHooks.createRandomPlan = () =>
-    void import('@/programmes/randomPlan/randomPlanData').then((m) => m.createRandomPlan());
+  splashSteps.set({
+    whilePlaying: () => {
+      home.preload();
+      navigationBar.preload();
+      preloadExitScreen();
+      dayList.preload();
+      customPlans.preload();
+      questionnaire.preload();
+      preloadPlayer();
+    },
+  });
+  homeShellSteps.set({
+    initSpeak: () => import('@/session/voice').then((m) => m.initSpeak()),
+    createRandomPlan: () =>
+      void import('@/programmes/randomPlan/randomPlanData').then((m) => m.createRandomPlan()),
+  });
 }

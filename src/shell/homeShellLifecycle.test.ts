@@ -7,7 +7,7 @@ import { ACHIEVEMENT_FILE, AchievementStore, setAchievementStore } from '@/progr
 
 import { installTestPlatform } from '../../test/platform';
 import { homeShellCreated, homeShellFirstFrame } from './homeShellLifecycle';
-import { globalStartTime, homeShellHooks, readPrefs, resetStartup } from './startup';
+import { globalStartTime, homeShellSteps, readPrefs, resetStartup } from './startup';
 
 let p: FakePlatform;
 
@@ -17,13 +17,12 @@ beforeEach(async () => {
   setAchievementStore(new AchievementStore());
   await initTranslation();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  homeShellHooks.initSpeak = undefined;
 });
 
 describe('home shell start-up work', () => {
   it('waits for the achievement store, records the active day and the bonus, and saves both in one file', async () => {
     const spoken = vi.fn();
-    homeShellHooks.initSpeak = spoken;
+    homeShellSteps.set({ initSpeak: spoken });
     p.clock.setNow(new Date(2026, 2, 10, 12).getTime());
     await homeShellFirstFrame();
     const saved = JSON.parse(p.files.files.get(ACHIEVEMENT_FILE)!) as Record<string, unknown>;
@@ -33,9 +32,11 @@ describe('home shell start-up work', () => {
 
   it('an error in one step ends the steps after it', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    homeShellHooks.initSpeak = () => {
-      throw new Error('no voices');
-    };
+    homeShellSteps.set({
+      initSpeak: () => {
+        throw new Error('no voices');
+      },
+    });
     bannerFailed.set(true);
     await homeShellFirstFrame();
     expect(error).toHaveBeenCalledTimes(1);
@@ -48,7 +49,7 @@ describe('home shell start-up work', () => {
     p.clock.setNow(new Date(2026, 2, 10, 12).getTime());
     p.files.seed(ACHIEVEMENT_FILE, '{"TOTAL_POINTS":"3","level":"2"}');
     const spoken = vi.fn();
-    homeShellHooks.initSpeak = spoken;
+    homeShellSteps.set({ initSpeak: spoken });
     await homeShellFirstFrame();
     expect(spoken).toHaveBeenCalledTimes(1);
     const saved = JSON.parse(p.files.files.get(ACHIEVEMENT_FILE)!) as Record<string, unknown>;

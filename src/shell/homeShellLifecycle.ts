@@ -14,7 +14,7 @@ import { setNotification } from '@/engagement/reminders';
 import { checkTarget } from '@/progress/targetAndGate';
 import { getAdvisedPlan, getPrefs } from '@/progress/visitBonus';
 
-import { homeShellHooks, whenAchievementsRead } from './startup';
+import { homeShellSteps, whenAchievementsRead } from './startup';
 
 /** Runs when a home shell is created; returns the advised programme it opens at. */
 export function homeShellCreated(): number {
@@ -37,8 +37,8 @@ export async function homeShellFirstFrame(isLive: () => boolean = () => true): P
   const steps: [string, () => unknown][] = [
     ['checkTarget', () => checkTarget()],
     ['getPrefs', () => getPrefs()],
-    ['initSpeak', () => void homeShellHooks.initSpeak?.()],
-    ['randomPlan', () => productConfig.autoPlan && homeShellHooks.createRandomPlan?.()],
+    ['initSpeak', () => void homeShellSteps.get().initSpeak()],
+    ['randomPlan', () => productConfig.autoPlan && homeShellSteps.get().createRandomPlan()],
     ['loadBottomBanners', () => loadBottomBanners()],
     ['showBottomBanner', () => showBottomBanner()],
   ];

@@ -8,7 +8,7 @@ import { installTestPlatform } from '../../test/platform';
 import { NavigationBar } from './BottomNavBar';
 import { ExitScreen } from './ExitScreen';
 import { HomeShell } from './HomeShell';
-import { registerShellScreens, resetStartup } from './startup';
+import { resetStartup, shellScreens } from './startup';
 
 /** The callbacks each banner box was drawn with, one entry per draw. */
 const banners = vi.hoisted(() => ({ slot1: [] as unknown[], slot4: [] as unknown[] }));
@@ -26,7 +26,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   banners.slot1 = [];
   banners.slot4 = [];
-  registerShellScreens({
+  shellScreens.set({
     home: () => null,
     firstLaunch: () => null,
     dayList: (page) => <div>day list {page}</div>,

@@ -1,11 +1,12 @@
 /**
  * Start-up: the services and stored values `readPrefs` prepares while the opening page and the
- * splash show, the promises the splash and the home shell wait for, and the screens of later
- * subsystems that the shell opens (registered by the entry point, so core never imports them).
+ * splash show, the promises the splash and the home shell wait for, and the links to the areas'
+ * screens and steps that the shell runs (filled in by areaScreens.tsx).
  */
 import type { ReactNode } from 'react';
 
 import { isSaved, keys, readKey, saveKey, type StoreKey } from '@/core/keys';
+import { link } from '@/core/link';
 import { getLocalData, getTimeStamp, openLocalData } from '@/core/localData';
 import { settings } from '@/core/settings';
 import { initializeAds } from '@/engagement/ads/ads';
@@ -24,7 +25,7 @@ export function markSplashDecision(): void {
   splashDecisionAt = platform().clock.monotonic();
 }
 
-/** The screens the shell opens; the entry point registers them before the first page. */
+/** The screens the shell opens; the wiring (areaScreens.tsx) fills them in before the first page. */
 export type ShellScreens = {
   /** The home shell. */
   home: () => ReactNode;
@@ -39,29 +40,29 @@ export type ShellScreens = {
   settings: () => ReactNode;
 };
 
-let screens: ShellScreens | null = null;
-
-export function registerShellScreens(s: ShellScreens): void {
-  screens = s;
-}
-
-export function shellScreens(): ShellScreens {
-  if (!screens) throw new Error('shell screens not registered');
-  return screens;
-}
-
-/** Optional steps of later subsystems that the home shell runs after its first frame. */
-export type HomeShellHooks = {
-  /** Prepares voice guidance. */
-  initSpeak?: () => void | Promise<void>;
-  /** Makes a new random plan holder (only when the build plays generated plans). */
-  createRandomPlan?: () => void;
+const unlinked = (): never => {
+  throw new Error('shell screens not linked');
 };
+export const shellScreens = link<ShellScreens>({
+  home: unlinked,
+  firstLaunch: unlinked,
+  dayList: unlinked,
+  customPlanTab: unlinked,
+  discover: unlinked,
+  progress: unlinked,
+  settings: unlinked,
+});
 
-export const homeShellHooks: HomeShellHooks = {};
+/** Steps of later areas that the home shell runs after its first frame. */
+export const homeShellSteps = link({
+  /** Prepares voice guidance. */
+  initSpeak: (): void | Promise<void> => {},
+  /** Makes a new random plan holder (only when the build plays generated plans). */
+  createRandomPlan: (): void => {},
+});
 
 /** What the splash starts while its animation plays (the wiring preloads screens here). */
-export const splashHooks: { whilePlaying?: () => void } = {};
+export const splashSteps = link({ whilePlaying: (): void => {} });
 
 let storeOpen: Promise<void> | null = null;
 let achievementsRead: Promise<void> | null = null;

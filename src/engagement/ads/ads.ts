@@ -38,21 +38,21 @@ function ads(): Services {
     adLevel: () => productConfig.adLevel,
     adInterval: () => adInterval.get(),
     now: () => p.clock.now(),
-    startTime: () => engagementLinks().appStartTime(),
+    startTime: () => engagementLinks.get().appStartTime(),
     setTimeout: (fn, ms) => p.clock.setTimeout(fn, ms),
     sendParam: sendAnalyticsEventParam,
     sendBare: sendAnalyticsEventScreen,
     setUserProperty,
     readShowCount: () => readKey(keys.interstitialShowNo),
     writeShowCount: (n) => void saveKey(keys.interstitialShowNo, n),
-    inBreak: { get: () => engagementLinks().inBreak.get() },
-    inBreakPlaying: { set: (v) => engagementLinks().inBreakPlaying.set(v) },
+    inBreak: { get: () => engagementLinks.get().inBreak.get() },
+    inBreakPlaying: { set: (v) => engagementLinks.get().inBreakPlaying.set(v) },
     log,
   });
   const rewarded = new RewardedAds({
     loadFullScreen: (kind, unitId, callbacks) => p.ads.loadFullScreen(kind, unitId, callbacks),
     unitId: () => productConfig.rewardedUnitId,
-    reward: () => engagementLinks().payReward(),
+    reward: () => engagementLinks.get().payReward(),
     log,
   });
   const slots = new BannerSlots(

@@ -142,7 +142,7 @@ export function TrainingTimePage() {
       notif_time: notifTimeText(profile.hour, profile.minute),
       wr: water.on,
     });
-    sendAnalyticsEventParam('register_finished', { duration: now - engagementLinks().appStartTime() });
+    sendAnalyticsEventParam('register_finished', { duration: now - engagementLinks.get().appStartTime() });
     void push(() => <PlanCreatingPage />, { name: 'planCreating', onBack: () => false });
   };
 

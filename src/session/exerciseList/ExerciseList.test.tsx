@@ -16,7 +16,7 @@ import {
   editList,
   itemList,
   moveRow,
-  registerPlanPages,
+  planPages,
   resetEditLogs,
 } from './exerciseListModel';
 
@@ -30,7 +30,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  registerPlanPages(null);
 });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -194,11 +193,14 @@ describe('pre-start list: edits', () => {
 
 describe('pre-start list: picker and step detail page', () => {
   function pages(picked: number | undefined) {
-    registerPlanPages({
-      pickExercise: () => Promise.resolve(picked === undefined ? undefined : makeStep({ actionNo: picked })),
-      showStep: (step) => {
-        step.howMany = 99;
-        return Promise.resolve(step);
+    planPages.set({
+      pages: {
+        pickExercise: () =>
+          Promise.resolve(picked === undefined ? undefined : makeStep({ actionNo: picked })),
+        showStep: (step) => {
+          step.howMany = 99;
+          return Promise.resolve(step);
+        },
       },
     });
   }

@@ -40,7 +40,7 @@ import {
   putStep,
   readPlanNumber,
   recordStart,
-  registeredPlanPages,
+  planPages,
   stepSeconds,
 } from './exerciseListModel';
 
@@ -264,7 +264,7 @@ function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
     sensors,
     refresh,
     preStretching: data.preStretching,
-    canEdit: registeredPlanPages() !== null,
+    canEdit: planPages.get().pages !== null,
 
     start: () => {
       recordStart(steps, edited);
@@ -273,10 +273,10 @@ function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
     },
 
     add: async () => {
-      const planPages = registeredPlanPages();
-      if (!planPages) return;
+      const pages = planPages.get().pages;
+      if (!pages) return;
       try {
-        const step = await planPages.pickExercise();
+        const step = await pages.pickExercise();
         if (step) {
           log('i', String(step.actionNo));
           changed();
@@ -290,10 +290,10 @@ function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
 
     edit: async (i: number) => {
       const current = steps.getStep(i);
-      const planPages = registeredPlanPages();
-      if (!planPages || !current) return;
+      const pages = planPages.get().pages;
+      if (!pages || !current) return;
       try {
-        const step = await planPages.showStep(current);
+        const step = await pages.showStep(current);
         if (step && steps.list[i] !== undefined) {
           if (android) {
             log('c', String(step.actionNo));

@@ -4,6 +4,7 @@
  */
 import type { StepData, StepList } from '@/catalogue/steps';
 import { keys, readKey, saveKey } from '@/core/keys';
+import { link } from '@/core/link';
 import { sendAnalyticsEventParam, setUserProperty } from '@/engagement/analytics';
 
 /** Codes of the edits made on this page since the app started, for analytics ("i,c,o,d,"). */
@@ -24,23 +25,14 @@ export function resetEditLogs(): void {
 
 /**
  * The pages of the custom plan screens this list opens: the exercise picker (a chosen step or
- * nothing) and the step detail page (the same step, adjusted, or nothing). Registered by them at
- * start-up; without them the add and edit buttons are off.
+ * nothing) and the step detail page (the same step, adjusted, or nothing). The shell links them
+ * in once the player's code is there; without them the add and edit buttons are off.
  */
 export type PlanPages = {
   pickExercise(): Promise<StepData | undefined>;
   showStep(step: StepData): Promise<StepData | undefined>;
 };
-let planPages: PlanPages | null = null;
-
-/** The registered plan pages, or null while none are. */
-export function registeredPlanPages(): PlanPages | null {
-  return planPages;
-}
-
-export function registerPlanPages(pages: PlanPages | null): void {
-  planPages = pages;
-}
+export const planPages = link<{ pages: PlanPages | null }>({ pages: null });
 
 /** Seconds of one row: one move × count, twice for a per-side step, rounded down. */
 export function stepSeconds(step: StepData): number {
