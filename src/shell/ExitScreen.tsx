@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { tr, upperCase } from '@/core/i18n';
 import { push } from '@/core/pageStack';
-import { hideBottomBanner, hideSecondBanner, loadSecondBanner, showBottomBanner } from '@/engagement/ads/ads';
-import { getAdWidget4 } from '@/engagement/ads/AdSlot';
+import { showBottomBanner } from '@/engagement/ads/ads';
+import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
 
 /** Pushes the exit screen over the current screen; back is refused while it shows. */
@@ -16,14 +16,9 @@ export function ExitScreen({ onClose }: { onClose: () => void }) {
   // Redrawn when its banner has loaded, so the banner shows.
   const [, setLoads] = useState(0);
   const rebuild = () => setLoads((n) => n + 1);
-  useEffect(() => {
-    hideBottomBanner();
-  }, []);
   const no = () => {
-    hideSecondBanner();
     showBottomBanner();
     onClose();
-    loadSecondBanner();
   };
   return (
     <div className="exit-screen" data-testid="exit-screen">
@@ -37,7 +32,7 @@ export function ExitScreen({ onClose }: { onClose: () => void }) {
           {upperCase(tr('no'))}
         </button>
       </div>
-      {getAdWidget4(rebuild)}
+      <AdSlot slot={4} onLoaded={rebuild} />
     </div>
   );
 }

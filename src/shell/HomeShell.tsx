@@ -6,7 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 
 import { currentLocale, isRtl, tr } from '@/core/i18n';
 import { useCell } from '@/core/useCell';
-import { getAdWidget } from '@/engagement/ads/AdSlot';
+import { AdSlot } from '@/engagement/ads/AdSlot';
 import { InHouseBanner } from '@/engagement/banners/InHouseBanner';
 import { platform } from '@/platform/index';
 
@@ -89,7 +89,7 @@ export function HomeShell() {
         </button>
       </div>
       {getNavigationBar(0)}
-      {getAdWidget(rebuild)}
+      <AdSlot slot={1} onLoaded={rebuild} />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { type AnimationStatus, LinearAnimation } from '@/core/animation';
 import { isSaved, keys } from '@/core/keys';
 import { replace } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
-import { loadAd } from '@/engagement/ads/ads';
+import { loadSlot } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
 import { AchievementStore, achievementStore, setAchievementStore } from '@/progress/achievementStore';
 
@@ -77,7 +77,7 @@ export function SplashScreen() {
     const offLine = splash.line.addStatusListener(redraw);
     const offZoom = splash.zoom.addStatusListener(redraw);
     splash.line.forward();
-    void loadAd(() => {});
+    void loadSlot(1, () => {});
     return () => {
       offLine();
       offZoom();

@@ -3,13 +3,7 @@
  * first frame, in order; an error in one step ends the rest (logged, nothing shown).
  */
 import { productConfig } from '@/core/productConfig';
-import {
-  loadBottomBanners,
-  loadRewardedAd,
-  loadSecondBanner,
-  showBottomBanner,
-  showInterstitial,
-} from '@/engagement/ads/ads';
+import { loadBottomBanners, loadRewardedAd, showBottomBanner, showInterstitial } from '@/engagement/ads/ads';
 import { setNotification } from '@/engagement/reminders';
 import { checkTarget } from '@/progress/targetAndGate';
 import { getAdvisedPlan, getPrefs } from '@/progress/visitBonus';
@@ -21,7 +15,6 @@ export function homeShellCreated(): number {
   const advised = getAdvisedPlan();
   showInterstitial('days_screen');
   loadRewardedAd();
-  loadSecondBanner();
   void setNotification();
   return advised;
 }

@@ -13,8 +13,11 @@ import { resetStartup, shellScreens } from './startup';
 /** The callbacks each banner box was drawn with, one entry per draw. */
 const banners = vi.hoisted(() => ({ slot1: [] as unknown[], slot4: [] as unknown[] }));
 vi.mock('@/engagement/ads/AdSlot', () => ({
-  getAdWidget: (onLoaded?: () => void) => void banners.slot1.push(onLoaded),
-  getAdWidget4: (onLoaded?: () => void) => void banners.slot4.push(onLoaded),
+  AdSlot: ({ slot, onLoaded }: { slot: number; onLoaded?: () => void }) => {
+    if (slot === 1) banners.slot1.push(onLoaded);
+    if (slot === 4) banners.slot4.push(onLoaded);
+    return null;
+  },
 }));
 
 beforeEach(async () => {

@@ -5,7 +5,7 @@ import { productConfig } from '@/core/productConfig';
 import type { FakePlatform } from '@/platform/fake';
 
 import { installTestPlatform } from '../../../test/platform';
-import { bannerFailed, loadAd2 } from './ads';
+import { bannerFailed, loadSlot } from './ads';
 import { AdSlot } from './AdSlot';
 
 let p: FakePlatform;
@@ -43,7 +43,7 @@ describe('banner boxes', () => {
     render(<AdSlot slot={2} />);
     await settle();
     expect(p.ads.banners).toHaveLength(0);
-    await loadAd2(() => {});
+    await loadSlot(2, () => {});
     const banner = p.ads.banners[0]!;
     act(() => banner.callbacks.onLoaded(banner));
     expect(screen.queryByTestId('banner-slot-2')).toBeNull();

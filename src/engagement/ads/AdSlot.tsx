@@ -13,6 +13,11 @@ import { useCell } from '@/core/useCell';
 import { loadSlot, slotState } from './ads';
 import type { SlotNumber } from './bannerSlots';
 
+/**
+ * The banner box of slot `slot` (1 home shell, 2 discover, 3 progress, 4 exit screen (300 x 250),
+ * 5 session screen, 6 get-ready and rest screen (300 x 250), 8 pre-start list, 9 exercise picker);
+ * `onLoaded` runs once when a load this box started has finished.
+ */
 export function AdSlot({ slot, onLoaded }: { slot: SlotNumber; onLoaded?: () => void }) {
   const state = useCell(slotState(slot));
   const shows = productConfig.adLevel >= 1;
@@ -44,20 +49,3 @@ export function AdSlot({ slot, onLoaded }: { slot: SlotNumber; onLoaded?: () => 
     />
   );
 }
-
-/** Banner slot 1, on the home shell. */
-export const getAdWidget = (onLoaded?: () => void) => <AdSlot slot={1} onLoaded={onLoaded} />;
-/** Banner slot 2, on the discover tab. */
-export const getAdWidget2 = (onLoaded?: () => void) => <AdSlot slot={2} onLoaded={onLoaded} />;
-/** Banner slot 3, on the progress page. */
-export const getAdWidget3 = (onLoaded?: () => void) => <AdSlot slot={3} onLoaded={onLoaded} />;
-/** Banner slot 4 (300 x 250), on the exit screen. */
-export const getAdWidget4 = (onLoaded?: () => void) => <AdSlot slot={4} onLoaded={onLoaded} />;
-/** Banner slot 5, on the session screen. */
-export const getAdWidget5 = (onLoaded?: () => void) => <AdSlot slot={5} onLoaded={onLoaded} />;
-/** Banner slot 6 (300 x 250), on the get-ready and rest screen. */
-export const getAdWidget6 = (onLoaded?: () => void) => <AdSlot slot={6} onLoaded={onLoaded} />;
-/** Banner slot 8, on the pre-start exercise list. */
-export const getAdWidget8 = (onLoaded?: () => void) => <AdSlot slot={8} onLoaded={onLoaded} />;
-/** Banner slot 9, on the exercise picker. */
-export const getAdWidget9 = (onLoaded?: () => void) => <AdSlot slot={9} onLoaded={onLoaded} />;

@@ -65,20 +65,7 @@ function ads(): Services {
     bannerFailed,
   );
   services = { platform: p, interstitial, rewarded, slots };
-  for (const n of [5, 9] as const) slots.stateOf(n).subscribe(() => mirrorLoaded(n, slots.stateOf(n).get()));
-  mirrorLoaded(5, slots.stateOf(5).get());
-  mirrorLoaded(9, slots.stateOf(9).get());
   return services;
-}
-
-/** True once banner slot 5 (session screen) holds a loaded banner. */
-export let isLoaded5 = false;
-/** True once banner slot 9 (exercise picker) holds a loaded banner. */
-export let isLoaded9 = false;
-
-function mirrorLoaded(n: 5 | 9, s: SlotState): void {
-  if (n === 5) isLoaded5 = s.loaded;
-  else isLoaded9 = s.loaded;
 }
 
 /** Starts the mobile ads service; not awaited. */
@@ -139,15 +126,6 @@ export function slotState(n: SlotNumber): Cell<SlotState> {
   return ads().slots.stateOf(n);
 }
 
-export const loadAd = (onLoaded: () => void) => loadSlot(1, onLoaded);
-export const loadAd2 = (onLoaded: () => void) => loadSlot(2, onLoaded);
-export const loadAd3 = (onLoaded: () => void) => loadSlot(3, onLoaded);
-export const loadAd4 = (onLoaded: () => void) => loadSlot(4, onLoaded);
-export const loadAd5 = (onLoaded: () => void) => loadSlot(5, onLoaded);
-export const loadAd6 = (onLoaded: () => void) => loadSlot(6, onLoaded);
-export const loadAd8 = (onLoaded: () => void) => loadSlot(8, onLoaded);
-export const loadAd9 = (onLoaded: () => void) => loadSlot(9, onLoaded);
-
 /** Preloads the slots of the screens the home shell leads to (2, 3 and 8), each unless loaded. */
 export function loadBottomBanners(): void {
   ads().slots.loadBottomBanners(screenWidth());
@@ -156,16 +134,6 @@ export function loadBottomBanners(): void {
 /** The bottom banner shows only when the build shows banners at all (ad level 1 or more). */
 export function showBottomBanner(): void {
   bannerFailed.set(productConfig.adLevel < 1);
-}
-
-export function hideBottomBanner(): Promise<void> {
-  return Promise.resolve();
-}
-
-export function loadSecondBanner(): void {}
-
-export function hideSecondBanner(): Promise<void> {
-  return Promise.resolve();
 }
 
 /** The height a screen keeps free for a bottom banner, in CSS pixels, whatever the screen. */

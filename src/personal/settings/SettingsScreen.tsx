@@ -9,7 +9,7 @@ import { push, replace, showDialog } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
 import { settings } from '@/core/settings';
 import { navigationBar, openHomeShell, openSettings } from '@/core/shellLinks';
-import { hideBottomBanner, showBottomBanner } from '@/engagement/ads/ads';
+import { showBottomBanner } from '@/engagement/ads/ads';
 import { launchURL } from '@/engagement/linkOpener';
 import {
   askNotificationPermission,
@@ -45,7 +45,6 @@ export function SettingsScreen() {
   const redraw = () => setRedraws((n) => n + 1);
 
   const openLanguage = () => {
-    hideBottomBanner();
     void replace(() => <LanguagePage />, {
       name: 'language',
       onBack: () => {
@@ -55,7 +54,6 @@ export function SettingsScreen() {
     }).then(() => showBottomBanner());
   };
   const openReminderPage = async () => {
-    hideBottomBanner();
     await push(() => <ReminderPage />, { name: 'reminderPage' });
     showBottomBanner();
     loadStoredTime();
@@ -285,9 +283,8 @@ export function SettingsScreen() {
   );
 }
 
-/** The score screen over the settings screen; the banner hides while it shows. */
+/** The score screen over the settings screen; the bottom banner comes back once it is closed. */
 function openScoreScreen(): void {
-  hideBottomBanner();
   void import('@/progress/scoreScreen/ScoreScreen')
     .then((m) => m.openScoreScreen())
     .catch((e: unknown) => console.error('score screen could not be opened', e))

@@ -24,12 +24,7 @@ import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
 import { keys, readKey, saveKey } from '@/core/keys';
 import { style3, style4 } from '@/core/look/textStyles';
 import { showDialog } from '@/core/pageStack';
-import {
-  hideBottomBanner,
-  loadInterstitialAd,
-  showBottomBanner,
-  showInterstitial,
-} from '@/engagement/ads/ads';
+import { loadInterstitialAd, showBottomBanner, showInterstitial } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
 import { pushEndScreen } from '@/session/endScreen/EndScreen';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
@@ -67,7 +62,6 @@ export function pushPlanEditor(input: PlanEditorInput): Promise<void> {
  */
 export async function playPlan(workout: ExerciseCatalogue): Promise<void> {
   exerciseStarted.set(true);
-  hideBottomBanner();
   try {
     // A repeat plays the same list again; the flag stays set in between.
     for (;;) {

@@ -6,7 +6,7 @@ import { tr, translateCount } from '@/core/i18n';
 import { greyText16_blue2, whiteText14 } from '@/core/look/textStyles';
 import { productConfig } from '@/core/productConfig';
 import { navigationBar } from '@/core/shellLinks';
-import { hideBottomBanner, showBottomBanner } from '@/engagement/ads/ads';
+import { showBottomBanner } from '@/engagement/ads/ads';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
 import { getCurrentLevel, getCurrentScore } from '@/progress/achievements';
@@ -38,7 +38,6 @@ export function DiscoverTab() {
   const cap = levelCap(level, point_3000);
   const pinMask = { maskImage: pin(), WebkitMaskImage: pin() };
   const customPlans = async () => {
-    hideBottomBanner();
     await pushPlanListPage();
     showBottomBanner();
   };

@@ -25,8 +25,8 @@ import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
 import { isSaved, keys, saveKey } from '@/core/keys';
 import { style3 } from '@/core/look/textStyles';
 import { push, showDialog } from '@/core/pageStack';
-import { hideBottomBanner, isLoaded9, loadAd6, loadAd9, showInterstitial } from '@/engagement/ads/ads';
-import { getAdWidget8 } from '@/engagement/ads/AdSlot';
+import { loadSlot, showInterstitial, slotState } from '@/engagement/ads/ads';
+import { AdSlot } from '@/engagement/ads/AdSlot';
 import { sendAnalyticsEventParam } from '@/engagement/analytics';
 import { platform } from '@/platform/index';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
@@ -37,10 +37,10 @@ import { SortableRow } from '@/ui/SortableRow';
 import {
   log,
   moveRow,
+  planPages,
   putStep,
   readPlanNumber,
   recordStart,
-  planPages,
   stepSeconds,
 } from './exerciseListModel';
 
@@ -103,7 +103,7 @@ export function ExerciseList({ data, onPop }: { data: WorkoutData; onPop: (steps
         )}
       </div>
       {s.android && <p className="viewer-drag-hint">{withApostrophes('dragwarning')}</p>}
-      {getAdWidget8(s.refresh)}
+      <AdSlot slot={8} onLoaded={s.refresh} />
       <div className="viewer-bottom-space" />
       {startButton('viewer-start-floating')}
     </div>
@@ -240,9 +240,9 @@ function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
     if (opened.current) return;
     opened.current = true;
     showInterstitial('exercise_viewer');
-    loadAd6(() => {});
-    if (isLoaded9 !== true) loadAd9(() => {});
-    hideBottomBanner();
+    // The get-ready screen and the exercise picker show these slots; slot 6 is loaded anew each time.
+    void loadSlot(6, () => {});
+    if (!slotState(9).get().loaded) void loadSlot(9, () => {});
     if (isSaved(keys.selectedLangIndex)) void changeSpeakLanguage(localeTag());
   }, []);
 
