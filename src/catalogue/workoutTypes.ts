@@ -47,11 +47,6 @@ export const type = Object.freeze(
 /** Every member of `type`. */
 export const allTypes: readonly WorkoutType[] = Object.freeze(TYPE_NAMES.map((n) => type[n]));
 
-/** The member name of a workout type ("Easy" for `type.Easy`). */
-export function typeName(t: WorkoutType): WorkoutTypeName {
-  return t.slice(5) as WorkoutTypeName; // every WorkoutType starts with "type."
-}
-
 /** The workout type of a text form such as "type.Easy", or null when it names none. */
 export function parseType(text: string): WorkoutType | null {
   return (allTypes as readonly string[]).includes(text) ? (text as WorkoutType) : null;

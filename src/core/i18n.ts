@@ -134,7 +134,7 @@ export async function initTranslation(): Promise<void> {
 }
 
 /** The text of `key` in the current locale with every "&#39;" removed; a missing key gives the key. */
-export function translatorFunc(key: string): string {
+export function tr(key: string): string {
   const e = engine();
   const lng = currentLocale.get().languageCode;
   if (!e.exists(key, { lng })) {
@@ -153,8 +153,6 @@ export function rawTranslation(key: string): string {
   const lng = currentLocale.get().languageCode;
   return e.exists(key, { lng }) ? e.t(key, { lng }) : key;
 }
-
-export const tr = translatorFunc;
 
 /** The text of `key` with each "&#39;" shown as the apostrophe it stands for. */
 export function withApostrophes(key: string): string {

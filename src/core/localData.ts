@@ -2,9 +2,8 @@
  * The local data store: the key-value box "workoutBox" takes every write; the platform
  * preference store is a read-only fallback for values stored there by older versions.
  */
-import type { BoxValue, KeyValueBox } from '@/platform/box/types';
+import type { BoxValue } from '@/platform/box/types';
 import { platform } from '@/platform/index';
-import type { PreferenceStore } from '@/platform/prefs/types';
 
 export type LocalValue = Exclude<BoxValue, null>;
 
@@ -14,16 +13,6 @@ let opened = false;
 export async function openLocalData(): Promise<void> {
   await platform().box.open(BOX_NAME);
   opened = true;
-}
-
-/** The open box "workoutBox" (the platform's key-value box once `initLokalData` has run). */
-export function localBox(): KeyValueBox {
-  return platform().box;
-}
-
-/** The platform preference store, read as the fallback of older values. */
-export function prefs(): PreferenceStore {
-  return platform().prefs;
 }
 
 export function isLocalDataOpen(): boolean {

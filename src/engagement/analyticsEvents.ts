@@ -60,7 +60,6 @@ export type AnalyticsEvents = ValueEvents & ParamEvents & BareEvents;
 export type ValueEventName = keyof ValueEvents;
 export type ParamEventName = keyof ParamEvents;
 export type BareEventName = keyof BareEvents;
-export type AnalyticsEventName = keyof AnalyticsEvents;
 
 /** The user properties the app sets, each a running count. */
 export type UserPropertyName = 'total_exc' | 'total_inc';

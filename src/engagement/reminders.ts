@@ -66,11 +66,6 @@ export function waterReminderNotificationExecutor(
   );
 }
 
-/** Shows a notification at once. */
-export function showNotificationNow(id: number, title: string, body: string): Promise<void> {
-  return platform().notifications.showNow({ id, title, body, channel: REMINDER_CHANNEL });
-}
-
 /** Asks the browser for notifications; call from a tap, which browsers require. Answers whether they may show. */
 export function askNotificationPermission(): Promise<boolean> {
   return platform().notifications.requestPermission();

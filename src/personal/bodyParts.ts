@@ -8,8 +8,6 @@ export type AreaFlags = readonly [boolean, boolean, boolean];
 /** Per area: 1 when switched on (on this page), else 0. */
 export type AreaMarks = readonly [0 | 1, 0 | 1, 0 | 1];
 
-export const AREA_STORE_KEYS = ['kolVal', 'belVal', 'bacakVal'] as const;
-
 /** A summary longer than this many characters is replaced. */
 export const SUMMARY_MAX_LENGTH = 21;
 

@@ -28,25 +28,6 @@ export type HistorySeries = 'weight' | 'time' | 'calorie';
 /** One history file's members: day key → number, in the order the days were first written. */
 export type HistoryData = Record<string, number>;
 
-/**
- * Decodes a history file. Members whose value is no number are dropped; text that is no JSON
- * object gives null, so the caller can decide what to do with a damaged file.
- */
-export function decodeHistory(text: string): HistoryData | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const out: HistoryData = {};
-  for (const [k, v] of Object.entries(parsed as Record<string, unknown>)) {
-    if (typeof v === 'number' && Number.isFinite(v)) out[k] = v;
-  }
-  return out;
-}
-
 /** A number as the file keeps it: weights and calories always carry a fraction (70.0), seconds don't. */
 function numberText(series: HistorySeries, v: number): string {
   if (series !== 'time' && Number.isInteger(v) && Math.abs(v) < 1e15) return v.toFixed(1);

@@ -82,8 +82,6 @@ export const ACHIEVEMENT_CATALOGUE: readonly CatalogueRow[] = [
   { no: 22, keys: [], points: 500, paths: ['REWARDED'], badge: null },
 ];
 
-export type ScoreKind = 'NO_SKIP' | 'VIDEO' | 'DIET' | 'FINISH_COUNT' | 'TOTAL_TIME' | 'REWARDED';
-
 /** Level title keys by level; places 6 to 8 repeat "perfect", as the screens' lists do. */
 export const LEVEL_TITLES: readonly string[] = [
   'novice',

@@ -212,15 +212,6 @@ export function kneeDrive(
   return cycle([upN, P(STAND, arms), upF, P(STAND, swapped)], { anchor: 'hip', frames: 3 });
 }
 
-export function quadStretch(wall: boolean): Anim {
-  const hold = P(STAND, { lN: [-8, 150], fN: -45, aN: [-24, 8], aF: wall ? [82, 10] : [95, 0] });
-  const start = P(STAND, { aF: wall ? [82, 10] : [40, 20] });
-  return stretch(start, hold, {
-    anchor: 'ankleF',
-    props: wall ? [{ kind: 'wall', at: 'handF', side: 'front' }] : [],
-  });
-}
-
 export function calfStretchWall(): Anim {
   const base: PoseEdit = {
     torso: 165,
@@ -267,25 +258,6 @@ export function handsBehindBack(seated: boolean): Anim {
   const a = P(base, { aN: [-22, 5], aF: [-22, 5] });
   const b = P(base, { aN: [-60, 0], aF: [-60, 0], neck: 14, breath: 1, arch: 4, torso: 184 });
   return stretch(a, b, seated ? chair() : { anchor: 'ankleN' });
-}
-
-export function shoulderRolls(): Anim {
-  const arms: PoseEdit = { aN: [4, 10], aF: [4, 10] };
-  return cycle(
-    [
-      P(STAND, { ...arms, shrug: 9 }),
-      P(STAND, { ...arms, roll: -8, shrug: 2 }),
-      P(STAND, { ...arms, shrug: -3 }),
-      P(STAND, { ...arms, roll: 8, shrug: 2 }),
-    ],
-    { anchor: 'ankleN', frames: 4 },
-  );
-}
-
-export function armCircles(clockwise: boolean): Anim {
-  const a = (s: number): Pose => P(STAND, { aN: [s, 0], aF: [s, 0] });
-  const order = clockwise ? [0, 90, 180, 270] : [0, -90, -180, -270];
-  return cycle(order.map(a), { anchor: 'ankleN', frames: 3, spin: clockwise ? 360 : -360 });
 }
 
 export function sideRaise(opts: { dumbbells?: boolean; press?: boolean; top?: number } = {}): Anim {
@@ -450,12 +422,6 @@ export function doorwayStretch(): Anim {
   return stretch(a, b, { anchor: 'ankleF', props: [{ kind: 'wall', at: 'elbowN', side: 'back' }] });
 }
 
-export function bicepsStretch(): Anim {
-  const a = P(STAND, { aN: [0, 5] });
-  const b = P(STAND, { aN: [-78, 0], torso: 174, breath: 1 });
-  return stretch(a, b, { anchor: 'ankleN', props: [{ kind: 'wall', at: 'handN', side: 'back' }] });
-}
-
 export function sideLunge(hold: boolean): Anim {
   const a = P(STAND_FRONT, { lN: [22, 0], lF: [22, 0], aN: [30, -100], aF: [30, -100] });
   const b = P(STAND_FRONT, { torso: 168, lN: [60, 78], lF: [38, 0], aN: [50, -90], aF: [30, -100] });
@@ -483,32 +449,10 @@ export function hipCircles(): Anim {
   );
 }
 
-export function stepTouch(): Anim {
-  const a = P(STAND_FRONT, { torso: 176, lN: [22, 10], lF: [2, 0], aN: [120, -20], aF: [20, 0] });
-  const b = P(STAND_FRONT, { torso: 184, lF: [22, 10], lN: [2, 0], aF: [120, -20], aN: [20, 0] });
-  return cycle([a, b], { anchor: 'hip', frames: 5 });
-}
-
 export function triangle(): Anim {
   const a = lean(P(STAND_FRONT, { lN: [30, 0], lF: [30, 0], aN: [30, 0], aF: [-150, 0], neck: 10 }), 55);
   const b = lean(P(STAND_FRONT, { lN: [30, 0], lF: [40, 0], aN: [30, 0], aF: [-160, 0], neck: 10 }), 48);
   return reps(a, b, { anchor: 'ankleN', frames: 6 });
-}
-
-export function chairPose(liftLeg: boolean): Anim {
-  const pose: PoseEdit = {
-    torso: 150,
-    lN: [100, 88],
-    lF: [100, 88],
-    fN: 18,
-    fF: 18,
-    aN: [172, 0],
-    aF: [172, 0],
-  };
-  const a = P(STAND, pose);
-  return liftLeg
-    ? reps(a, P(a, { lN: [110, 100], fN: 0 }), { anchor: 'ankleF', hold: [300, 300] })
-    : holdPose(a, { anchor: 'ankleN' });
 }
 
 export function jumpSquatTurn(): Anim {
@@ -1069,13 +1013,6 @@ export function plankTap(opts: { alternate: boolean }): Anim {
   return cycle([base, tapN, base, P(baseN, {}), tapF, baseN], { anchor: 'toeN', frames: 4 });
 }
 
-export function plankReach(): Anim {
-  const base: Pose = { ...PLANK, level: { a: 'elbowF', b: 'toeN', dy: 0 } };
-  const reach = P(base, { aN: [170, 0] });
-  const leg: Pose = P(PLANK, { lF: [-22, 0], level: { a: 'elbowN', b: 'toeN', dy: 0 } });
-  return cycle([base, reach, base, leg], { anchor: 'toeN', frames: 5 });
-}
-
 export function plankPike(knees: boolean): Anim {
   const base = knees
     ? P(PLANK, { lN: [0, 95], lF: [0, 95], fN: -40, fF: -40, level: { a: 'elbowN', b: 'kneeN', dy: 0 } })
@@ -1128,10 +1065,6 @@ export function catCow(): Anim {
   return reps(cat, cow, { anchor: 'kneeF', frames: 8, hold: [400, 400] });
 }
 
-export function catHold(): Anim {
-  return stretch(ALL_FOURS, P(ALL_FOURS, { arch: -12, neck: -35 }), { anchor: 'kneeF' });
-}
-
 export function downwardDog(): Anim {
   return stretch(ALL_FOURS, downDog(), { anchor: 'handN' });
 }
@@ -1144,13 +1077,6 @@ export function kneePushUp(): Anim {
 
 export function donkeyKick(): Anim {
   return reps(ALL_FOURS, P(ALL_FOURS, { lN: [-28, 88], fN: -10 }), { anchor: 'kneeF', hold: [0, 200] });
-}
-
-export function fireHydrant(): Anim {
-  return reps(ALL_FOURS, P(ALL_FOURS, { lN: [80, 90], sN: 0.55, torso: 100 }), {
-    anchor: 'kneeF',
-    hold: [0, 250],
-  });
 }
 
 export function birdDog(alternate: boolean): Anim {
@@ -1284,14 +1210,6 @@ export function seatedTwist(): Anim {
   return reps(a, b, { anchor: 'hip', frames: 7, hold: [300, 300] });
 }
 
-export function russianTwist(): Anim {
-  // Sitting with the knees out, hands together swinging from one hip to the other.
-  const legs: PoseEdit = { lN: [55, 120], lF: [55, 120], tN: 0.7, tF: 0.7 };
-  const a = P(SIT_FRONT, { ...legs, torso: 172, aN: [20, -40], aF: [-28, 0], yaw: 0.7 });
-  const b = P(SIT_FRONT, { ...legs, torso: 188, aF: [20, -40], aN: [-28, 0], yaw: -0.7 });
-  return reps(a, b, { anchor: 'hip', frames: 5 });
-}
-
 export function tuckAndKick(): Anim {
   const lean: PoseEdit = { torso: 220, aN: [-58, 0], aF: [-58, 0] };
   const tuck = P(LONG_SIT, { ...lean, lN: [100, 50], lF: [100, 50], fN: -20, fF: -20 });
@@ -1330,14 +1248,6 @@ export function boat(opts: { bent?: boolean; pulse?: boolean } = {}): Anim {
   if (!opts.pulse) return holdPose(a, { anchor: 'hip' });
   const low = P(a, { torso: 238, lN: [52, 0], lF: [52, 0], aN: [32, 0], aF: [32, 0] });
   return reps(a, low, { anchor: 'hip', frames: 7 });
-}
-
-export function lSit(): Anim {
-  const a = P(LONG_SIT, { aN: [8, 0], aF: [8, 0] });
-  return reps(a, P(a, { lN: [108, 0], lF: [108, 0], torso: 172, shrug: -3 }), {
-    anchor: 'hip',
-    hold: [100, 400],
-  });
 }
 
 export function reverseTable(opts: { straight?: boolean; kick?: boolean; fromSit?: boolean } = {}): Anim {
@@ -1405,13 +1315,6 @@ export function benchDips(): Anim {
     anchor: 'handN',
     props: [{ kind: 'box', at: 'handN', w: 38, dx: -6 }],
   });
-}
-
-export function meditation(): Anim {
-  const legs: PoseEdit = { lN: [70, 150], lF: [70, 150] };
-  const a = P(SIT_FRONT, { ...legs, aN: [30, -25], aF: [30, -25] });
-  const b = P(SIT_FRONT, { ...legs, aN: [160, -20], aF: [160, -20], breath: 1 });
-  return { keys: [a, b], frames: 10, hold: [500, 600], anchor: 'hip' };
 }
 
 // ---- on a chair ----
@@ -1490,9 +1393,3 @@ export function pinwheel(): Anim {
   const k = (a: number): Pose => P(base, { aN: [a, 0] });
   return cycle([k(60), k(150), k(240), k(150)], { anchor: 'hip', frames: 5 });
 }
-
-export function pelvicTilt(): Anim {
-  return reps(HOOK_LYING, P(HOOK_LYING, { torso: -84, arch: -4 }), { anchor: 'ankleF', frames: 7 });
-}
-
-export const CHAIR_PROP = CHAIR;

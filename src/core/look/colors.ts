@@ -14,6 +14,3 @@ export const values = {
   /** The app's accent colour. */
   ortaMavi: argb(0xff40c4ff),
 };
-
-export const insideColor = argb(0xc812d6df);
-export const transGreyMore = argb(0x3c000000);

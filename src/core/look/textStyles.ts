@@ -29,8 +29,6 @@ export const style2 = style(0xff787878, 16, 400);
 export const styleKara = style(0xff787878, 16, 600);
 export const style3 = style(0xff000000, 20, 600);
 export const style4 = style(0xffffffff, 16, 600);
-export const style9 = style(0xffffffff, 14, 400);
-export const style10 = style(0xffffffff, 30, 400, undefined, false);
 
 /**
  * The base font size for a screen of `width` × `height` logical pixels: its height in portrait,

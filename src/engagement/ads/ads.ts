@@ -87,16 +87,6 @@ export function loadInterstitialAd(): void {
   ads().interstitial.load();
 }
 
-/** Loads the next interstitial and reopens the re-arm gate. */
-export function enableInterstitial(): void {
-  ads().interstitial.enable();
-}
-
-/** Starts the re-arm timer of the interval in force now. */
-export function initAdInterval(): void {
-  ads().interstitial.startRearmTimer();
-}
-
 // Rewarded ads
 
 /** Resets the rewarded retries and starts a load. */
@@ -134,9 +124,4 @@ export function loadBottomBanners(): void {
 /** The bottom banner shows only when the build shows banners at all (ad level 1 or more). */
 export function showBottomBanner(): void {
   bannerFailed.set(productConfig.adLevel < 1);
-}
-
-/** The height a screen keeps free for a bottom banner, in CSS pixels, whatever the screen. */
-export function getSmartBannerHeight(): number {
-  return 50.0;
 }

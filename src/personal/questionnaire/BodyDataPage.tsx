@@ -185,8 +185,3 @@ export function BodyDataPage() {
     </QuestionnairePage>
   );
 }
-
-/** Forgets the tapped flag (tests). */
-export function resetBodyDataPage(): void {
-  isTapped = false;
-}

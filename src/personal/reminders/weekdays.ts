@@ -14,7 +14,3 @@ export function loadWeekdays(): void {
     if (v !== null) weekdays[i] = v;
   });
 }
-
-export function resetWeekdays(): void {
-  weekdays.fill(true);
-}

@@ -79,11 +79,6 @@ export function programmeOfPage(page: number): ProgrammeInfo | null {
   return PROGRAMMES[page] ?? null;
 }
 
-/** The programme of a workout type, or null when the type is no 30-day programme. */
-export function programmeOfType(t: WorkoutType): ProgrammeInfo | null {
-  return PROGRAMMES.find((p) => p.type === t) ?? null;
-}
-
 /** Whether this programme's header carries the advised mark for the given advised programme. */
 export function isAdvised(p: ProgrammeInfo, advisedPlan: number): boolean {
   return p.advisedWhen !== null && p.advisedWhen === advisedPlan;
