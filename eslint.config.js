@@ -80,7 +80,8 @@ export default defineConfig([
   ...floors(),
   {
     // The catalogue's model files are pure: what they need of the platform, the translator or the
-    // product configuration comes in as arguments. Types of the platform may still be named.
+    // product configuration comes in as arguments. Types of the platform may still be named, and
+    // the logger (its fixed diagnostic lines change nothing) may be used.
     files: [
       'src/catalogue/{steps,stepFromRow,workoutTypes,workoutData,exerciseKinds,catalogueRows,programmeTable,programmeDays,programmeEntry}.ts',
     ],
@@ -90,7 +91,7 @@ export default defineConfig([
         {
           patterns: [
             {
-              regex: '^(@/|(\\.\\./)+)',
+              regex: '^(@/(?!platform/log$)|(\\.\\./)+)',
               allowTypeImports: true,
               message: 'a catalogue model file imports only other model files: pass what it needs',
             },
@@ -103,6 +104,12 @@ export default defineConfig([
         },
       ],
     },
+  },
+  {
+    // Diagnostics go through the logger (platform/log.ts), which tests replace with a memory sink.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/log.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

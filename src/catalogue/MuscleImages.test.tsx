@@ -8,9 +8,7 @@ const step = (actionNo: number) => catalogueStep({ actionNo, howmany: 30 })!;
 const layers = (stack: Element) =>
   [...stack.querySelectorAll('img')].map((img) => [img.getAttribute('src'), img.style.opacity]);
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
+beforeEach(() => {});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

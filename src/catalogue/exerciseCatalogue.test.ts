@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setLocale, supportedLangLocales, translatorFunc } from '@/core/i18n';
+import { setLocale, supportedLangLocales, tr } from '@/core/i18n';
 import { createMemoryAssets } from '@/platform/assets/memoryAssets';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 import { createSeededRandom } from '@/platform/random/seededRandom';
 
+import { testLog } from '../../test/log';
 import { installTestPlatform } from '../../test/platform';
 import { catalogueRows } from './catalogueRows';
 import { catalogueStep, ExerciseCatalogue, loadFile } from './exerciseCatalogue';
@@ -27,7 +28,6 @@ const pictures = (l: { asset: string; opacity: number }[]) =>
 
 beforeEach(() => {
   // Exercise texts are not part of these tests; keep the missing-key warnings out of the output.
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -300,15 +300,14 @@ describe('catalogue rows', () => {
 
 describe('makeStep', () => {
   it.each([16, 139, 153, 725])('has no row for %i', (n) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(catalogueStep({ actionNo: n, howmany: 10 })).toBeNull();
-    expect(log).toHaveBeenCalledWith(`${n} Not found`);
+    expect(testLog().lines('info')).toContain(`${n} Not found`);
   });
 
   it('builds a per-side repetition step (row 1)', () => {
     const s = maker().makeStep({ actionNo: 1, howmany: 10 })!;
     expect(s).toMatchObject({
-      times: `10 x ${translatorFunc('legs')}`,
+      times: `10 x ${tr('legs')}`,
       timeType: 'x',
       name: 'Back lunge',
       oneMove: 1.9,
@@ -318,11 +317,11 @@ describe('makeStep', () => {
       video: 'videos/1BackLunge.gif',
       serverVideo: '1BackLunge.mp4',
       networkLink: '/videos/1BackLunge.gif',
-      description: translatorFunc('BackLungeDescription'),
-      prepareDescription: translatorFunc('BackLungePrepare'),
+      description: tr('BackLungeDescription'),
+      prepareDescription: tr('BackLungePrepare'),
       moveClassification: 'butt_legs',
       difficulty: 'normal',
-      dumbell: false,
+      dumbbell: false,
     });
     expect(s.moveDuration).toBeCloseTo(38.0, 9);
     expect(s.youtube).toHaveLength(11);
@@ -335,7 +334,7 @@ describe('makeStep', () => {
     [25, 1, '1 day', 10.0, 10.0, 10],
   ])('row %i x %i', (actionNo, howmany, text, oneMove, duration, moveDuration) => {
     const s = maker().makeStep({ actionNo, howmany })!;
-    const expected = text.replace('times', translatorFunc('times')).replace('legs', translatorFunc('legs'));
+    const expected = text.replace('times', tr('times')).replace('legs', tr('legs'));
     expect([s.times, s.oneMove, s.duration, s.moveDuration, s.timer]).toEqual([
       expected,
       oneMove,
@@ -349,10 +348,10 @@ describe('makeStep', () => {
     await setLocale(supportedLangLocales[0]!);
     const en = maker().makeStep({ actionNo: 27, howmany: 30 })!;
     await setLocale(supportedLangLocales.find((l) => l.languageCode === 'tr-')!);
-    const tr = maker().makeStep({ actionNo: 27, howmany: 30 })!;
-    expect([en.twoLegTranslation, tr.twoLegTranslation]).toEqual(['each side', 'her taraf']);
-    expect(tr.times).toBe(`30 ${translatorFunc('times')} her taraf`);
-    expect(tr.description).toBe(translatorFunc('CalfStretchDescription'));
+    const turkish = maker().makeStep({ actionNo: 27, howmany: 30 })!;
+    expect([en.twoLegTranslation, turkish.twoLegTranslation]).toEqual(['each side', 'her taraf']);
+    expect(turkish.times).toBe(`30 ${tr('times')} her taraf`);
+    expect(turkish.description).toBe(tr('CalfStretchDescription'));
   });
 
   it('makes the rest row without name or muscles', () => {
@@ -364,7 +363,7 @@ describe('makeStep', () => {
       [],
       '',
     ]);
-    expect(s.description).toBe(translatorFunc('RestDescription'));
+    expect(s.description).toBe(tr('RestDescription'));
     for (const get of [
       s.getFrontMusclesFirst,
       s.getFrontMusclesSecond,
@@ -431,13 +430,12 @@ describe('makeStep', () => {
     });
 
     it('a missing asset prints the failure and the step is made all the same', async () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       expect(await loadFile(null, 'videos/1BackLunge.gif')).toBeNull();
       const rule = '-'.repeat(96);
-      expect(log.mock.calls).toEqual([
-        [rule],
-        ['Failed to load file because of videos/1BackLunge.gif'],
-        [rule],
+      expect(testLog().lines('info')).toEqual([
+        rule,
+        'Failed to load file because of videos/1BackLunge.gif',
+        rule,
       ]);
       expect(await loadFile({}, 'videos/25Rest.gif')).toBeNull();
       const bytes = await loadFile(

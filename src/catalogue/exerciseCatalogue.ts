@@ -3,10 +3,11 @@
  * catalogue and the programme table and hands them out through its step cursor. `catalogueStep`
  * makes one step of a catalogue row in the current language.
  */
-import { currentLocale, translatorFunc } from '@/core/i18n';
+import { currentLocale, tr } from '@/core/i18n';
 import { isSaved, keys, readKey, type StoreKey } from '@/core/keys';
 import { productConfig } from '@/core/productConfig';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 import { programmeEntries } from './programmeTable';
 import { catalogueRow, remoteAnimationLink, stepFromRow } from './stepFromRow';
@@ -20,7 +21,7 @@ export const REST_ACTION_NO = 25;
 
 /** The name a list shows for a step: its own, or for the rest exercise the translated "Rest2". */
 export function shownStepName(step: { name: string; actionNo: number }): string {
-  return step.name === '' && step.actionNo === REST_ACTION_NO ? translatorFunc('Rest2') : step.name;
+  return step.name === '' && step.actionNo === REST_ACTION_NO ? rememberedTr('Rest2') : step.name;
 }
 
 /** What a workout data object needs of the screen that built it: a way to load an asset. */
@@ -37,8 +38,8 @@ function platformLoadAsset(path: string): Promise<Uint8Array | null> {
 /** Found texts per platform and language: the catalogue asks for the same keys on every build. */
 const textCache = new WeakMap<object, { lang: string; texts: Map<string, string> }>();
 
-/** `translatorFunc`, remembered while the language stays; a missing key is asked for again. */
-function tr(key: string): string {
+/** `tr`, remembered while the language stays; a missing key is asked for again. */
+function rememberedTr(key: string): string {
   const owner = platform();
   const lang = currentLocale.get().languageCode;
   let cache = textCache.get(owner);
@@ -48,7 +49,7 @@ function tr(key: string): string {
   }
   const hit = cache.texts.get(key);
   if (hit !== undefined) return hit;
-  const text = translatorFunc(key);
+  const text = tr(key);
   // Until the table is loaded the key comes back as its own text; don't keep that.
   if (text !== key) cache.texts.set(key, text);
   return text;
@@ -56,7 +57,7 @@ function tr(key: string): string {
 
 /** The text timed counts take when every plan plays timed (`autoPlan`), else null: counts keep their unit. */
 export function timedCountText(): string | null {
-  return productConfig.autoPlan ? translatorFunc('times') : null;
+  return productConfig.autoPlan ? rememberedTr('times') : null;
 }
 
 const RULE = '-'.repeat(96);
@@ -85,12 +86,16 @@ export function catalogueStep(
 ): StepData | null {
   const row = catalogueRow(actionNo);
   if (!row) {
-    console.log(`${actionNo} Not found`);
+    logger.info(`${actionNo} Not found`);
     return null;
   }
   // The levelled 30-day programmes always show their local animation: warm it up instead.
   const local = o.hardness !== undefined && LEVELS.includes(o.hardness);
-  const step = stepFromRow(row, howmany, { tr, position: o.position ?? 0, localAnimation: local });
+  const step = stepFromRow(row, howmany, {
+    tr: rememberedTr,
+    position: o.position ?? 0,
+    localAnimation: local,
+  });
   if (local && remoteAnimationLink(row) !== '') warmAsset(o.context ?? null, step.video);
   return step;
 }
@@ -124,9 +129,9 @@ export async function loadFile(
     if (bytes === null) throw new Error('missing asset');
     return bytes;
   } catch {
-    console.log(RULE);
-    console.log(`Failed to load file because of ${path}`);
-    console.log(RULE);
+    logger.info(RULE);
+    logger.info(`Failed to load file because of ${path}`);
+    logger.info(RULE);
     return null;
   }
 }
@@ -264,7 +269,7 @@ function storedFactor(): number | null {
   // A value that is no number would turn every count into NaN; leave the counts as they are.
   if (!warnedFactor) {
     warnedFactor = true;
-    console.warn('result_new is not a number; ignored');
+    logger.warn('result_new is not a number; ignored');
   }
   return null;
 }

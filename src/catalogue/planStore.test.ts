@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { catalogueStep } from '@/catalogue/exerciseCatalogue';
 import { StepList } from '@/catalogue/steps';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 
+import { testLog } from '../../test/log';
 import { deletePlanAt, PlanFileUnreadableError, PlanStore, readPlanObject, renamePlanAt } from './planStore';
 
 const FILE = 'Plan.json';
@@ -49,12 +50,9 @@ async function readStore(): Promise<PlanStore> {
 }
 
 let p: FakePlatform;
-let lines: string[];
+const lines = () => testLog().lines('info');
 beforeEach(() => {
   p = platform() as FakePlatform;
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('custom plan store', () => {
@@ -67,7 +65,7 @@ describe('custom plan store', () => {
         '{"name":"Bridge","exercise":3,"howMany":12,"oneMove":1.0,"video":"videos/3Bridge.gif","index":0},' +
         '{"name":"Back lunge","exercise":1,"howMany":12,"oneMove":1.9,"video":"videos/1BackLunge.gif","index":1}]}]',
     );
-    expect(lines).toEqual(['File does not exist!', 'Creating file!']);
+    expect(lines()).toEqual(['File does not exist!', 'Creating file!']);
   });
 
   it.each([
@@ -115,7 +113,7 @@ describe('custom plan store', () => {
     seed(p, ...before);
     expect(await new PlanStore().addPlan(name, stepsOf(3, 4))).toBe(true);
     expect(file(p)).toEqual(after);
-    expect(lines).toEqual(['File exists', 'writing complete']);
+    expect(lines()).toEqual(['File exists', 'writing complete']);
   });
 
   it('writes untouched plans back as they were decoded, reals with their fraction part', async () => {
@@ -205,7 +203,7 @@ describe('custom plan store', () => {
     const store = await readStore();
     expect(await change(store)).toBe(true);
     expect(file(p)).toEqual(after);
-    expect(lines).toEqual(['File exists', line]);
+    expect(lines()).toEqual(['File exists', line]);
   });
 
   it('a save at a position replaces that plan alone, and saves by name once the plan there has changed', async () => {
@@ -241,7 +239,7 @@ describe('custom plan store', () => {
     const reading = store.readPlans();
     expect(await store.changeName('A', 'B')).toBe(false);
     expect(await store.deletePlan('A')).toBe(false);
-    expect(lines).toEqual(['File does not exist!', 'File does not exist!']);
+    expect(lines()).toEqual(['File does not exist!', 'File does not exist!']);
     expect(await reading).toEqual([plan('A', 1)]);
     expect(file(p)).toEqual([['A', [1]]]);
     expect(p.files.writes).toHaveLength(0);
@@ -286,7 +284,6 @@ describe('custom plan store', () => {
   });
 
   it('sets a corrupt file aside and starts a fresh one, so saving works again', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     p.files.seed(FILE, '[{"name":"A","exercises":[');
     const store = new PlanStore();
     expect(await store.readPlans()).toEqual([]);
@@ -296,7 +293,6 @@ describe('custom plan store', () => {
   });
 
   it('repairs wrongly typed fields and keeps every other plan as it was', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     seed(p, plan('A', 1), { name: 'B', exercises: [{ exercise: '4', howMany: '12', oneMove: 1.0 }] });
     const plans = await new PlanStore().readPlans();
     expect(plans).toHaveLength(2);
@@ -308,7 +304,6 @@ describe('custom plan store', () => {
   });
 
   it('never writes over a file it could not read', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     seed(p, plan('A', 1), plan('B', 2));
     const before = p.files.files.get(FILE);
     const store = new PlanStore();
@@ -322,7 +317,7 @@ describe('custom plan store', () => {
     expect(await store.deletePlan('A')).toBe(false);
     p.files.readsWork();
     expect(p.files.files.get(FILE)).toBe(before);
-    expect(lines).not.toContain('writing complete');
+    expect(lines()).not.toContain('writing complete');
   });
 
   it('reports a save the storage refused', async () => {
@@ -330,7 +325,7 @@ describe('custom plan store', () => {
     p.files.failNextWrite();
     expect(await new PlanStore().addPlan('B', stepsOf(3))).toBe(false);
     expect(file(p)).toEqual([['A', [1]]]);
-    expect(lines).not.toContain('writing complete');
+    expect(lines()).not.toContain('writing complete');
   });
 });
 

@@ -12,6 +12,7 @@ import { openDocument } from '@/core/storedDocument';
 import { createFileQueue } from '@/platform/files/queue';
 import type { DocumentsDirectory } from '@/platform/files/types';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 export const PLAN_FILE = 'Plan.json';
 
@@ -217,22 +218,22 @@ export class PlanStore {
   private change(edit: (plans: StoredPlan[]) => string | null): Promise<boolean> {
     // Decided now, from the last lookup: a store that has not found the file yet changes nothing.
     if (!this.fileExists) {
-      console.log('File does not exist!');
+      logger.info('File does not exist!');
       return Promise.resolve(false);
     }
     return queue.run(async () => {
       const dir = this.documentsDirectory ?? platform().files;
-      console.log('File exists');
+      logger.info('File exists');
       const loaded = await this.load(dir);
       if (loaded.state === 'missing') {
-        console.log('File does not exist!');
+        logger.info('File does not exist!');
         return false;
       }
       if (loaded.state === 'unreadable') return false;
       const plans = loaded.plans;
       const line = edit(plans);
       if (line === null) {
-        console.log('The plan is no longer there; nothing changed');
+        logger.info('The plan is no longer there; nothing changed');
         return false;
       }
       return this.writeAll(dir, plans, line);
@@ -248,11 +249,11 @@ export class PlanStore {
   ): Promise<boolean> {
     const loaded = exists ? await this.load(dir) : ({ state: 'missing' } as const);
     if (loaded.state === 'missing') {
-      console.log('File does not exist!');
+      logger.info('File does not exist!');
       return this.createFile(plan, dir);
     }
     if (loaded.state === 'unreadable') return false;
-    console.log('File exists');
+    logger.info('File exists');
     const plans = loaded.plans;
     if (at !== undefined && planIsAt(plans, at, name)) {
       plans[at] = plan;
@@ -278,10 +279,10 @@ export class PlanStore {
   }
 
   private async createFile(plan: PlanObject, dir: DocumentsDirectory): Promise<boolean> {
-    console.log('Creating file!');
+    logger.info('Creating file!');
     this.planFile = this.fileName;
     if (!(await dir.write(this.fileName, encodePlanJson([plan])))) {
-      console.error(`${this.fileName}: could not be created`);
+      logger.error(`${this.fileName}: could not be created`);
       return false;
     }
     this.fileExists = true;
@@ -290,10 +291,10 @@ export class PlanStore {
 
   private async writeAll(dir: DocumentsDirectory, plans: StoredPlan[], line: string): Promise<boolean> {
     if (!(await dir.write(this.fileName, encodePlanJson(plans)))) {
-      console.error(`${this.fileName}: could not be written`);
+      logger.error(`${this.fileName}: could not be written`);
       return false;
     }
-    console.log(line);
+    logger.info(line);
     return true;
   }
 
@@ -316,7 +317,7 @@ export class PlanStore {
       return opened;
     }
     if (opened.repairs.length > 0 && !(await dir.write(this.fileName, encodePlanJson(opened.value))))
-      console.error(`${this.fileName}: the repaired plans could not be written back`);
+      logger.error(`${this.fileName}: the repaired plans could not be written back`);
     return { state: 'found', plans: opened.value };
   }
 }

@@ -98,6 +98,6 @@ export function stepFromRow(row: CatalogueRow, howmany: number, o: StepFromRowOp
     muscleListFront: front,
     muscleListBack: back,
     difficulty: row.difficulty,
-    dumbell: row.dumbbell,
+    dumbbell: row.dumbbell,
   });
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { createSeededRandom } from '@/platform/random/seededRandom';
 
+import { testLog } from '../../test/log';
 import { catalogueStep } from './exerciseCatalogue';
 import { addPreSteps, ExerciseResult, type MakeStepArgs, StepData, StepList } from './steps';
 
@@ -28,7 +29,7 @@ function step(over: Partial<ConstructorParameters<typeof StepData>[0]> = {}): St
     muscleListFront: [],
     muscleListBack: [],
     difficulty: 'easy',
-    dumbell: false,
+    dumbbell: false,
     ...over,
   });
 }
@@ -76,10 +77,9 @@ describe('changeCount', () => {
   });
 
   it('prints "ffdf" for a zero count or factor and still rebuilds the texts', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const s = step({ howMany: 0, times: 'stale' });
     s.changeCount(1.15);
-    expect(log).toHaveBeenCalledWith('ffdf');
+    expect(testLog().lines('info')).toContain('ffdf');
     expect(s.times).toBe('0 x');
   });
 
@@ -146,7 +146,7 @@ describe('ExerciseResult time text', () => {
     [7627, '127:07'],
   ])('%i seconds read %s', (seconds, text) => {
     expect(new ExerciseResult().getReadTime(seconds)).toBe(text);
-    expect(ExerciseResult.getReadTime2(seconds)).toBe(text);
+    expect(ExerciseResult.readTime(seconds)).toBe(text);
   });
 
   it('leaves fields it was not given empty', () => {

@@ -3,6 +3,7 @@
  * (`StepList`), what a session returns (`ExerciseResult`), the count-scaling rule and the
  * warm-up step draw.
  */
+import { logger } from '@/platform/log';
 import type { RandomSource } from '@/platform/random/types';
 
 import type { hardnessOfMove, moveType } from './exerciseKinds';
@@ -56,7 +57,7 @@ export type StepFields = {
   muscleListFront: MuscleImage[];
   muscleListBack: MuscleImage[];
   difficulty: hardnessOfMove;
-  dumbell: boolean;
+  dumbbell: boolean;
 };
 
 /** Dart-style modulo: never negative, so rounding always goes down. */
@@ -125,7 +126,7 @@ export class StepData {
   muscleListFront: MuscleImage[];
   muscleListBack: MuscleImage[];
   difficulty: hardnessOfMove;
-  dumbell: boolean;
+  dumbbell: boolean;
 
   constructor(f: StepFields) {
     this.description = f.description;
@@ -151,7 +152,7 @@ export class StepData {
     this.muscleListFront = f.muscleListFront;
     this.muscleListBack = f.muscleListBack;
     this.difficulty = f.difficulty;
-    this.dumbell = f.dumbell;
+    this.dumbbell = f.dumbbell;
   }
 
   /**
@@ -161,7 +162,7 @@ export class StepData {
    * the step becomes a timed one whose unit is that text.
    */
   changeCount(factor: number, timedText: string | null = null): void {
-    if (this.howMany === 0 || factor === 0) console.log('ffdf');
+    if (this.howMany === 0 || factor === 0) logger.info('ffdf');
     if (timedText !== null) {
       this.oneMove = 1.0;
       this.timeType = timedText;
@@ -295,7 +296,7 @@ export class ExerciseResult {
   }
 
   /** The same text as `getReadTime`, without a result object. */
-  static getReadTime2(seconds: number): string {
+  static readTime(seconds: number): string {
     return readTime(seconds);
   }
 }

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
+import { testLog } from '../../test/log';
 import { installTestPlatform } from '../../test/platform';
 import {
   chooseStartLocale,
@@ -15,8 +16,8 @@ import {
   SAVED_LOCALE_KEY,
   setLocale,
   supportedLangLocales,
+  tr,
   translateCount,
-  translatorFunc,
   upperCase,
 } from './i18n';
 
@@ -74,9 +75,9 @@ describe('choosing and keeping the locale', () => {
       }),
     });
     await initTranslation();
-    expect(translatorFunc('hello')).toBe('Hello');
+    expect(tr('hello')).toBe('Hello');
     await setLocale({ languageCode: 'ar-', countryCode: '' });
-    expect(translatorFunc('hello')).toBe('مرحبا');
+    expect(tr('hello')).toBe('مرحبا');
     expect(currentLocale.get().languageCode).toBe('ar-');
     expect(p.prefs.getString(SAVED_LOCALE_KEY)).toBe('ar-');
     expect(document.documentElement.dir).toBe('rtl');
@@ -100,14 +101,12 @@ describe('translatorFunc', () => {
       }),
     });
     await initTranslation();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(translatorFunc('a')).toBe('Dont stop, youre close');
-    expect(translatorFunc('b')).toBe('plain');
-    expect(translatorFunc('no&#39;key')).toBe('nokey');
-    expect(translatorFunc('no&#39;key')).toBe('nokey');
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0]?.[0])).toContain('no&#39;key');
-    warn.mockRestore();
+    expect(tr('a')).toBe('Dont stop, youre close');
+    expect(tr('b')).toBe('plain');
+    expect(tr('no&#39;key')).toBe('nokey');
+    expect(tr('no&#39;key')).toBe('nokey');
+    expect(testLog().lines('warn')).toHaveLength(1);
+    expect(testLog().lines('warn')[0]).toContain('no&#39;key');
   });
 
   it('keeps keys with dots and colons whole', async () => {
@@ -115,8 +114,8 @@ describe('translatorFunc', () => {
       assets: memoryAssets({ 'resources/langs/en-US.json': { 'type.Easy': 'Easy', 'a:b': 'x' } }),
     });
     await initTranslation();
-    expect(translatorFunc('type.Easy')).toBe('Easy');
-    expect(translatorFunc('a:b')).toBe('x');
+    expect(tr('type.Easy')).toBe('Easy');
+    expect(tr('a:b')).toBe('x');
   });
 });
 
@@ -156,10 +155,8 @@ describe('translateCount', () => {
       assets: memoryAssets({ 'resources/langs/en-US.json': { things_other: '{{count}} things' } }),
     });
     await initTranslation();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(translateCount('things', 1)).toBe('1 things');
     expect(translateCount('nothing', 2)).toBe('2 nothing');
-    warn.mockRestore();
   });
 });
 

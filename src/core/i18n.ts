@@ -5,6 +5,7 @@
 import i18next, { type i18n } from 'i18next';
 
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 import { type Cell, cell } from './cell';
 
@@ -140,7 +141,7 @@ export function tr(key: string): string {
   if (!e.exists(key, { lng })) {
     if (!warned.has(key)) {
       warned.add(key);
-      console.warn(`Translation key not found: ${key}`);
+      logger.warn(`Translation key not found: ${key}`);
     }
     return key.replaceAll('&#39;', '');
   }
@@ -195,7 +196,7 @@ export function translateCount(key: string, count: number): string {
   if (e.exists(`${key}_other`, { lng })) return e.t(`${key}_other`, { lng, count }).replaceAll('&#39;', '');
   if (!warned.has(key)) {
     warned.add(key);
-    console.warn(`Translation key not found: ${key}`);
+    logger.warn(`Translation key not found: ${key}`);
   }
   return `${count} ${key}`;
 }

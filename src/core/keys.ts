@@ -79,7 +79,7 @@ export const keys = {
   /** Steps end by themselves. */
   autoTransition: key('autoTransition', 'flag', true),
   /** 1 plays a rhythm beep instead of music. */
-  musicOrRhythm: key('musicOrRthm', 'number', 2),
+  soundMode: key('musicOrRthm', 'number', 2),
   gongSound: key('gongSound', 'flag', true),
   applauseSound: key('applauseSound', 'flag', true),
   /** Voice guidance on. */

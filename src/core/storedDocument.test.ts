@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { createMemoryFiles } from '@/platform/files/memoryFiles';
 
@@ -80,7 +80,6 @@ describe('opening a stored document', () => {
   });
 
   it('keeps a repaired or broken file aside under a new name each time, never over an earlier copy', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const files = createMemoryFiles();
     files.seed('Doc.json', '{"n":"3"}');
     const first = await open(files, 1000);

@@ -5,6 +5,7 @@
  * under a name no earlier copy holds, and the store goes on with the repaired (or fresh) document.
  */
 import type { DocumentsDirectory } from '@/platform/files/types';
+import { logger } from '@/platform/log';
 
 import type { Decoded } from './decode';
 
@@ -55,13 +56,13 @@ export async function openDocument<T>(
   try {
     decoded = decode(read.text);
   } catch (e) {
-    console.error(`${name}: its decoder failed`, e);
+    logger.error(`${name}: its decoder failed`, e);
     decoded = null;
   }
   const { value, repairs } = decoded ?? { value: fresh(), repairs: ['the file is no such document'] };
   if (repairs.length === 0 || !keepOriginal) return { state: 'found', value, repairs, keptAs: null };
   const keptAs = await keepAside(dir, name, read.text, nowMs);
-  console.warn(
+  logger.warn(
     `${name} was repaired (${repairs.join('; ')}); ` +
       (keptAs ? `its old text is kept as ${keptAs}` : 'its old text could not be kept aside'),
   );

@@ -55,7 +55,7 @@ describe('translation tables', () => {
   );
 
   it('every key the code passes literally to the translator exists in en-US.json', () => {
-    const call = /\b(?:tr|translatorFunc|rawTranslation)\(\s*(['"])([^'"\\]+)\1\s*\)/g;
+    const call = /\b(?:tr|tr|rawTranslation)\(\s*(['"])([^'"\\]+)\1\s*\)/g;
     const missing: string[] = [];
     for (const file of sourceFiles(join(ROOT, 'src'))) {
       const text = readFileSync(file, 'utf8');

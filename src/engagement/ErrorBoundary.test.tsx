@@ -12,7 +12,6 @@ let stop = () => {};
 beforeEach(() => {
   recorded = [];
   stop = startCrashReporting(window, (error, context) => recorded.push({ error, context }));
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   stop();
@@ -30,6 +29,8 @@ describe('error screen', () => {
       <ErrorBoundary>
         <PageHost />
       </ErrorBoundary>,
+      // React's own report of the error the boundary caught; the boundary's report is checked below.
+      { onCaughtError: () => {} },
     );
     act(() => void push(() => <p>home</p>, { name: 'home' }));
     act(() => void push(() => <Broken />, { name: 'broken' }));

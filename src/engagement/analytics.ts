@@ -4,6 +4,7 @@
  * starts crash reporting, the screen views of named pages and the remote configuration fetch.
  */
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 import {
   type BareEventName,
@@ -24,7 +25,7 @@ export async function initialiseAnalytics(): Promise<void> {
   try {
     await analytics.initialize();
   } catch (e) {
-    console.warn('analytics: initialisation failed', e);
+    logger.warn('analytics: initialisation failed', e);
     return;
   }
   if (typeof window !== 'undefined')

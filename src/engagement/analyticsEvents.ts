@@ -54,9 +54,6 @@ export type BareEvents = {
   adClosed: Record<never, never>;
 };
 
-/** The whole catalogue: event name as sent -> its parameters. */
-export type AnalyticsEvents = ValueEvents & ParamEvents & BareEvents;
-
 export type ValueEventName = keyof ValueEvents;
 export type ParamEventName = keyof ParamEvents;
 export type BareEventName = keyof BareEvents;

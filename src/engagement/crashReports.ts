@@ -1,3 +1,4 @@
+import { logger } from '@/platform/log';
 /**
  * Crash reporting: errors that reach the window (uncaught exceptions, rejections nobody handled)
  * and screens that fail to draw are printed as usual and recorded with the analytics backend.
@@ -10,7 +11,7 @@ let stopPrevious: (() => void) | null = null;
 
 /** Records `error` once crash reporting has started; before that it is only printed. */
 export function reportError(error: unknown, context: string): void {
-  console.error(context, error);
+  logger.error(context, error);
   recorder?.(error, context);
 }
 

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { FakePlatform } from '@/platform/fake';
 
+import { testLog } from '../../test/log';
 import { installTestPlatform } from '../../test/platform';
 import { PushNotificationService } from './push';
 
@@ -33,7 +34,6 @@ describe('push messages', () => {
   });
 
   it('without a token still sets up the listeners and the topic, and keeps the token out of the console', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     p.push.token = null;
     const service = new PushNotificationService();
     await service.setupInteractedMessage();
@@ -44,21 +44,18 @@ describe('push messages', () => {
     PushNotificationService.reset();
     await new PushNotificationService().setupInteractedMessage();
     p.push.open({ notification: { title: 'x' } });
-    expect(log.mock.calls.flat().join(' ')).not.toContain('secret-token');
-    expect(log.mock.calls.some((c) => c[0] === '[ON_MESSAGE] : ')).toBe(true);
-    log.mockRestore();
+    expect(JSON.stringify(testLog().entries)).not.toContain('secret-token');
+    expect(testLog().lines('info')).toContain('[ON_MESSAGE] : ');
   });
 
   it('holds a token that comes later (notifications allowed) in memory', async () => {
     p.push.token = null;
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const service = new PushNotificationService();
     await service.setupInteractedMessage();
     expect(service.hasToken).toBe(false);
     p.push.refreshToken('{"endpoint":"https://push.example/1"}');
     expect(service.hasToken).toBe(true);
-    expect(log.mock.calls.flat().join(' ')).not.toContain('push.example');
-    log.mockRestore();
+    expect(JSON.stringify(testLog().entries)).not.toContain('push.example');
   });
 
   it('is one service: every new answers the same instance', () => {

@@ -5,6 +5,7 @@
  */
 import { tr } from '@/core/i18n';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 import type { PushMessage } from '@/platform/push/types';
 
 export const PUSH_TOPIC = 'general';
@@ -62,9 +63,9 @@ export class PushNotificationService {
       await push.initialize();
       this.token = await push.getToken();
     } catch (e) {
-      console.log(e);
+      logger.info(String(e));
     }
-    push.onMessageOpenedApp((message) => console.log('[ON_MESSAGE] : ', message));
+    push.onMessageOpenedApp((message) => logger.info('[ON_MESSAGE] : ', message));
     // Messages received in the background are handled by the service worker (push-handler.js).
     await this.enableIOSNotifications();
     await this.registerNotificationListeners();
@@ -92,7 +93,7 @@ export class PushNotificationService {
         body: tr('notificationMessage2'),
         channel: channel.id,
       })
-      .catch((e: unknown) => console.warn('push notification not shown', e));
+      .catch((e: unknown) => logger.warn('push notification not shown', e));
   }
 
   /** Forgets the one instance (tests). */

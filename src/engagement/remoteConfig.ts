@@ -4,6 +4,7 @@
  */
 import { type Cell, cell } from '@/core/cell';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 export const DEFAULT_AD_INTERVAL_SECONDS = 40;
 
@@ -42,5 +43,5 @@ export function initRemoteConfig(): Promise<void> {
   return fetchConfig({
     fetchAndActivate: () => analytics.fetchRemoteConfig(FETCH_TIMEOUT_MS),
     value: (key) => analytics.remoteConfigValue(key),
-  }).catch((e: unknown) => console.warn('remote configuration not fetched', e));
+  }).catch((e: unknown) => logger.warn('remote configuration not fetched', e));
 }

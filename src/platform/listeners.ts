@@ -1,3 +1,4 @@
+import { logger } from '@/platform/log';
 /** A small set of listeners; one that throws never keeps the others from being told. */
 export type Listeners<T> = {
   add(listener: (value: T) => void): () => void;
@@ -16,7 +17,7 @@ export function createListeners<T>(): Listeners<T> {
         try {
           l(value);
         } catch (e) {
-          console.error('listener failed', e);
+          logger.error('listener failed', e);
         }
       }
     },

@@ -1,3 +1,4 @@
+import { logger } from '@/platform/log';
 /**
  * Registers the service worker that caches the app shell, so the installed app opens offline.
  * A new worker takes over on its own (it skips waiting and claims the page) but the page is never
@@ -7,5 +8,5 @@ export function registerServiceWorker(url: string): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   navigator.serviceWorker
     .register(url)
-    .catch((e: unknown) => console.warn('service worker not registered', e));
+    .catch((e: unknown) => logger.warn('service worker not registered', e));
 }

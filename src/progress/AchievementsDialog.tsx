@@ -1,6 +1,7 @@
 import { tr } from '@/core/i18n';
 import { showDialog } from '@/core/pageStack';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 import { splitMessage } from './points';
 
@@ -16,7 +17,7 @@ export function doneAchievement(messages: readonly string[], title: string): voi
     name: 'achievements',
     dismissible: false,
   });
-  console.log('dialog is done');
+  logger.info('dialog is done');
 }
 
 export function AchievementsDialog({

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { storageTroubles } from '@/core/storageTrouble';
 import type { MemoryFiles } from '@/platform/files/memoryFiles';
 import { platform } from '@/platform/index';
 
+import { testLog } from '../../test/log';
 import { decodeAchievementMap, encodeAchievementMap, TEMPLATE_KEYS, templateMap } from './achievementMap';
 import { ACHIEVEMENT_FILE, AchievementStore } from './achievementStore';
 
@@ -25,10 +26,6 @@ describe('achievement map coding', () => {
 });
 
 describe('achievement store', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-
   it('on a first launch the first read writes the template and the second loads it', async () => {
     const store = new AchievementStore(ACHIEVEMENT_FILE, false);
     const first = store.readPlans();
@@ -78,15 +75,13 @@ describe('achievement store', () => {
   });
 
   it('a write before the file is known to exist creates it with the given map, not the template', async () => {
-    const logs: string[] = [];
-    vi.mocked(console.log).mockImplementation((m: unknown) => void logs.push(String(m)));
     const store = new AchievementStore(ACHIEVEMENT_FILE, false);
     store.entries = new Map([['TOTAL_POINTS', 70]]);
     expect(await store.writeToFilePlan(store.entries)).toBe(true);
     expect(files().files.get(ACHIEVEMENT_FILE)).toBe('{"TOTAL_POINTS":70}');
     expect(store.fileFound).toBe(true);
     await store.writeToFilePlan(store.entries);
-    expect(logs).toEqual(['File does not exist!', 'File exists', 'writing complete']);
+    expect(testLog().lines('info')).toEqual(['File does not exist!', 'File exists', 'writing complete']);
   });
 
   it('a later read never replaces the loaded map and the changes made to it', async () => {
@@ -99,7 +94,6 @@ describe('achievement store', () => {
   });
 
   it('keeps an unreadable file aside, logs once and starts from the template', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     files().seed(ACHIEVEMENT_FILE, '{"TOTAL_POINTS": 12');
     const store = new AchievementStore();
     const map = await store.readPlans();
@@ -108,7 +102,7 @@ describe('achievement store', () => {
     expect(aside).toHaveLength(1);
     expect(files().files.get(aside[0]!)).toBe('{"TOTAL_POINTS": 12');
     expect(files().files.get(ACHIEVEMENT_FILE)).toBe(encodeAchievementMap(templateMap()));
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(testLog().lines('warn')).toHaveLength(1);
     // The store works on: the next save writes the map.
     map!.set('TOTAL_POINTS', 50);
     expect(await store.writeToFilePlan(map)).toBe(true);
@@ -116,7 +110,6 @@ describe('achievement store', () => {
   });
 
   it('never writes over a file it could not read, and takes it up once a later read gets it', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const points = '{"LAST_DAY":"3/7","TOTAL_POINTS":900,"LAST_IN":0,"level":2,"CONTINUOUS_DAY":4}';
     files().seed(ACHIEVEMENT_FILE, points);
     files().failReads(ACHIEVEMENT_FILE);
@@ -137,7 +130,6 @@ describe('achievement store', () => {
   });
 
   it('keeps working in memory when the template of a first launch cannot be written, and creates the file later', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     files().failWrites();
     const store = new AchievementStore();
     await store.readPlans();

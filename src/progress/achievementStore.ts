@@ -8,6 +8,7 @@ import { reportStorageTrouble } from '@/core/storageTrouble';
 import { openDocument } from '@/core/storedDocument';
 import { createFileQueue, type FileQueue } from '@/platform/files/queue';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 import { decodeAchievementDocument } from './achievementDocument';
 import { type AchievementMap, encodeAchievementMap, templateMap } from './achievementMap';
@@ -73,12 +74,12 @@ export class AchievementStore {
       const text = encodeAchievementMap(map ?? this.entries!);
       const d = platform().files;
       const existed = this.fileFound;
-      console.log(existed ? 'File exists' : 'File does not exist!');
+      logger.info(existed ? 'File exists' : 'File does not exist!');
       const ok = await d.write(this.storeName, text);
       if (ok) {
         this.fileFound = true;
         this.storeFile = this.storeName;
-        if (existed) console.log('writing complete');
+        if (existed) logger.info('writing complete');
       }
       return ok;
     });
@@ -120,14 +121,14 @@ export class AchievementStore {
       this.fileFound = false;
       if (!(await this.createFilePlan())) {
         // Storage refused even the template: go on in memory; the next write creates the file.
-        console.warn(`${this.storeName}: the template could not be written; kept in memory`);
+        logger.warn(`${this.storeName}: the template could not be written; kept in memory`);
         this.entries = templateMap();
       }
       return null;
     }
     this.fileFound = true;
     if (opened.state === 'unreadable') {
-      console.error(`${this.storeName} could not be read; working in memory, nothing is written over it`);
+      logger.error(`${this.storeName} could not be read; working in memory, nothing is written over it`);
       this.unreadFile = true;
       this.entries = templateMap();
       return this.entries;

@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { initTranslation } from '@/core/i18n';
 import { stackCell } from '@/core/pageStack';
 import type { FakePlatform } from '@/platform/fake';
 import { PageHost } from '@/shell/PageHost';
 
+import { testLog } from '../../test/log';
 import { installTestPlatform } from '../../test/platform';
 import { templateMap } from './achievementMap';
 import * as achievements from './achievements';
@@ -19,7 +20,7 @@ import {
 } from './achievementStore';
 
 let p: FakePlatform;
-let logs: string[];
+const logs = () => testLog().lines('info');
 
 beforeEach(async () => {
   p = installTestPlatform();
@@ -28,10 +29,8 @@ beforeEach(async () => {
   store.entries = templateMap();
   store.fileFound = true;
   setAchievementStore(store);
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(String(a[0])));
   achievements.showAchievements(); // start from an empty queue
-  logs = [];
+  testLog().entries.length = 0;
 });
 
 afterEach(cleanup);
@@ -60,13 +59,13 @@ describe('addScore and the message queue', () => {
     achievements.showAchievements();
     expect(achievements.achievementMessages.get()).toEqual([]);
     expect(stackCell.get().map((e) => e.name)).toEqual(['achievements']);
-    expect(logs).toContain('dialog is done');
+    expect(logs()).toContain('dialog is done');
   });
 
   it('an empty queue shows nothing and prints an empty line', () => {
     achievements.showAchievements();
     expect(stackCell.get()).toHaveLength(0);
-    expect(logs).toEqual(['']);
+    expect(logs()).toEqual(['']);
   });
 
   it('an unknown kind pays nothing but still saves', async () => {

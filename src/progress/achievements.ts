@@ -5,6 +5,7 @@
 import { type Cell, cell } from '@/core/cell';
 import { tr } from '@/core/i18n';
 import { keys, readOr } from '@/core/keys';
+import { logger } from '@/platform/log';
 
 import { type AchievementMap, readInt } from './achievementMap';
 import { doneAchievement } from './AchievementsDialog';
@@ -41,7 +42,7 @@ export function addScore(kind: string): void {
 export function showAchievements(): void {
   const messages = achievementMessages.get();
   if (messages.length > 0) doneAchievement([...messages], tr('congratulations'));
-  else console.log('');
+  else logger.info('');
   achievementMessages.set([]);
 }
 

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
@@ -12,8 +12,6 @@ afterEach(cleanup);
 
 describe('line chart', () => {
   it('reads its series from the host store once the adds started before it are done', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const p = platform() as FakePlatform;
     p.clock.setNow(new Date(2024, 2, 7, 12).getTime());
     const store = new HistoryStore();

@@ -19,6 +19,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { argb } from '@/core/look/colors';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 import { type ChartLine, chartLine, type HistorySeries, maxDays } from './historyDays';
 import { chartType, type HistoryStore } from './historyStore';
@@ -114,7 +115,7 @@ export function HistoryChart({ store, type }: { store: HistoryStore; type: chart
       .then((window) => {
         if (alive) setLine(chartLine(LOOKS[type].series, window, platform().clock.now()));
       })
-      .catch((e: unknown) => console.error('chart: the history could not be read', e));
+      .catch((e: unknown) => logger.error('chart: the history could not be read', e));
     return () => {
       alive = false;
     };

@@ -4,14 +4,14 @@
  */
 
 /** Joins the year, month and day of a history key. */
-export const seperator = '.';
+export const dayKeySeparator = '.';
 
 /** Days before today that the line chart spans; today is x = `maxDays`. */
 export const maxDays = 29;
 
 /** History key of a calendar day in local time, without leading zeros: 2026-03-07 → "2026.3.7". */
 export function historyDayKey(day: Date): string {
-  return `${day.getFullYear()}${seperator}${day.getMonth() + 1}${seperator}${day.getDate()}`;
+  return `${day.getFullYear()}${dayKeySeparator}${day.getMonth() + 1}${dayKeySeparator}${day.getDate()}`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
@@ -74,8 +74,6 @@ describe('daily history store', () => {
   });
 
   it('keeps a day stored as text as its number, and never writes over a file it could not read', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     at(2024, 3, 7);
     fake().files.seed('Time.json', '{"2024.3.6":"754","2024.3.7":100}');
     const s = new HistoryStore();

@@ -9,6 +9,7 @@ import { openDocument } from '@/core/storedDocument';
 import { createFileQueue } from '@/platform/files/queue';
 import type { DocumentsDirectory } from '@/platform/files/types';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 import {
   bookValue,
@@ -20,7 +21,7 @@ import {
 } from './historyDays';
 import { decodeHistoryDocument } from './historyDocument';
 
-export { maxDays, seperator } from './historyDays';
+export { maxDays, dayKeySeparator } from './historyDays';
 
 export const WEIGHT_FILE = 'Weight.json';
 export const TIME_FILE = 'Time.json';
@@ -53,15 +54,15 @@ export async function bookToday(
     return null;
   }
   if (opened.state === 'missing') {
-    console.log('File does not exist!');
-    console.log('Creating file!');
+    logger.info('File does not exist!');
+    logger.info('Creating file!');
   } else {
-    console.log('File exists');
+    logger.info('File exists');
     data = opened.value;
   }
   const next = bookValue(series, data, key, value);
   if (!(await dir.write(fileName, encodeHistory(series, next)))) {
-    console.error(`${fileName}: could not be written`);
+    logger.error(`${fileName}: could not be written`);
     return null;
   }
   return next;
@@ -79,7 +80,7 @@ async function readHistory(
   const opened = await openHistory(dir, fileName, false);
   if (opened.state === 'missing') return { exists: false, data: {} };
   if (opened.state === 'unreadable') {
-    console.error(`${fileName} could not be read; shown as empty`);
+    logger.error(`${fileName} could not be read; shown as empty`);
     return { exists: true, data: {} };
   }
   return { exists: true, data: opened.value };
@@ -154,7 +155,7 @@ export class HistoryStore {
 
   private add(series: HistorySeries, value: number): Promise<boolean> {
     if (!Number.isFinite(value)) {
-      console.error(`history: ${series} value ${value} is not a number; not stored`);
+      logger.error(`history: ${series} value ${value} is not a number; not stored`);
       return Promise.resolve(false);
     }
     return historyQueue.run(async () => {
@@ -163,7 +164,7 @@ export class HistoryStore {
       const data = await bookToday(dir, this.fileOf(series), series, value);
       if (data === null) return false;
       this.setFile(series, true, data);
-      console.log(JSON.stringify(data));
+      logger.info(JSON.stringify(data));
       return true;
     });
   }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { initTranslation, tr } from '@/core/i18n';
 import { stackCell } from '@/core/pageStack';
@@ -30,7 +30,6 @@ beforeEach(async () => {
   store.entries = templateMap();
   store.fileFound = true;
   setAchievementStore(store);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 function map() {

@@ -8,6 +8,7 @@ import { tr } from '@/core/i18n';
 import { keys, readOr } from '@/core/keys';
 import { loadInterstitialAd } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 import { doneAchievement } from '@/progress/AchievementsDialog';
 import { achievementStore, setVisitAchievementStore } from '@/progress/achievementStore';
 import { pointsWord } from '@/progress/points';
@@ -40,9 +41,9 @@ export function getPrefs(): void {
   const result = applyVisitBonus(map, today, tr, unit);
   if (result.oldUser !== null) oldUser.set(result.oldUser);
   void achievementStore.get().writeToFilePlan(map);
-  console.log('time stamp');
+  logger.info('time stamp');
   setVisitAchievementStore(achievementStore.get());
-  if (result.messages.length === 0) console.log('');
+  if (result.messages.length === 0) logger.info('');
   else doneAchievement(result.messages, tr('congratulations'));
 }
 

@@ -8,7 +8,7 @@ import { platform } from '@/platform/index';
 import type { HistoryData } from './historyDays';
 import { bookToday, historyQueue, WEIGHT_FILE } from './historyStore';
 
-export { seperator } from './historyDays';
+export { dayKeySeparator } from './historyDays';
 
 export class WeightStore {
   folder: DocumentsDirectory | null = null;

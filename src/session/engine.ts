@@ -11,6 +11,7 @@ import { keys, readKey, readOr, saveKey } from '@/core/keys';
 // The plain analytics module: the engine must not bring the screens' React code along.
 import { sendAnalyticsEvent } from '@/engagement/analytics';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 import { SessionMusic } from './sessionMusic';
 import { exerciseScreenRefresher, inBreak, inBreakPlaying } from './sessionState';
@@ -35,7 +36,7 @@ export class SessionEngine {
     disposed: false,
     currentStep: undefined as unknown as StepData, // set by start()
     animSpeed: 1.0,
-    musicOrRthm: 2,
+    soundMode: 2,
     gongSound: true,
     autoTransition: true,
   };
@@ -118,7 +119,7 @@ export class SessionEngine {
   /** Copies of the settings, each only when it is stored. */
   private readSettings(): void {
     this.state.animSpeed = readKey(keys.animSpeed) ?? this.state.animSpeed;
-    this.state.musicOrRthm = readKey(keys.musicOrRhythm) ?? this.state.musicOrRthm;
+    this.state.soundMode = readKey(keys.soundMode) ?? this.state.soundMode;
     this.state.autoTransition = readKey(keys.autoTransition) ?? this.state.autoTransition;
     this.state.gongSound = readKey(keys.gongSound) ?? this.state.gongSound;
   }
@@ -165,7 +166,7 @@ export class SessionEngine {
         })
         .catch((e: unknown) => {
           // The rest screen always answers; should its page fail, the workout goes on rather than hang.
-          console.error('rest screen failed', e);
+          logger.error('rest screen failed', e);
           return true;
         });
       inBreak.set(false);

@@ -21,8 +21,6 @@ beforeEach(async () => {
   store.entries = templateMap();
   store.fileFound = true;
   setAchievementStore(store);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(cleanup);
 

@@ -7,6 +7,7 @@ import { type MusicInfo, productConfig } from '@/core/productConfig';
 // The plain analytics module: the engine must not bring the screens' React code along.
 import { sendAnalyticsEvent } from '@/engagement/analytics';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 import type { MusicPlayer } from '@/platform/music/types';
 import type { RandomSource } from '@/platform/random/types';
 
@@ -54,7 +55,7 @@ export class SessionMusic {
     try {
       const prefs = platform().prefs;
       if (prefs.getStringList('favoriteMusics') === null) prefs.setStringList('favoriteMusics', []);
-      else console.debug('well done');
+      else logger.debug('well done');
       for (const key of ['mixed', 'mute', 'playFavorite'] as const) {
         const v = readKey(keys[key]);
         if (v === null) void saveKey(keys[key], false);
@@ -79,7 +80,7 @@ export class SessionMusic {
       if (this.released) return;
       await this.resume();
     } catch (e) {
-      console.warn('session music could not start', e);
+      logger.warn('session music could not start', e);
     } finally {
       this.onChange();
     }
@@ -93,7 +94,7 @@ export class SessionMusic {
     try {
       await this.player.seekToIndex(track.index);
     } catch (e) {
-      console.warn('music seek failed', e);
+      logger.warn('music seek failed', e);
       return;
     }
     await this.player.play().catch(() => undefined);

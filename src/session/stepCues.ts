@@ -4,10 +4,11 @@
  * breathing hint. Owns the sound player and the countdown, side-change and beat timers.
  */
 import type { StepData } from '@/catalogue/steps';
-import { translatorFunc, upperCase } from '@/core/i18n';
+import { tr, upperCase } from '@/core/i18n';
 import { isSaved, keys, readKey, saveKey } from '@/core/keys';
 import type { TimerHandle } from '@/platform/clock/types';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 import type { SoundEffect } from '@/platform/sounds/types';
 
 import { breathType } from './sessionTypes';
@@ -34,7 +35,7 @@ export interface CueSession {
   readonly currentStep: StepData;
   readonly animSpeed: number;
   /** 1 plays a rhythm beat instead of music. */
-  readonly musicOrRthm: number;
+  readonly soundMode: number;
   readonly gongSound: boolean;
 }
 
@@ -83,7 +84,7 @@ export class StepCues {
       try {
         this.periodicTimer = clock.setInterval(() => this.onCountdownBeat(), 1000);
       } catch (e) {
-        console.warn('countdown timer failed', e);
+        logger.warn('countdown timer failed', e);
       }
     }, 1000);
     this.changed();
@@ -114,14 +115,14 @@ export class StepCues {
     if (!isSaved(keys.guide)) void saveKey(keys.guide, true);
     else if (readKey(keys.guide) !== true) return;
     if (key !== 'howmany') {
-      speakIn(translatorFunc(key));
+      speakIn(tr(key));
       return;
     }
     const step = this.session.currentStep;
     // A table whose "howmany" has no second word gives no unit; the count is still spoken.
-    const unit = step.timeType !== 'x' ? translatorFunc('times') : translatorFunc('howmany').split(' ')[1];
+    const unit = step.timeType !== 'x' ? tr('times') : tr('howmany').split(' ')[1];
     const count = unit === undefined || unit === '' ? `${step.howMany}` : `${step.howMany} ${unit}`;
-    const sentence = `${count}.${step.twoLegs ? translatorFunc('twolegs') : ''}`;
+    const sentence = `${count}.${step.twoLegs ? tr('twolegs') : ''}`;
     // The description of the step on screen when the delay ends, should the step have changed by then.
     const timer = platform().clock.setTimeout(() => {
       this.oneShots.delete(timer);
@@ -138,7 +139,7 @@ export class StepCues {
 
   /** The side change of a per-side step, and the 8 seconds after it. */
   changeLegsSound(): void {
-    platform().toast.show(upperCase(translatorFunc('changeSpeak')), 3000);
+    platform().toast.show(upperCase(tr('changeSpeak')), 3000);
     this.soundPlayer?.stop();
     this.stopRthym();
     if (this.session.running) {
@@ -148,7 +149,7 @@ export class StepCues {
     this.delayTimer = platform().clock.setTimeout(() => {
       this.delayTimer = null;
       if (this.session.disposed) return;
-      if (this.session.musicOrRthm === 1) this.startBeat();
+      if (this.session.soundMode === 1) this.startBeat();
       // Music mode: only a fresh sound slot; the music itself never stopped.
       else if (this.session.running) this.soundPlayer = null;
     }, SIDE_CHANGE_MS);
@@ -165,7 +166,7 @@ export class StepCues {
         if (this.session.running) beat.replay();
       }, Math.trunc(this.rhythmPeriod));
     } catch (e) {
-      console.warn('rhythm beat failed', e);
+      logger.warn('rhythm beat failed', e);
     }
   }
 

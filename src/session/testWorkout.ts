@@ -42,7 +42,7 @@ export function makeStep(over: Partial<StepFields> & { seconds?: number } = {}):
     muscleListFront: [],
     muscleListBack: [],
     difficulty: 'easy',
-    dumbell: false,
+    dumbbell: false,
     ...over,
   });
 }

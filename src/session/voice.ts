@@ -6,6 +6,7 @@
 import { currentLocale } from '@/core/i18n';
 import { isSaved, keys, readKey } from '@/core/keys';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 import { type TtsEngine, ttsEngine } from './sessionState';
 import { SpeechChannel } from './speechChannel';
@@ -61,7 +62,7 @@ export async function initSpeak(_context?: unknown): Promise<void> {
       const language = firstContaining(languages, code);
       if (language === undefined) return;
       void SpeechChannel.setLanguage(language).then(
-        (r) => console.log(`r = ${r}`),
+        (r) => logger.info(`r = ${r}`),
         () => undefined,
       );
     } else {
@@ -69,7 +70,7 @@ export async function initSpeak(_context?: unknown): Promise<void> {
       ttsEngine.set(createTtsEngine());
     }
   } catch (e) {
-    console.warn('voice guidance could not start', e);
+    logger.warn('voice guidance could not start', e);
   }
 }
 
@@ -105,6 +106,6 @@ export async function changeSpeakLanguage(code: string | null | undefined): Prom
     const engine = engineOrNew();
     if ((await engine.isLanguageAvailable(code)) === true) void engine.setLanguage(code);
   } catch (e) {
-    console.warn('voice language could not be set', e);
+    logger.warn('voice language could not be set', e);
   }
 }

@@ -5,6 +5,7 @@ import { tr } from '@/core/i18n';
 import { replace } from '@/core/pageStack';
 import { showInterstitial } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 import { backOpensExit } from './exitOnBack';
 import { shellScreens } from './startup';
@@ -53,7 +54,7 @@ function press(tab: Tab, current: number): void {
   // The personal tab always opens a fresh settings screen, also from the settings screen.
   if (tab.value !== 2 && tab.value === current) return;
   if (tab.ad) showInterstitial(tab.ad);
-  console.log(tab.value === 2 ? 'Menu 3 Pressed' : 'Menu 1 Pressed');
+  logger.info(tab.value === 2 ? 'Menu 3 Pressed' : 'Menu 1 Pressed');
   openTab(tab.value);
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 
 import { replace } from '@/core/pageStack';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 import { SplashScreen } from './SplashScreen';
 import { readPrefs } from './startup';
@@ -18,7 +19,7 @@ export function OpeningPage({ onShown }: { onShown?: () => void }) {
     const timer = platform().clock.setTimeout(() => {
       void replace(() => <SplashScreen />, { name: 'splash', onBack: () => false });
     }, 1000);
-    readPrefs().catch((e: unknown) => console.error('start-up failed', e));
+    readPrefs().catch((e: unknown) => logger.error('start-up failed', e));
     return () => platform().clock.clearTimeout(timer);
   }, []);
   return (

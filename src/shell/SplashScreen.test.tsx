@@ -1,10 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { handleBack, push, stackCell } from '@/core/pageStack';
 import type { FakePlatform } from '@/platform/fake';
 import { ACHIEVEMENT_FILE, achievementStore } from '@/progress/achievementStore';
 
+import { testLog } from '../../test/log';
 import { installTestPlatform } from '../../test/platform';
 import { resetLocalisationLayers } from './LocalisationLayer';
 import { OpeningPage } from './OpeningPage';
@@ -12,14 +13,12 @@ import { PageHost } from './PageHost';
 import { resetStartup, shellScreens } from './startup';
 
 let p: FakePlatform;
-let logs: string[];
+const logs = () => testLog().lines('info');
 
 beforeEach(() => {
   p = installTestPlatform();
   resetStartup();
   resetLocalisationLayers();
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(String(a[0])));
   shellScreens.set({
     home: () => <div>home shell</div>,
     firstLaunch: () => <div>questionnaire</div>,
@@ -64,7 +63,7 @@ describe('start-up chain', () => {
     expect(p.box.get('count')).toBe(0);
     expect(achievementStore.get().loaded).toBe(true);
     expect(p.files.files.has(ACHIEVEMENT_FILE)).toBe(true);
-    expect(logs.filter((l) => l.startsWith('AnimationStatus'))).toEqual([
+    expect(logs().filter((l) => l.startsWith('AnimationStatus'))).toEqual([
       'AnimationStatus.forward',
       'AnimationStatus.completed',
     ]);

@@ -8,6 +8,7 @@ import { replace } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
 import { loadSlot } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 import { AchievementStore, achievementStore, setAchievementStore } from '@/progress/achievementStore';
 
 import { openHomeShell } from './AppFrame';
@@ -48,7 +49,7 @@ function createSplash(): Splash {
   void achievementStore
     .get()
     .readPlans()
-    .catch((e: unknown) => console.error('achievement store read failed', e));
+    .catch((e: unknown) => logger.error('achievement store read failed', e));
   void startAchievementsRead();
   preloadTranslation();
   splashSteps.get().whilePlaying();
@@ -57,12 +58,12 @@ function createSplash(): Splash {
   line.addStatusListener((s) => {
     if (s === 'completed') zoom.forward();
   });
-  zoom.addStatusListener((s) => console.log(`AnimationStatus.${s}`));
+  zoom.addStatusListener((s) => logger.info(`AnimationStatus.${s}`));
   let left = false;
   zoom.addStatusListener((s: AnimationStatus) => {
     if (s !== 'completed' || left) return;
     left = true;
-    void leaveSplash().catch((e: unknown) => console.error('leaving the splash failed', e));
+    void leaveSplash().catch((e: unknown) => logger.error('leaving the splash failed', e));
   });
   return { line, zoom };
 }

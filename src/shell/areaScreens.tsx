@@ -5,6 +5,7 @@
  */
 import { shellLinks } from '@/core/shellLinks';
 import { engagementLinks } from '@/engagement/links';
+import { logger } from '@/platform/log';
 import { addScore, getCurrentScore, showAchievements } from '@/progress/achievements';
 import { achievementStore, visitAchievementStore } from '@/progress/achievementStore';
 import { inBreak, inBreakPlaying } from '@/session/sessionState';
@@ -52,14 +53,14 @@ function preloadPlayer(): void {
     )
     .catch((e: unknown) => {
       playerLoad = null;
-      console.error('workout player could not be loaded', e);
+      logger.error('workout player could not be loaded', e);
     });
 }
 
 /** A module of the shell loaded on first use; a failed load is logged and answers undefined. */
 function loadOrLog<M>(load: Promise<M>): Promise<M | undefined> {
   return load.catch((e: unknown) => {
-    console.error('screen code could not be loaded', e);
+    logger.error('screen code could not be loaded', e);
     return undefined;
   });
 }

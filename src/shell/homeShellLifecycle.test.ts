@@ -5,6 +5,7 @@ import { bannerFailed } from '@/engagement/ads/ads';
 import type { FakePlatform } from '@/platform/fake';
 import { ACHIEVEMENT_FILE, AchievementStore, setAchievementStore } from '@/progress/achievementStore';
 
+import { testLog } from '../../test/log';
 import { installTestPlatform } from '../../test/platform';
 import { homeShellCreated, homeShellFirstFrame } from './homeShellLifecycle';
 import { globalStartTime, homeShellSteps, readPrefs, resetStartup } from './startup';
@@ -16,7 +17,6 @@ beforeEach(async () => {
   resetStartup();
   setAchievementStore(new AchievementStore());
   await initTranslation();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('home shell start-up work', () => {
@@ -31,7 +31,6 @@ describe('home shell start-up work', () => {
   });
 
   it('an error in one step ends the steps after it', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     homeShellSteps.set({
       initSpeak: () => {
         throw new Error('no voices');
@@ -39,13 +38,12 @@ describe('home shell start-up work', () => {
     });
     bannerFailed.set(true);
     await homeShellFirstFrame();
-    expect(error).toHaveBeenCalledTimes(1);
+    expect(testLog().lines('error')).toHaveLength(1);
     // The bottom banner's step comes after it and never ran.
     expect(bannerFailed.get()).toBe(true);
   });
 
   it('a wrongly typed or incomplete achievement file is repaired and the start goes on', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     p.clock.setNow(new Date(2026, 2, 10, 12).getTime());
     p.files.seed(ACHIEVEMENT_FILE, '{"TOTAL_POINTS":"3","level":"2"}');
     const spoken = vi.fn();
@@ -88,7 +86,6 @@ describe('readPrefs', () => {
   ])(
     'repairs a "count" of %j and a "target" of %j instead of stopping',
     async (count, target, next, kept) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
       p.clock.setNow(1_700_000_000_000);
       await p.box.open('workoutBox');
       p.box.seed('count', count);

@@ -5,6 +5,7 @@
 import { productConfig } from '@/core/productConfig';
 import { loadBottomBanners, loadRewardedAd, showBottomBanner, showInterstitial } from '@/engagement/ads/ads';
 import { setNotification } from '@/engagement/reminders';
+import { logger } from '@/platform/log';
 import { checkTarget } from '@/progress/targetAndGate';
 import { getAdvisedPlan, getPrefs } from '@/progress/visitBonus';
 
@@ -39,7 +40,7 @@ export async function homeShellFirstFrame(isLive: () => boolean = () => true): P
     try {
       step();
     } catch (e) {
-      console.error(`home shell: ${name} failed; the later start-up steps are skipped`, e);
+      logger.error(`home shell: ${name} failed; the later start-up steps are skipped`, e);
       return;
     }
   }

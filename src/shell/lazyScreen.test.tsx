@@ -23,7 +23,6 @@ describe('lazily loaded screens', () => {
   });
 
   it('tries a failed load again the next time the screen is shown', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Hello);
     const { Screen } = lazyScreen<{ name: string }>(load);
     const first = render(<Screen name="ada" />);

@@ -1,6 +1,8 @@
 /** Screens whose code loads the first time they are shown; `preload` starts the load sooner. */
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { logger } from '@/platform/log';
+
 export type LazyScreen<P extends object> = {
   Screen: ComponentType<P>;
   /** Starts loading the screen's code without showing it. */
@@ -32,7 +34,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       let alive = true;
       start().then(
         (c) => alive && setLoaded(() => c),
-        (e: unknown) => console.error('screen code could not be loaded', e),
+        (e: unknown) => logger.error('screen code could not be loaded', e),
       );
       return () => {
         alive = false;

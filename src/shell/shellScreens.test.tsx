@@ -25,8 +25,6 @@ beforeEach(async () => {
   resetStartup();
   setAchievementStore(new AchievementStore());
   await initTranslation();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   banners.slot1 = [];
   banners.slot4 = [];
   shellScreens.set({

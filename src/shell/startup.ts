@@ -14,6 +14,7 @@ import { initialiseAnalytics } from '@/engagement/analytics';
 import { InHouseBannerService } from '@/engagement/banners/bannerService';
 import { PushNotificationService } from '@/engagement/push';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 import { readData } from '@/progress/visitBonus';
 
 /** The app start time in milliseconds since the epoch, set at the end of `readPrefs`; 0 until then. */
@@ -71,7 +72,7 @@ let achievementsRead: Promise<void> | null = null;
 function integerAt(key: StoreKey<number>, fallback: number): number {
   const v = readKey(key);
   if (v !== null) return v;
-  console.warn(`stored "${key.name}" is no whole number; ${fallback} taken`);
+  logger.warn(`stored "${key.name}" is no whole number; ${fallback} taken`);
   return fallback;
 }
 
@@ -97,7 +98,7 @@ export async function readPrefs(): Promise<void> {
 /** Settles once the store has opened (or failed to); never rejects, so a waiting screen always goes on. */
 export function whenStoreOpen(): Promise<void> {
   return (storeOpen ?? Promise.resolve()).catch((e: unknown) =>
-    console.error('the store could not be opened', e),
+    logger.error('the store could not be opened', e),
   );
 }
 
@@ -110,7 +111,7 @@ export function startAchievementsRead(): Promise<void> {
 /** Settles once the start-up read of the achievement store has finished; starts one when none ran. */
 export function whenAchievementsRead(): Promise<void> {
   achievementsRead ??= readData();
-  return achievementsRead.catch((e: unknown) => console.error('the achievement store could not be read', e));
+  return achievementsRead.catch((e: unknown) => logger.error('the achievement store could not be read', e));
 }
 
 /** Forgets start-up state (tests). */

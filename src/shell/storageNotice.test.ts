@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { initTranslation, resetTranslation, translatorFunc } from '@/core/i18n';
+import { initTranslation, resetTranslation, tr } from '@/core/i18n';
 import { keys, saveKey } from '@/core/keys';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
@@ -11,10 +11,7 @@ import { STORAGE_NOTICE_KEY, watchStorage } from './storageNotice';
 const fake = () => platform() as FakePlatform;
 
 describe('storage notice', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
+  beforeEach(() => {});
 
   it('tells once per run that progress cannot be saved, after the first refused write of any store', async () => {
     await initTranslation();
@@ -28,7 +25,7 @@ describe('storage notice', () => {
     const store = new AchievementStore();
     await store.readPlans();
     await store.writeToFilePlan();
-    expect(fake().toast.shown).toEqual([translatorFunc(STORAGE_NOTICE_KEY)]);
+    expect(fake().toast.shown).toEqual([tr(STORAGE_NOTICE_KEY)]);
     expect(fake().toast.shown[0]).toMatch(/can't be saved/);
     stop();
   });

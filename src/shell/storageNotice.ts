@@ -2,7 +2,7 @@
  * Tells the user, once per run, that progress can't be saved on this device: after the first
  * write that storage refused (private mode, a full disk) or a stored file that could not be read.
  */
-import { rawTranslation, translatorFunc } from '@/core/i18n';
+import { rawTranslation, tr } from '@/core/i18n';
 import { reportStorageTrouble, storageTroubles } from '@/core/storageTrouble';
 import type { Platform } from '@/platform/index';
 
@@ -29,7 +29,7 @@ export function watchStorage(p: Platform): () => void {
       return;
     }
     shown = true;
-    p.toast.show(translatorFunc(STORAGE_NOTICE_KEY), STORAGE_NOTICE_MS);
+    p.toast.show(tr(STORAGE_NOTICE_KEY), STORAGE_NOTICE_MS);
   };
   stops.push(p.box.onWriteFailed((key) => reportStorageTrouble(`"${key}" could not be saved`)));
   stops.push(p.files.onWriteFailed((name) => reportStorageTrouble(`${name} could not be saved`)));

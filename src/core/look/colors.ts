@@ -10,7 +10,7 @@ export function argb(value: number): string {
 }
 
 export const values = {
-  acikMavi: argb(0xff9ce1ff),
+  lightBlue: argb(0xff9ce1ff),
   /** The app's accent colour. */
-  ortaMavi: argb(0xff40c4ff),
+  accentBlue: argb(0xff40c4ff),
 };

@@ -18,17 +18,17 @@ function style(
   return s;
 }
 
-export const greyText10 = style(0xffa0a0a0, 10, 300, 1.0);
-export const greyText16 = style(0xff707070, 14, 400, 1.2);
-export const greyText16_blue = style(0xff12d4de, 16, 600, 1.2);
-export const greyText16_blue2 = style(0xc8ffffff, 16, 600, 1.2);
-export const greyText10Bold = style(0xffebbe07, 11, 700, 1.0);
-export const whiteText14 = style(0xffffffff, 12, 400, 1.2);
-export const lightGreyText14 = style(0xffbebebe, 14, 400, 1.5);
-export const style2 = style(0xff787878, 16, 400);
-export const styleKara = style(0xff787878, 16, 600);
-export const style3 = style(0xff000000, 20, 600);
-export const style4 = style(0xffffffff, 16, 600);
+export const midGrey10Light = style(0xffa0a0a0, 10, 300, 1.0);
+export const darkGrey14 = style(0xff707070, 14, 400, 1.2);
+export const teal16SemiBold = style(0xff12d4de, 16, 600, 1.2);
+export const faintWhite16SemiBold = style(0xc8ffffff, 16, 600, 1.2);
+export const gold11Bold = style(0xffebbe07, 11, 700, 1.0);
+export const white12 = style(0xffffffff, 12, 400, 1.2);
+export const lightGrey14 = style(0xffbebebe, 14, 400, 1.5);
+export const grey16 = style(0xff787878, 16, 400);
+export const grey16SemiBold = style(0xff787878, 16, 600);
+export const black20SemiBold = style(0xff000000, 20, 600);
+export const white16SemiBold = style(0xffffffff, 16, 600);
 
 /**
  * The base font size for a screen of `width` × `height` logical pixels: its height in portrait,

@@ -7,6 +7,7 @@ import { type Cell, cell } from '@/core/cell';
 import { keys, readKey, saveKey } from '@/core/keys';
 import { productConfig } from '@/core/productConfig';
 import { type Platform, platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 import { sendAnalyticsEventParam, sendAnalyticsEventScreen, setUserProperty } from '../analytics';
 import { engagementLinks } from '../links';
@@ -26,7 +27,8 @@ type Services = {
 };
 let services: Services | null = null;
 
-const log = (...parts: unknown[]) => console.log(...parts);
+// The ad classes print their lines as parts (the ad, a fixed text, an error).
+const log = (...parts: unknown[]) => logger.info(String(parts[0] ?? ''), ...parts.slice(1));
 
 /** The ad services of the installed platform, made on first use (and again for a new platform). */
 function ads(): Services {
@@ -72,7 +74,7 @@ function ads(): Services {
 export function initializeAds(): Promise<void> {
   return platform()
     .ads.initialize()
-    .catch((e: unknown) => console.warn('ads: initialisation failed', e));
+    .catch((e: unknown) => logger.warn('ads: initialisation failed', e));
 }
 
 // Interstitials

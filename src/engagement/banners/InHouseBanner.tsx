@@ -8,6 +8,7 @@ import '../engagement.css';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 import { launchURL } from '../linkOpener';
 import { type AdRequestDto, bannerQuery, removeFailed, rotate, rotates, type Rotation } from './bannerList';
@@ -24,7 +25,7 @@ export function InHouseBanner({ request }: { request: AdRequestDto }) {
   useEffect(() => {
     let live = true;
     const service = InHouseBannerService.get();
-    if (!service.isInitialized) console.log(NOT_INITIALISED_MESSAGE);
+    if (!service.isInitialized) logger.info(NOT_INITIALISED_MESSAGE);
     const web = platform().webView;
     (async () => {
       const banners = await service.getBanners((url) => web.getJson(url));
@@ -32,13 +33,13 @@ export function InHouseBanner({ request }: { request: AdRequestDto }) {
       const kept = banners.flatMap((b) => {
         const url = service.pageUrl(b, query);
         if (url === null || !web.allowed(url)) {
-          console.warn('[VANTOR_AD_ERROR] Ad path refused:', b.path);
+          logger.warn('[VANTOR_AD_ERROR] Ad path refused:', b.path);
           return [];
         }
         return [{ banner: b, url }];
       });
       if (live) setShown({ banners: kept.map((k) => k.banner), urls: kept.map((k) => k.url), index: 0 });
-    })().catch((e: unknown) => console.warn('in-house banners not loaded', e));
+    })().catch((e: unknown) => logger.warn('in-house banners not loaded', e));
     return () => {
       live = false;
     };
@@ -64,7 +65,7 @@ export function InHouseBanner({ request }: { request: AdRequestDto }) {
       .then((message) => {
         if (!live || message === null || !message.includes('ERR_CONNECTION_REFUSED')) return;
         const path = new URL(url).pathname;
-        console.log(`[VANTOR_AD_ERROR] Ad path not loaded. Removed (${path}) from ad list`);
+        logger.info(`[VANTOR_AD_ERROR] Ad path not loaded. Removed (${path}) from ad list`);
         setShown((s) => {
           const next = removeFailed(s, path);
           if (next === s) return s;
@@ -90,9 +91,10 @@ export function InHouseBanner({ request }: { request: AdRequestDto }) {
   if (current === undefined || url === undefined) return slot(null);
 
   const open = () => {
-    console.log('Clicked AD');
+    logger.info('Clicked AD');
     const link = request.platform === 'android' ? current.androidUrl : current.iosUrl;
-    if (link !== null) launchURL(link).catch((e: unknown) => console.warn(e));
+    if (link !== null)
+      launchURL(link).catch((e: unknown) => logger.warn('in-house banner: link not opened', e));
   };
 
   return slot(

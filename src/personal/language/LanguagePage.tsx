@@ -8,6 +8,7 @@ import { dismissLoadingOverlay, showLoadingOverlay } from '@/core/shellLinks';
 import { openHomeShell, openSettings } from '@/core/shellLinks';
 import { baseStyle, picture } from '@/personal/look';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 import { changeSpeakLanguage } from '@/session/voice';
 
 import { LANGUAGE_ROWS, NO_LANGUAGE_TITLE, storedLanguageIndex } from './languageRows';
@@ -26,7 +27,7 @@ export function LanguagePage() {
   const confirm = () => {
     const locale = selected === -1 ? null : supportedLangLocales[selected];
     if (locale) {
-      void setLocale(locale).catch((e: unknown) => console.error('language not changed', e));
+      void setLocale(locale).catch((e: unknown) => logger.error('language not changed', e));
       void saveKey(keys.selectedLangIndex, selected);
     }
     showLoadingOverlay();

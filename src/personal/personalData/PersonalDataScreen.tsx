@@ -26,6 +26,7 @@ import { baseStyle, picture } from '@/personal/look';
 import { loadProfile, profile } from '@/personal/profile';
 import { PlanCreatingPage } from '@/personal/questionnaire/PlanCreatingPage';
 import { UnitButtons } from '@/personal/UnitButtons';
+import { logger } from '@/platform/log';
 import { WeightStore } from '@/progress/weightStore';
 import { Wheel } from '@/ui/Wheel';
 
@@ -113,7 +114,7 @@ export function PersonalDataScreen() {
       await saveKey(keys.weightUnit, profile.weightU);
     } catch (e) {
       // Stops before the plan page; the user can press again.
-      console.error('personal data not saved', e);
+      logger.error('personal data not saved', e);
       setSaving(false);
       return;
     }

@@ -20,6 +20,7 @@ import {
 import { picture } from '@/personal/look';
 import { profile, storedUnit } from '@/personal/profile';
 import { UnitButtons } from '@/personal/UnitButtons';
+import { logger } from '@/platform/log';
 import { WeightStore } from '@/progress/weightStore';
 import { Wheel } from '@/ui/Wheel';
 
@@ -106,7 +107,7 @@ export function BodyDataPage() {
       await saveKey(keys.height, profile.length);
     } catch (e) {
       // A failed write keeps the page, so next can be pressed again.
-      console.error('body data not saved', e);
+      logger.error('body data not saved', e);
       return;
     } finally {
       setBusy(false);

@@ -7,6 +7,7 @@ import { productConfig } from '@/core/productConfig';
 import { sendAnalyticsEventParam } from '@/engagement/analytics';
 import { picture } from '@/personal/look';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 import { deviceLocaleCode } from './answers';
 import { BodyDataPage } from './BodyDataPage';
@@ -21,7 +22,7 @@ function applyDeviceLanguage(): void {
   const locale = findSupportedLocale(deviceLocaleCode(platform().device.language()));
   if (!locale || locale.languageCode === 'en' || locale.languageCode === currentLocale.get().languageCode)
     return;
-  void setLocale(locale).catch((e: unknown) => console.warn('device language not applied', e));
+  void setLocale(locale).catch((e: unknown) => logger.warn('device language not applied', e));
 }
 
 export function GenderPage() {

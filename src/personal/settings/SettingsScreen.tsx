@@ -23,6 +23,7 @@ import { clockText } from '@/personal/questionnaire/answers';
 import { ReminderPage } from '@/personal/reminders/ReminderPage';
 import { WaterDialog, type WaterValues } from '@/personal/reminders/WaterDialog';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 import { SegmentedToggle } from '@/ui/SegmentedToggle';
 import { Wheel } from '@/ui/Wheel';
 
@@ -32,7 +33,9 @@ import { loadSettings, loadStoredTime, settingsValues as v } from './settingsVal
 /** Opens a web page of the product's site outside the app; only http(s) pages open. */
 function openWebPage(path: string): void {
   // A page that can't be opened is only logged; the screen stays as it is.
-  launchURL(new URL(path, settings.webPagesHost).toString()).catch((e: unknown) => console.warn(e));
+  launchURL(new URL(path, settings.webPagesHost).toString()).catch((e: unknown) =>
+    logger.warn('web page not opened', e),
+  );
 }
 
 /**
@@ -104,7 +107,7 @@ export function SettingsScreen() {
     void saveKey(keys.rest, v.breakDuration);
     void saveKey(keys.animSpeed, 2.0 - v.animSpeed);
     void saveKey(keys.autoTransition, v.autoTransition);
-    void saveKey(keys.musicOrRhythm, v.musicOrRthm);
+    void saveKey(keys.soundMode, v.soundMode);
     void saveKey(keys.guide, v.voiceGuide);
     void saveKey(keys.volume, v.musicVolume);
     void setNotification();
@@ -287,7 +290,7 @@ export function SettingsScreen() {
 function openScoreScreen(): void {
   void import('@/progress/scoreScreen/ScoreScreen')
     .then((m) => m.openScoreScreen())
-    .catch((e: unknown) => console.error('score screen could not be opened', e))
+    .catch((e: unknown) => logger.error('score screen could not be opened', e))
     .finally(showBottomBanner);
 }
 
@@ -295,7 +298,7 @@ function openScoreScreen(): void {
 function openDiet(): void {
   void import('@/progress/diet/DietPlanPage')
     .then((m) => replace(() => <m.DietPlanPage />, { name: 'diet', onBack: () => false }))
-    .catch((e: unknown) => console.error('diet page could not be opened', e));
+    .catch((e: unknown) => logger.error('diet page could not be opened', e));
 }
 
 /** Replaces the settings screen with the personal-data screen. */

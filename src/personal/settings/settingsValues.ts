@@ -13,7 +13,7 @@ export type SettingsValues = {
   /** Time-flow slider, 0.5 (slow) .. 1.5 (fast); stored as 2 minus it. */
   animSpeed: number;
   autoTransition: boolean;
-  musicOrRthm: number;
+  soundMode: number;
   voiceGuide: boolean;
   /** 0..1. */
   musicVolume: number;
@@ -31,7 +31,7 @@ const START: SettingsValues = {
   breakDuration: 25,
   animSpeed: 1.0,
   autoTransition: true,
-  musicOrRthm: 2,
+  soundMode: 2,
   voiceGuide: true,
   musicVolume: 0.7,
   liter: 1,
@@ -63,8 +63,8 @@ export function loadSettings(): void {
   const speed = readKey(keys.animSpeed);
   if (speed !== null) settingsValues.animSpeed = 2.0 - speed;
   settingsValues.autoTransition = readKey(keys.autoTransition) ?? settingsValues.autoTransition;
-  const mode = readKey(keys.musicOrRhythm);
-  if (mode !== null) settingsValues.musicOrRthm = Math.trunc(mode);
+  const mode = readKey(keys.soundMode);
+  if (mode !== null) settingsValues.soundMode = Math.trunc(mode);
   settingsValues.voiceGuide = readKey(keys.guide) ?? settingsValues.voiceGuide;
   // With no volume stored the slider stands at 0.8.
   settingsValues.musicVolume = readOr(keys.volume);

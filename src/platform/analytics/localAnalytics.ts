@@ -1,5 +1,7 @@
 // The local analytics backend: events, user properties, screens and errors kept in memory, echoed
 // to the console in development. Remote configuration is a JSON object the app itself serves.
+import { logger } from '@/platform/log';
+
 import type { Analytics, AnalyticsParams } from './types';
 
 export type LocalAnalytics = Analytics & {
@@ -48,19 +50,19 @@ export function createLocalAnalytics(
     initialize: () => Promise.resolve(),
     logEvent(name, params = {}) {
       keep(events, { name, params: { ...params } });
-      if (echo) console.debug('analytics', name, params);
+      if (echo) logger.debug('analytics', name, params);
     },
     setUserProperty(name, value) {
       userProperties[name] = value;
-      if (echo) console.debug('analytics user property', name, value);
+      if (echo) logger.debug('analytics user property', name, value);
     },
     setCurrentScreen(name) {
       keep(screens, name);
-      if (echo) console.debug('analytics screen', name);
+      if (echo) logger.debug('analytics screen', name);
     },
     recordError(error, context) {
       keep(errors, { error, context });
-      if (echo) console.debug('analytics error', context ?? '', error);
+      if (echo) logger.debug('analytics error', context ?? '', error);
     },
     async fetchRemoteConfig(timeoutMs) {
       if (fetchedAt !== null && performance.now() - fetchedAt < MIN_FETCH_INTERVAL_MS) return;

@@ -6,7 +6,6 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('fetched assets', () => {
   it('resolves paths under the base and reads missing or failing ones as null', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const fetch = vi.fn(async (url: string) => {
       if (url === '/app/resources/langs/tr-.json') return new Response('{"a":"b"}');
       if (url === '/app/offline.json') throw new TypeError('Failed to fetch');

@@ -1,3 +1,5 @@
+import { logger } from '@/platform/log';
+
 import type { Assets } from './types';
 
 /** Assets fetched from the app's own origin under `base` (Vite's BASE_URL, "/" by default). */
@@ -11,7 +13,7 @@ export function createFetchAssets(base: string = import.meta.env.BASE_URL): Asse
         const res = await fetch(url(path));
         return res.ok ? await res.text() : null;
       } catch (e) {
-        console.warn(`assets: could not load "${path}"`, e);
+        logger.warn(`assets: could not load "${path}"`, e);
         return null;
       }
     },
@@ -20,7 +22,7 @@ export function createFetchAssets(base: string = import.meta.env.BASE_URL): Asse
         const res = await fetch(url(path));
         return res.ok ? new Uint8Array(await res.arrayBuffer()) : null;
       } catch (e) {
-        console.warn(`assets: could not load "${path}"`, e);
+        logger.warn(`assets: could not load "${path}"`, e);
         return null;
       }
     },

@@ -2,6 +2,7 @@ import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { createStore, set } from 'idb-keyval';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { testLog } from '../../../test/log';
 import { BOX_DATABASE, createIdbBox } from './idbBox';
 import { createMemoryBox } from './memoryBox';
 import type { BoxValue, KeyValueBox } from './types';
@@ -103,7 +104,6 @@ describe.each(harnesses)('%s box', (_name, setup) => {
   });
 
   it('treats a value of a broken shape as absent and logs it once', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await h.plant('good', 5);
     await h.plant('bad', { not: 'a box value' });
     await h.plant('badList', [1, { x: 1 }]);
@@ -113,8 +113,16 @@ describe.each(harnesses)('%s box', (_name, setup) => {
       expect(box.get('bad')).toBeUndefined();
       expect(box.has('badList')).toBe(false);
     }
-    expect(warn.mock.calls.filter((c) => String(c[0]).includes('"bad"'))).toHaveLength(1);
-    expect(warn.mock.calls.filter((c) => String(c[0]).includes('"badList"'))).toHaveLength(1);
+    expect(
+      testLog()
+        .lines('warn')
+        .filter((l) => l.includes('"bad"')),
+    ).toHaveLength(1);
+    expect(
+      testLog()
+        .lines('warn')
+        .filter((l) => l.includes('"badList"')),
+    ).toHaveLength(1);
     // A later put replaces the broken record for good.
     await box.put('bad', 'fixed');
     expect((await opened()).get('bad')).toBe('fixed');
@@ -127,7 +135,6 @@ describe('IndexedDB box failures', () => {
   });
 
   it('answers false to a refused put, tells the listeners, and still saves the puts around it', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const box = createIdbBox();
     await box.open('workoutBox');
     const told: string[] = [];
@@ -146,11 +153,10 @@ describe('IndexedDB box failures', () => {
     const again = createIdbBox();
     await again.open('workoutBox');
     expect([again.get('before'), again.get('full'), again.get('after')]).toEqual([1, undefined, 2]);
-    expect(error).toHaveBeenCalledTimes(1);
+    expect(testLog().lines('error')).toHaveLength(1);
   });
 
   it('puts back, at the next open, the values a page that went away had not seen stored', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const items = new Map<string, string>();
     const journal = {
       getItem: (k: string) => items.get(k) ?? null,

@@ -7,6 +7,8 @@
 // (synchronous, so it is kept) when the page is hidden; the next `open` puts them back.
 import { createStore, entries, set, setMany, type UseStore } from 'idb-keyval';
 
+import { logger } from '@/platform/log';
+
 import { createListeners } from '../listeners';
 import { copyBoxValue, isBoxValue } from './boxValue';
 import type { BoxValue, KeyValueBox } from './types';
@@ -53,7 +55,7 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
 
   const refused = (key: string, e: unknown) => {
     // Logged once per run of failures (a full disk would otherwise log every put); the mirror keeps the value.
-    if (!failing) console.error(`box: could not save "${key}"`, e);
+    if (!failing) logger.error(`box: could not save "${key}"`, e);
     failing = true;
     writeFailed.tell(key);
   };
@@ -117,7 +119,7 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
   const writeBatch = async (pairs: [string, BoxValue][]): Promise<Set<string>> => {
     const failed = new Set<string>();
     if (!store) {
-      console.error('box: put before open; not saved:', pairs.map(([k]) => k).join(', '));
+      logger.error('box: put before open; not saved:', pairs.map(([k]) => k).join(', '));
       for (const [k] of pairs) failed.add(k);
       return failed;
     }
@@ -154,7 +156,7 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
       for (const [key, raw] of await entries<IDBValidKey, unknown>(store)) {
         if (typeof key === 'string' && isBoxValue(raw)) mirror.set(key, raw);
         else
-          console.warn(
+          logger.warn(
             `box: value of ${JSON.stringify(String(key))} could not be read back; treated as absent`,
           );
       }

@@ -1,5 +1,7 @@
 // In-memory key-value box for tests. `durable` stands for the storage behind the mirror: share one
 // between two boxes to test re-opening; `open` reloads the mirror from it.
+import { logger } from '@/platform/log';
+
 import { createListeners } from '../listeners';
 import { copyBoxValue, isBoxValue } from './boxValue';
 import type { BoxValue, KeyValueBox } from './types';
@@ -36,7 +38,7 @@ export function createMemoryBox(durable: Map<string, unknown> = new Map()): Memo
         if (isBoxValue(raw)) mirror.set(key, copyBoxValue(raw));
         else {
           box.unreadable.push(key);
-          console.warn(`box: value of "${key}" could not be read back; treated as absent`);
+          logger.warn(`box: value of "${key}" could not be read back; treated as absent`);
         }
       }
       return Promise.resolve();

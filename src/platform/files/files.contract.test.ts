@@ -93,7 +93,6 @@ describe.each(harnesses)('%s documents directory', (_name, setup) => {
   });
 
   it('tells a missing file from one that could not be read', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     await dir.write('Plan.json', '[]');
     expect(await dir.load('Plan.json')).toEqual({ state: 'found', text: '[]' });
     expect(await dir.load('Weight.json')).toEqual({ state: 'missing' });
@@ -106,7 +105,6 @@ describe.each(harnesses)('%s documents directory', (_name, setup) => {
   });
 
   it('answers false to a failed write, tells the listeners and keeps the old text whole', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const told: string[] = [];
     dir.onWriteFailed((n) => told.push(n));
     await dir.write('plan.json', 'old');
@@ -123,7 +121,6 @@ describe.each(harnesses)('%s documents directory', (_name, setup) => {
 
 describe('IndexedDB documents directory and a page that goes away', () => {
   it('writes first, at the next start, what it could not store before the page went away', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.stubGlobal('indexedDB', new IDBFactory());
     const items = new Map<string, string>();
     const journal = {

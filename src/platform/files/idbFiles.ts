@@ -5,6 +5,8 @@
 // journal in `localStorage` (synchronous, so it is kept); the next start writes them first.
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
+import { logger } from '@/platform/log';
+
 import { createListeners } from '../listeners';
 import { createFileQueue } from './queue';
 import type { DocumentsDirectory, FileRead } from './types';
@@ -90,7 +92,7 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
           if (typeof text === 'string') await set(k.slice(FILES_JOURNAL_PREFIX.length), text, db());
           journal?.removeItem(k);
         } catch (e) {
-          console.error(`files: could not put back "${k}"`, e);
+          logger.error(`files: could not put back "${k}"`, e);
         }
       }
     });
@@ -100,10 +102,10 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
       const v: unknown = await get(name, db());
       if (v === undefined) return { state: 'missing' };
       if (typeof v === 'string') return { state: 'found', text: v };
-      console.error(`files: "${name}" does not hold text`);
+      logger.error(`files: "${name}" does not hold text`);
       return { state: 'unreadable', error: new TypeError(`"${name}" does not hold text`) };
     } catch (error) {
-      console.error(`files: could not read "${name}"`, error);
+      logger.error(`files: could not read "${name}"`, error);
       return { state: 'unreadable', error };
     }
   };
@@ -124,7 +126,7 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
           settled(name, text);
           return true;
         } catch (e) {
-          console.error(`files: could not save "${name}"`, e);
+          logger.error(`files: could not save "${name}"`, e);
           writeFailed.tell(name);
           return false;
         }
@@ -135,7 +137,7 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
         try {
           await del(name, db());
         } catch (e) {
-          console.error(`files: could not remove "${name}"`, e);
+          logger.error(`files: could not remove "${name}"`, e);
         }
       }),
     list: () =>
@@ -143,7 +145,7 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
         try {
           return (await keys(db())).filter((k): k is string => typeof k === 'string').sort();
         } catch (e) {
-          console.error('files: could not list', e);
+          logger.error('files: could not list', e);
           return [];
         }
       }),

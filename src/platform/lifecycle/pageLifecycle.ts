@@ -1,4 +1,6 @@
 // App states from page visibility: hidden -> inactive then paused, visible again -> resumed.
+import { logger } from '@/platform/log';
+
 import type { Lifecycle, LifecycleState } from './types';
 
 type LockableOrientation = ScreenOrientation & { lock?: (o: 'portrait') => Promise<void> };
@@ -16,7 +18,7 @@ export function createPageLifecycle(): Lifecycle {
       try {
         l(next);
       } catch (e) {
-        console.error('lifecycle listener failed', e);
+        logger.error('lifecycle listener failed', e);
       }
     }
   };

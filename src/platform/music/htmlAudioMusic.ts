@@ -1,6 +1,8 @@
 // Streaming music on one HTMLAudioElement per player, with our own playlist: when an entry ends the
 // next one starts, and after the last the player reports 'completed'. `playing` is what was asked
 // for (true from play() until pause, stop, the end or an error), also while the stream buffers.
+import { logger } from '@/platform/log';
+
 import { clampIndex } from './playlist';
 import type { MusicPlayer, MusicService, MusicState } from './types';
 
@@ -23,7 +25,7 @@ export function createHtmlAudioPlayer(audio: HTMLAudioElement): MusicPlayer {
       try {
         l(next, index);
       } catch (e) {
-        console.error('music listener failed', e);
+        logger.error('music listener failed', e);
       }
     }
   };
@@ -46,7 +48,7 @@ export function createHtmlAudioPlayer(audio: HTMLAudioElement): MusicPlayer {
     } catch (e) {
       // Refused (no user gesture yet) or aborted by a newer load/pause: not an error of the stream.
       if (e instanceof DOMException && e.name === 'AbortError') return;
-      console.warn('music: play refused', e);
+      logger.warn('music: play refused', e);
       wantPlaying = false;
       tell('paused');
     }
@@ -88,7 +90,7 @@ export function createHtmlAudioPlayer(audio: HTMLAudioElement): MusicPlayer {
       () => {
         if (!audio.getAttribute('src')) return; // our own release clears the source
         wantPlaying = false;
-        console.warn('music: stream failed', urls[index], audio.error);
+        logger.warn('music: stream failed', urls[index], audio.error);
         tell('error');
       },
     ],

@@ -4,6 +4,8 @@
 // readwrite transaction, so a reminder is shown once however many of them look.
 import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 
+import { logger } from '@/platform/log';
+
 import type { Clock, TimerHandle } from '../clock/types';
 import { createFileQueue } from '../files/queue';
 
@@ -124,7 +126,7 @@ export function createDailyDispatcher(
       try {
         await show(e);
       } catch (err) {
-        console.warn('reminder not shown', err);
+        logger.warn('reminder not shown', err);
       }
     }
   };

@@ -2,6 +2,8 @@
 // is one (required on Android browsers), else by the page. Daily reminders are kept in IndexedDB
 // and shown when due while the app is open or in a background tab; one that fell due while the
 // browser was closed is shown when the app starts again.
+import { logger } from '@/platform/log';
+
 import { createBrowserClock } from '../clock/browserClock';
 import type { Clock } from '../clock/types';
 import {
@@ -53,7 +55,7 @@ export function createWebNotifications(options: WebNotificationOptions = {}): We
       if (reg) await reg.showNotification(n.title, opts);
       else new Notification(n.title, opts);
     } catch (e) {
-      console.warn('notification not shown', e);
+      logger.warn('notification not shown', e);
     }
   };
 
@@ -75,7 +77,7 @@ export function createWebNotifications(options: WebNotificationOptions = {}): We
     show,
   );
   // What fell due while the browser was closed is shown once, now.
-  void dispatcher.resume().catch((e: unknown) => console.warn('reminders could not be read', e));
+  void dispatcher.resume().catch((e: unknown) => logger.warn('reminders could not be read', e));
 
   return {
     pending: () => dispatcher.pending(),

@@ -1,3 +1,5 @@
+import { logger } from '@/platform/log';
+
 import { createStoragePrefs } from './storagePrefs';
 import type { PreferenceStore } from './types';
 
@@ -9,7 +11,7 @@ export function createLocalStoragePrefs(): PreferenceStore {
   try {
     area = window.localStorage;
   } catch {
-    console.warn('prefs: localStorage is not available; preferences will not be kept');
+    logger.warn('prefs: localStorage is not available; preferences will not be kept');
   }
   return createStoragePrefs(area ?? noStorage);
 }

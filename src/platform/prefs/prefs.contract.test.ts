@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { testLog } from '../../../test/log';
 import { createLocalStoragePrefs } from './localStoragePrefs';
 import { createMemoryPrefs } from './memoryPrefs';
 import type { PreferenceStore } from './types';
@@ -67,13 +68,12 @@ describe.each(harnesses)('%s prefs', (_name, setup) => {
   it.each([['{broken'], ['{"a":1}'], ['[1,2]'], ['null'], ['plain text']])(
     'reads corrupt text %s as null and warns once',
     (text) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       h.seedRaw('bad', text);
       expect(h.prefs.get('bad')).toBeNull();
       expect(h.prefs.getStringList('bad')).toBeNull();
       expect(h.prefs.getString('bad')).toBeNull();
       expect(h.prefs.getDouble('bad')).toBeNull();
-      expect(warn).toHaveBeenCalledTimes(1);
+      expect(testLog().lines('warn')).toHaveLength(1);
     },
   );
 
@@ -89,7 +89,6 @@ describe.each(harnesses)('%s prefs', (_name, setup) => {
 
 describe('localStorage prefs when storage refuses', () => {
   it('keeps working without throwing', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     localStorage.clear();
     vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
@@ -97,6 +96,6 @@ describe('localStorage prefs when storage refuses', () => {
     const prefs = createLocalStoragePrefs();
     expect(() => prefs.setString('k', 'v')).not.toThrow();
     expect(prefs.getString('k')).toBeNull();
-    expect(warn).toHaveBeenCalled();
+    expect(testLog().lines('warn')).not.toHaveLength(0);
   });
 });

@@ -1,6 +1,8 @@
 // The preference store over a Web Storage area. Every value is kept as JSON text under its own key
 // ("[\"a\",\"b\"]" for a string list, "\"en-US\"" for a string, "1.5" for a number), so its type
 // survives the round trip. Text that isn't such JSON reads as null.
+import { logger } from '@/platform/log';
+
 import type { PreferenceStore } from './types';
 
 /** The part of `Storage` the store uses. */
@@ -18,7 +20,7 @@ export function createStoragePrefs(storage: StorageArea): PreferenceStore {
   const warnOnce = (key: string, what: string) => {
     if (warned.has(key)) return;
     warned.add(key);
-    console.warn(`prefs: ${what} "${key}"`);
+    logger.warn(`prefs: ${what} "${key}"`);
   };
 
   function raw(key: string): string | null {

@@ -5,6 +5,8 @@
 // passes each message that arrives while the app is visible, and each tapped push notification,
 // to this page, and sends a renewed subscription to the server itself. Without push on the server
 // (its routes answer 404) there is no token and topics are kept nowhere, as before.
+import { logger } from '@/platform/log';
+
 import type { PushListener, PushMessage, PushMessaging } from './types';
 
 type WorkerNote = { type?: unknown; message?: unknown };
@@ -83,9 +85,9 @@ export function createWebPush(options: WebPushOptions = {}): PushMessaging {
         credentials: 'same-origin',
       });
       if (res.ok) return true;
-      console.warn(`push: the server answered ${res.status}`);
+      logger.warn(`push: the server answered ${res.status}`);
     } catch (e) {
-      console.warn('push: the server could not be reached', e);
+      logger.warn('push: the server could not be reached', e);
     }
     return false;
   };
@@ -151,7 +153,7 @@ export function createWebPush(options: WebPushOptions = {}): PushMessaging {
           void loadKey()
             .then(subscription)
             .then((sub) => Promise.all([...topics].map((t) => sub && sendTopic(sub, t))))
-            .catch((e: unknown) => console.warn('push: no subscription', e));
+            .catch((e: unknown) => logger.warn('push: no subscription', e));
         }),
       )
       .catch(() => {});

@@ -1,4 +1,6 @@
 // Sound effects, one HTMLAudioElement each, so several can sound at once.
+import { logger } from '@/platform/log';
+
 import type { SoundEffect, SoundEffects } from './types';
 
 export function createHtmlAudioSounds(
@@ -9,7 +11,7 @@ export function createHtmlAudioSounds(
   const start = (audio: HTMLAudioElement) => {
     audio.play().catch((e: unknown) => {
       // Usually the autoplay rule before the first tap; the sound is simply not heard.
-      if (!warned) console.warn('sound refused', e);
+      if (!warned) logger.warn('sound refused', e);
       warned = true;
     });
   };

@@ -1,5 +1,7 @@
 // Text-to-speech on the Web Speech API. Voices are chosen by tag containment ("tr-" picks a "tr-TR"
 // voice). Nothing here rejects: without speechSynthesis every call answers as if no voice existed.
+import { logger } from '@/platform/log';
+
 import type { Speech } from './types';
 import { pickVoiceTag } from './voiceChoice';
 
@@ -64,7 +66,7 @@ export function createWebSpeech(synth: SpeechSynthesis | undefined = globalThis.
           speaking.add(u);
           synth.speak(u);
         } catch (e) {
-          console.warn('speech failed', e);
+          logger.warn('speech failed', e);
           resolve();
         }
       });

@@ -1,5 +1,7 @@
 // The Screen Wake Lock API. The browser drops the lock whenever the page is hidden, so while enabled we
 // ask again each time the page becomes visible. Where the API is missing nothing happens.
+import { logger } from '@/platform/log';
+
 import type { WakeLock } from './types';
 
 export function createScreenWakeLock(): WakeLock {
@@ -19,7 +21,7 @@ export function createScreenWakeLock(): WakeLock {
           if (sentinel === s) sentinel = null;
         });
       })
-      .catch((e: unknown) => console.warn('wake lock refused', e))
+      .catch((e: unknown) => logger.warn('wake lock refused', e))
       .finally(() => (requesting = null));
     return requesting;
   };

@@ -9,10 +9,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PlanStore, storedName, type StoredPlan } from '@/catalogue/planStore';
 import { tr } from '@/core/i18n';
-import { style3 } from '@/core/look/textStyles';
+import { black20SemiBold } from '@/core/look/textStyles';
 import { push, showDialog, stackCell } from '@/core/pageStack';
 import { useCell } from '@/core/useCell';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 import { checkForPoints } from '@/progress/targetAndGate';
 
 import { pushExercisePicker } from './ExercisePicker';
@@ -51,7 +52,7 @@ function usePlanList(host: PlanListHost) {
         if (mounted.current) setPlans({ list: list ?? store.plans, unreadable: false });
       },
       (e: unknown) => {
-        console.error('plan list: could not read the plans', e);
+        logger.error('plan list: could not read the plans', e);
         if (mounted.current) setPlans((p) => ({ list: p.list, unreadable: true }));
       },
     );
@@ -144,7 +145,7 @@ function RenameDialog({ current, onClose }: { current: string; onClose: (name?: 
   const [blank, setBlank] = useState(false);
   return (
     <div className="plan-dialog" data-testid="rename-plan-dialog">
-      <div style={style3}>{tr('entername')}</div>
+      <div style={black20SemiBold}>{tr('entername')}</div>
       <input
         className="plan-name-field"
         type="text"

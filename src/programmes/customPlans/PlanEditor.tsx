@@ -22,7 +22,7 @@ import { PlanStore, storedName } from '@/catalogue/planStore';
 import { ExerciseResult, type StepData, StepList } from '@/catalogue/steps';
 import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
 import { keys, readKey, saveKey } from '@/core/keys';
-import { style3, style4 } from '@/core/look/textStyles';
+import { black20SemiBold, white16SemiBold } from '@/core/look/textStyles';
 import { showDialog } from '@/core/pageStack';
 import { loadInterstitialAd, showBottomBanner, showInterstitial } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
@@ -102,7 +102,7 @@ function NameDialog({
   };
   return (
     <div className="plan-dialog" data-testid="plan-name-dialog">
-      <div style={style3}>{tr('entername')}</div>
+      <div style={black20SemiBold}>{tr('entername')}</div>
       <input
         className="plan-name-field"
         type="text"
@@ -299,7 +299,7 @@ function Row({ i, s, handle }: { i: number; s: EditorState; handle: ReactNode })
       </button>
       <div className="plan-step-texts">
         <span className="plan-step-name">{shownStepName(step)}</span>
-        <span className="plan-step-time">{ExerciseResult.getReadTime2(rowSeconds(step))}</span>
+        <span className="plan-step-time">{ExerciseResult.readTime(rowSeconds(step))}</span>
       </div>
       <div className="plan-step-picture">
         <NetworkAnimation networkLink={step.networkLink} video={step.video} className="plan-step-animation" />
@@ -357,7 +357,13 @@ export function PlanEditor({
       </div>
       {!s.editMode && (
         <div className="plan-start-area">
-          <button type="button" className="plan-start" style={style4} disabled={empty} onClick={s.start}>
+          <button
+            type="button"
+            className="plan-start"
+            style={white16SemiBold}
+            disabled={empty}
+            onClick={s.start}
+          >
             <img src={url('assets/images/v2/icon/rocket.png')} alt="" />
             <span>{tr('start')}</span>
           </button>

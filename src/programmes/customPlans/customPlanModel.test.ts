@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { catalogueStep } from '@/catalogue/exerciseCatalogue';
 import { moveType } from '@/catalogue/exerciseKinds';
@@ -18,9 +18,7 @@ import {
   type StepSettings,
 } from './stepSettings';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => {});
 
 function step(actionNo: number, howmany = 0): StepData {
   return catalogueStep({ actionNo, howmany })!;

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { catalogueStep } from '@/catalogue/exerciseCatalogue';
 import type { StepData } from '@/catalogue/steps';
@@ -21,7 +21,6 @@ let p: FakePlatform;
 beforeEach(async () => {
   p = installTestPlatform();
   await initTranslation();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();

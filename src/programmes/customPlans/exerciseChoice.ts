@@ -8,6 +8,7 @@ import { moveType } from '@/catalogue/exerciseKinds';
 import { catalogueRow } from '@/catalogue/stepFromRow';
 import { type StepData, StepList } from '@/catalogue/steps';
 import { productConfig } from '@/core/productConfig';
+import { logger } from '@/platform/log';
 
 export type Chip = {
   /** Translation key of the label. */
@@ -43,7 +44,7 @@ export function loadCatalogue(): StepList {
     const step = catalogueStep({ actionNo: n, howmany: 0, twolegs: false });
     if (step) list.addStep(step);
   }
-  console.log(`size of exercise : ${list.count}`);
+  logger.info(`size of exercise : ${list.count}`);
   return list;
 }
 

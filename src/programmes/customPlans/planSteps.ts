@@ -4,6 +4,7 @@
 import { catalogueStep, ExerciseCatalogue } from '@/catalogue/exerciseCatalogue';
 import { StepList } from '@/catalogue/steps';
 import { type } from '@/catalogue/workoutTypes';
+import { logger } from '@/platform/log';
 
 import { applyStepSettings, toTenths } from './stepSettings';
 
@@ -49,7 +50,7 @@ export function loadPlanSteps(plan: unknown): LoadedPlan {
     steps.addStep(step);
   }
   workout.steps = steps;
-  console.log('jsonToStepData');
+  logger.info('jsonToStepData');
   return { workout, steps, skipped };
 }
 

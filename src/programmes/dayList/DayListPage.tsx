@@ -3,7 +3,7 @@ import './dayList.css';
 import { memo, useEffect } from 'react';
 
 import { tr } from '@/core/i18n';
-import { styleKara } from '@/core/look/textStyles';
+import { grey16SemiBold } from '@/core/look/textStyles';
 import { useCell } from '@/core/useCell';
 import { platform } from '@/platform/index';
 import { advisedPlan } from '@/progress/visitBonus';
@@ -94,7 +94,7 @@ const DayTile = memo(function DayTile({ programme, day, look, rate, restDay }: D
   return (
     <li className={`day-tile ${look}`} data-testid={`day-${day}`} data-look={look}>
       <button type="button" className="day-tile-button" onClick={() => tapDay(programme, day)}>
-        <span className="day-tile-label" style={look === 'selected' ? undefined : styleKara}>
+        <span className="day-tile-label" style={look === 'selected' ? undefined : grey16SemiBold}>
           {tr('day')} {day}
         </span>
         {look === 'complete' ? (

@@ -3,7 +3,7 @@ import './discover.css';
 import { useState } from 'react';
 
 import { tr, translateCount } from '@/core/i18n';
-import { greyText16_blue2, whiteText14 } from '@/core/look/textStyles';
+import { faintWhite16SemiBold, white12 } from '@/core/look/textStyles';
 import { productConfig } from '@/core/productConfig';
 import { navigationBar } from '@/core/shellLinks';
 import { showBottomBanner } from '@/engagement/ads/ads';
@@ -52,17 +52,17 @@ export function DiscoverTab() {
           <div className="points-score-row">
             <img src={asset('assets/images/scoreIconCup.webp')} alt="" className="points-cup" />
             <div>
-              <div style={whiteText14}>{tr('yourscore')}</div>
-              <div style={greyText16_blue2} data-testid="points-score">
+              <div style={white12}>{tr('yourscore')}</div>
+              <div style={faintWhite16SemiBold} data-testid="points-score">
                 {points}
               </div>
             </div>
           </div>
-          <div style={whiteText14}>{tr('currentlevel')}</div>
-          <div style={greyText16_blue2} data-testid="points-level">
+          <div style={white12}>{tr('currentlevel')}</div>
+          <div style={faintWhite16SemiBold} data-testid="points-level">
             {tr(levelNameKey(level))}
           </div>
-          <div style={whiteText14} data-testid="points-of-cap">
+          <div style={white12} data-testid="points-of-cap">
             {points}/{cap}
           </div>
           <ProgressBar

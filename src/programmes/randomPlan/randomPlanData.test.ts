@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { catalogueStep } from '@/catalogue/exerciseCatalogue';
 import { StepList } from '@/catalogue/steps';
@@ -7,6 +7,7 @@ import { getLocalData, saveLocalData } from '@/core/localData';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 
+import { testLog } from '../../../test/log';
 import { createRandomPlan, randomPlan, RandomPlanData } from './randomPlanData';
 
 const FILES = {
@@ -39,19 +40,16 @@ async function holder(): Promise<RandomPlanData> {
 }
 
 let p: FakePlatform;
-let lines: string[];
+const lines = () => testLog().lines('info');
 beforeEach(() => {
   p = platform() as FakePlatform;
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('random plan holder: making and reading the plans', () => {
   it('first start: old files go, three plans of more than 30 days are stored, then the flag is saved', async () => {
     for (const name of Object.values(FILES)) p.files.seed(name, '[{"plan0":[]}]');
     const h = await holder();
-    expect(lines.filter((l) => l === 'Null')).toHaveLength(3);
+    expect(lines().filter((l) => l === 'Null')).toHaveLength(3);
     for (const level of LEVELS) {
       const days = daysOf(h, level);
       expect(days.length).toBeGreaterThan(30);
@@ -71,7 +69,7 @@ describe('random plan holder: making and reading the plans', () => {
     }
     expect(next.catalogueSteps.count).toBe(219);
     expect(p.files.writes).toHaveLength(writes);
-    expect(lines).toEqual(
+    expect(lines()).toEqual(
       expect.arrayContaining(['Easy content read!!', 'Normal content read!!', 'Hard content read!!']),
     );
   });
@@ -119,7 +117,6 @@ describe('random plan holder: making and reading the plans', () => {
   });
 
   it('a plan whose counts are stored as text or missing is repaired and kept, not made anew', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     await holder();
     const text = p.files.files.get(FILES.easy)!;
     const before = stored(p, 'easy');
@@ -130,7 +127,6 @@ describe('random plan holder: making and reading the plans', () => {
   });
 
   it('a level whose file could not be read is neither played nor made anew', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     await holder();
     const easy = p.files.files.get(FILES.easy);
     p.files.failReads(FILES.easy);

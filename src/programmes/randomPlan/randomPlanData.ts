@@ -12,11 +12,12 @@ import { type Cell, cell } from '@/core/cell';
 import { isSaved, keys, readKey, saveKey } from '@/core/keys';
 import { productConfig } from '@/core/productConfig';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 import type { RandomSource } from '@/platform/random/types';
 import {
-  type _RandomPlanGeneratorState,
   catalogueSteps as makeCatalogueSteps,
   RandomPlanGenerator,
+  type RandomPlanRun,
 } from '@/programmes/randomPlan/randomPlanGenerator';
 
 import { RANDOM_PLAN_LEVELS, type RandomPlanLevel, RandomPlanStore } from './randomPlanStore';
@@ -60,7 +61,7 @@ export function readStoredDays(
       if (typeof exercise !== 'number' || typeof howMany !== 'number') return null;
       const found = byNumber.get(exercise);
       if (!found) continue;
-      if (logZeroCounts && howMany === 0) console.log(String(exercise));
+      if (logZeroCounts && howMany === 0) logger.info(String(exercise));
       const step = copyStep(found);
       step.howMany = 1;
       step.changeCount(howMany, timedCountText());
@@ -110,7 +111,7 @@ export class RandomPlanData implements WorkoutData {
   normalPlanDays: StepList[] = [];
   hardPlanDays: StepList[] = [];
   jsonParser = new RandomPlanStore();
-  planCreater: RandomPlanGenerator | null = null;
+  planGenerator: RandomPlanGenerator | null = null;
   isUserPlanCreated = false;
   /** The catalogue as steps of count 0, by number; filled only when stored plans are read. */
   catalogueSteps = new StepList();
@@ -165,7 +166,7 @@ export class RandomPlanData implements WorkoutData {
       await this.jsonParser.readEasyPlans();
       await this.jsonParser.readNormalPlans();
       await this.jsonParser.readHardPlans();
-      this.planCreater = new RandomPlanGenerator(this.random);
+      this.planGenerator = new RandomPlanGenerator(this.random);
 
       let toMake: RandomPlanLevel[] = [...RANDOM_PLAN_LEVELS];
       if (this.isUserPlanCreated) {
@@ -182,7 +183,7 @@ export class RandomPlanData implements WorkoutData {
         toMake = RANDOM_PLAN_LEVELS.filter((level, i) => !read[i] && !this.jsonParser.unreadable(level));
         // A missing, broken or short file is made anew rather than played with days missing.
         for (const level of toMake) {
-          console.log(
+          logger.info(
             `${this.jsonParser.content(level) === null ? 'No' : 'Incomplete'} ${level} plan; making it anew`,
           );
           this.setDayList(level, []);
@@ -193,14 +194,14 @@ export class RandomPlanData implements WorkoutData {
 
       const saved = await Promise.all(toMake.map((level) => this.createLevel(level)));
       if (!saved.every(Boolean)) {
-        console.error('random plans not all stored; they are made anew at the next start');
+        logger.error('random plans not all stored; they are made anew at the next start');
         return;
       }
       if (this.holderNo !== newestHolder) return;
       this.isUserPlanCreated = true;
       await saveKey(keys.isUserPlanCreated, true);
     } catch (e) {
-      console.error('random plans could not be prepared', e);
+      logger.error('random plans could not be prepared', e);
     }
   }
 
@@ -297,7 +298,7 @@ export class RandomPlanData implements WorkoutData {
   private async createLevel(level: RandomPlanLevel): Promise<boolean> {
     const days = this.dayList(level);
     try {
-      const creater = this.planCreater ?? (this.planCreater = new RandomPlanGenerator(this.random));
+      const creater = this.planGenerator ?? (this.planGenerator = new RandomPlanGenerator(this.random));
       while (days.length <= PLAN_DAYS) {
         const made = runCreator(creater.createState(), level);
         // Can't happen with the shipped catalogue; without it the loop would never end.
@@ -305,7 +306,7 @@ export class RandomPlanData implements WorkoutData {
         days.push(...made);
       }
     } catch (e) {
-      console.error(`${level} random plan could not be made`, e);
+      logger.error(`${level} random plan could not be made`, e);
       return false;
     }
     // One write per level: the file then holds the whole plan or, when the write fails, none of it.
@@ -316,10 +317,10 @@ export class RandomPlanData implements WorkoutData {
   }
 }
 
-function runCreator(state: _RandomPlanGeneratorState, level: RandomPlanLevel): StepList[] {
-  if (level === 'easy') return state.easyPlanCreaterFunc();
-  if (level === 'normal') return state.normalPlanCreaterFunc();
-  return state.hardPlanCreaterFunc();
+function runCreator(state: RandomPlanRun, level: RandomPlanLevel): StepList[] {
+  if (level === 'easy') return state.makeEasyPlan();
+  if (level === 'normal') return state.makeNormalPlan();
+  return state.makeHardPlan();
 }
 
 /** The app's random plan holder; replaced by every `createRandomPlan`. */

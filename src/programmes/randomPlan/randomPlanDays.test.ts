@@ -36,7 +36,7 @@ function step(
     muscleListFront: [],
     muscleListBack: [],
     difficulty,
-    dumbell: false,
+    dumbbell: false,
     ...over,
   });
 }
@@ -104,7 +104,7 @@ describe('composing generated days', () => {
   it('gives no day at all only when nothing qualifies', () => {
     const days = composePlanDays(
       'easy',
-      [step('easy', { dumbell: true })],
+      [step('easy', { dumbbell: true })],
       { areas: ALL, hasDumbbell: false },
       createSeededRandom(1),
     );

@@ -154,7 +154,7 @@ export function composePlanDays(
       step.howMany = 1;
       step.changeCount(feed.counts[index]! - (step.twoLegs ? 10 : 0), options.timedText ?? null);
       if (step.timeType === 'day') continue;
-      if (step.dumbell && !options.hasDumbbell) continue;
+      if (step.dumbbell && !options.hasDumbbell) continue;
       if (inAreas(step.moveClassification, options.areas)) pool.push(step);
     }
   }

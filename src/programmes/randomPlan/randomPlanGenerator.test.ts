@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { catalogueRow } from '@/catalogue/stepFromRow';
 import type { StepData, StepList } from '@/catalogue/steps';
@@ -20,9 +20,9 @@ async function answer(areas: Partial<BodyAreas>): Promise<void> {
 
 function run(level: PlanLevel, seed: number): StepList[] {
   const state = new RandomPlanGenerator(createSeededRandom(seed)).createState();
-  if (level === 'easy') return state.easyPlanCreaterFunc();
-  if (level === 'normal') return state.normalPlanCreaterFunc();
-  return state.hardPlanCreaterFunc();
+  if (level === 'easy') return state.makeEasyPlan();
+  if (level === 'normal') return state.makeNormalPlan();
+  return state.makeHardPlan();
 }
 
 /** The counts a step of `difficulty` may get on `level`: the table less 10 per side, then rounded down. */
@@ -53,9 +53,7 @@ const AREA_CHOICES: Partial<BodyAreas>[] = [
   ALL,
 ];
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => {});
 afterEach(() => {
   productConfig.autoPlan = false;
   productConfig.showBodyPartsforSettings = true;
@@ -86,7 +84,7 @@ describe('random plan generator', () => {
             expect(day.count).toBe(day.list.length);
             for (const s of day.list) {
               expect(s.actionNo).not.toBe(25);
-              expect(s.dumbell).toBe(false);
+              expect(s.dumbbell).toBe(false);
               expect(s.timeType).not.toBe('day');
               expect(inAreas(s.moveClassification, chosen)).toBe(true);
               expect(allowedCounts(level, s)).toContain(s.howMany);
@@ -136,7 +134,7 @@ describe('random plan generator', () => {
       expect(day.slice(4, 8).every((s) => s.difficulty === 'normal')).toBe(true);
       expect(day.length === 9 || day.length === 10).toBe(true);
       // The padding comes from the chosen area as well, not from the whole normal list.
-      expect(day.every((s) => s.moveClassification === 'abs' && !s.dumbell)).toBe(true);
+      expect(day.every((s) => s.moveClassification === 'abs' && !s.dumbbell)).toBe(true);
     }
   });
 
@@ -157,13 +155,11 @@ describe('random plan generator', () => {
     const withDumbbell = (level: WorkoutType) => {
       const state = new RandomPlanGenerator(createSeededRandom(3)).createState();
       state.hasDumbbell = true;
-      return (level === type.Easy ? state.easyPlanCreaterFunc() : state.normalPlanCreaterFunc()).flatMap(
-        (d) => d.list,
-      );
+      return (level === type.Easy ? state.makeEasyPlan() : state.makeNormalPlan()).flatMap((d) => d.list);
     };
     const steps = [...withDumbbell(type.Easy), ...withDumbbell(type.Normal)];
-    expect(steps.some((s) => s.dumbell)).toBe(true);
-    expect(steps.every((s) => catalogueRow(s.actionNo)!.dumbbell === s.dumbell)).toBe(true);
+    expect(steps.some((s) => s.dumbbell)).toBe(true);
+    expect(steps.every((s) => catalogueRow(s.actionNo)!.dumbbell === s.dumbbell)).toBe(true);
   });
 
   it('is the same plan for the same seed, and a fresh state starts from scratch', async () => {

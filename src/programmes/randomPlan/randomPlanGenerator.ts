@@ -39,7 +39,7 @@ export function catalogueSteps(workoutType: WorkoutType): StepList {
 }
 
 /** One generator: the working lists of its last run and the count tables. */
-export class _RandomPlanGeneratorState {
+export class RandomPlanRun {
   /** Catalogue steps of the last run. */
   catalogueList = new StepList();
   /** Days composed by the last run, in order. */
@@ -55,15 +55,15 @@ export class _RandomPlanGeneratorState {
 
   constructor(private readonly random: RandomSource = platform().random) {}
 
-  easyPlanCreaterFunc(): StepList[] {
+  makeEasyPlan(): StepList[] {
     return this.run('easy');
   }
 
-  normalPlanCreaterFunc(): StepList[] {
+  makeNormalPlan(): StepList[] {
     return this.run('normal');
   }
 
-  hardPlanCreaterFunc(): StepList[] {
+  makeHardPlan(): StepList[] {
     return this.run('hard');
   }
 
@@ -103,7 +103,7 @@ export class RandomPlanGenerator {
   constructor(private readonly random?: RandomSource) {}
 
   /** A new, independent generator state. */
-  createState(): _RandomPlanGeneratorState {
-    return new _RandomPlanGeneratorState(this.random ?? platform().random);
+  createState(): RandomPlanRun {
+    return new RandomPlanRun(this.random ?? platform().random);
   }
 }

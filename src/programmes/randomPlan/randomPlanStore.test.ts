@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { catalogueStep } from '@/catalogue/exerciseCatalogue';
 import { StepList } from '@/catalogue/steps';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 
+import { testLog } from '../../../test/log';
 import { RandomPlanStore } from './randomPlanStore';
 
 const EASY = 'RandomEasyPlan.json';
@@ -25,27 +26,24 @@ function fileDays(p: FakePlatform, name = EASY): [string, number[]][] {
 }
 
 let p: FakePlatform;
-let lines: string[];
+const lines = () => testLog().lines('info');
 beforeEach(() => {
   p = platform() as FakePlatform;
-  lines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('random plan files', () => {
   it('creates a missing file with the first day, appends the next and replaces a day in place', async () => {
     const parser = new RandomPlanStore();
     expect(await parser.addEasyPlan('plan0', stepsOf(3, 1))).toBe(true);
-    expect(lines).toEqual(['File does not exist!', 'Creating file!']);
+    expect(lines()).toEqual(['File does not exist!', 'Creating file!']);
     expect(p.files.files.get(EASY)).toBe(
       '[{"plan0":[{"name":"Bridge","exercise":3,"howMany":20,"oneMove":1.0,"video":"videos/3Bridge.gif","index":0},' +
         '{"name":"Back lunge","exercise":1,"howMany":20,"oneMove":1.9,"video":"videos/1BackLunge.gif","index":1}]}]',
     );
 
-    lines = [];
+    testLog().entries.length = 0;
     await parser.addEasyPlan('plan1', stepsOf(4));
-    expect(lines).toEqual(['File exists', 'writing complete']);
+    expect(lines()).toEqual(['File exists', 'writing complete']);
     await parser.addEasyPlan('plan1', stepsOf(6, 7));
     expect(fileDays(p)).toEqual([
       ['plan0', [3, 1]],
@@ -61,7 +59,7 @@ describe('random plan files', () => {
     const add = level === 'normal' ? parser.addNormalPlan : parser.addHardPlan;
     await add('plan0', stepsOf(3));
     await add('plan1', stepsOf(4));
-    expect(lines.at(-1)).toBe(written);
+    expect(lines().at(-1)).toBe(written);
     expect(fileDays(p, file)).toEqual([
       ['plan0', [3]],
       ['plan1', [4]],
@@ -100,13 +98,13 @@ describe('random plan files', () => {
   it('reads a file into the level content, and a missing one as "Null" without changing it', async () => {
     const parser = new RandomPlanStore();
     await parser.readEasyPlans();
-    expect(lines).toEqual(['Null']);
+    expect(lines()).toEqual(['Null']);
     expect(parser.easyContent).toBeNull();
     expect(parser.easyFileExists).toBe(false);
 
     p.files.seed('RandomHardPlan.json', '[{"plan0":[]}]');
     await parser.readHardPlans();
-    expect(lines).toEqual(['Null', 'Hard content read!!']);
+    expect(lines()).toEqual(['Null', 'Hard content read!!']);
     expect(parser.hardContent).toEqual([{ plan0: [] }]);
     expect(parser.hardFileExists).toBe(true);
   });
@@ -133,7 +131,7 @@ describe('random plan files', () => {
     p.files.failNextWrite();
     expect(await parser.addEasyPlan('plan1', stepsOf(4))).toBe(false);
     expect(p.files.files.get(EASY)).toBe(before);
-    expect(lines).not.toContain('writing complete');
+    expect(lines()).not.toContain('writing complete');
 
     p.files.seed(EASY, 'oops');
     expect(await parser.addEasyPlan('plan1', stepsOf(4))).toBe(false);

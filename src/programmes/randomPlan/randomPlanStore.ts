@@ -12,6 +12,7 @@ import { keepAside } from '@/core/storedDocument';
 import { createFileQueue } from '@/platform/files/queue';
 import type { DocumentsDirectory } from '@/platform/files/types';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 export type RandomPlanLevel = 'easy' | 'normal' | 'hard';
 
@@ -137,7 +138,7 @@ export class RandomPlanStore {
         // A file that could not be read still counts as there, so nothing creates one over it.
         s.exists = s.unreadable;
         if (s.unreadable) reportStorageTrouble(`${s.file} could not be read`);
-        console.log('Null');
+        logger.info('Null');
         return;
       }
       s.exists = true;
@@ -146,10 +147,10 @@ export class RandomPlanStore {
       s.content = decoded.value;
       if (decoded.repairs.length > 0) {
         const kept = await keepAside(dir, s.file, loaded.text, platform().clock.now());
-        console.warn(`${s.file} was repaired (${decoded.repairs.join('; ')}); old text kept as ${kept}`);
+        logger.warn(`${s.file} was repaired (${decoded.repairs.join('; ')}); old text kept as ${kept}`);
         await dir.write(s.file, encodePlanJson(decoded.value));
       }
-      console.log(READ_LINES[level]);
+      logger.info(READ_LINES[level]);
     });
   }
 
@@ -244,24 +245,24 @@ export class RandomPlanStore {
       return false;
     }
     if (loaded.state === 'missing') {
-      console.log('File does not exist!');
+      logger.info('File does not exist!');
       const [first, ...rest] = elements;
       return this.createFile(level, [first!, ...rest], dir);
     }
-    console.log('File exists');
+    logger.info('File exists');
     const decoded = decodeRandomPlanDocument(loaded.text);
     if (decoded === null) {
       // Left as it is: the next start's read moves it aside and the level is made anew.
-      console.error(`${s.file}: not a plan array, nothing stored`);
+      logger.error(`${s.file}: not a plan array, nothing stored`);
       return false;
     }
     const plans = decoded.value;
     merge(plans, elements);
     if (!(await dir.write(s.file, encodePlanJson(plans)))) {
-      console.error(`${s.file}: could not be written, nothing stored`);
+      logger.error(`${s.file}: could not be written, nothing stored`);
       return false;
     }
-    console.log(WRITTEN_LINES[level]);
+    logger.info(WRITTEN_LINES[level]);
     return true;
   }
 
@@ -271,13 +272,13 @@ export class RandomPlanStore {
     [first, ...rest]: readonly [RandomPlanElement, ...RandomPlanElement[]],
     dir: DocumentsDirectory,
   ): Promise<boolean> {
-    console.log('Creating file!');
+    logger.info('Creating file!');
     const s = this.levels[level];
     s.file = FILE_NAMES[level];
     const plans: unknown[] = [first];
     merge(plans, rest);
     if (!(await dir.write(s.file, encodePlanJson(plans)))) {
-      console.error(`${s.file}: could not be created`);
+      logger.error(`${s.file}: could not be created`);
       return false;
     }
     s.exists = true;
@@ -287,7 +288,7 @@ export class RandomPlanStore {
   private async setAside(dir: DocumentsDirectory, s: LevelState, text: string): Promise<void> {
     // Removed even when the copy failed: a file that is no plan array is of no use here.
     const aside = await keepAside(dir, s.file, text, platform().clock.now());
-    console.error(`${s.file}: not a plan array, moved to ${aside ?? 'nowhere (the copy was refused)'}`);
+    logger.error(`${s.file}: not a plan array, moved to ${aside ?? 'nowhere (the copy was refused)'}`);
     await dir.remove(s.file);
     s.exists = false;
   }

@@ -103,7 +103,7 @@ export function DietPlanPage() {
             <div className="diet-total">
               <img src={url('assets/images/layer-1.png')} alt="" width={18} height={18} />
               <span>{tr('time')}</span>
-              <b data-testid="diet-time">{ExerciseResult.getReadTime2(totalTime)}</b>
+              <b data-testid="diet-time">{ExerciseResult.readTime(totalTime)}</b>
             </div>
           </div>
         </header>

@@ -15,7 +15,6 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 let store: AchievementStore;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   await initTranslation();
   store = new AchievementStore();
   store.entries = templateMap();

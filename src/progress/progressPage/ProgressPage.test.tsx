@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { initTranslation } from '@/core/i18n';
 import { getLocalData, saveLocalData } from '@/core/localData';
@@ -17,8 +17,6 @@ let p: FakePlatform;
 let store: AchievementStore;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   p = platform() as FakePlatform;
   p.clock.setNow(new Date(2026, 2, 10, 9, 0).getTime());
   await initTranslation();

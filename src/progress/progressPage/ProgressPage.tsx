@@ -15,6 +15,7 @@ import { navigationBar } from '@/core/shellLinks';
 import { useCell } from '@/core/useCell';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 import { chartType, HistoryChart } from '@/progress/historyChart';
 import { HistoryStore } from '@/progress/historyStore';
 import { checkTarget } from '@/progress/targetAndGate';
@@ -65,11 +66,11 @@ function fetchTargetDates(): { reached: number[]; missed: number[] } | null {
     const results = checkTarget();
     const reached = results.filter((r) => r.reached).map((r) => r.day);
     const missed = results.filter((r) => !r.reached).map((r) => r.day);
-    console.log(`Success : ${reached.join(', ')}`);
-    console.log(`Fail : ${missed.join(', ')}`);
+    logger.info(`Success : ${reached.join(', ')}`);
+    logger.info(`Fail : ${missed.join(', ')}`);
     return { reached, missed };
   } catch (e) {
-    console.log('Null output', e);
+    logger.info('Null output', e);
     return null;
   }
 }
@@ -315,7 +316,7 @@ export function ProgressPage() {
           {row(
             'assets/images/v3/exercise_end_clock.webp',
             'time',
-            ExerciseResult.getReadTime2(data.timeTotal),
+            ExerciseResult.readTime(data.timeTotal),
             'total-time',
           )}
           {row(

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { initTranslation } from '@/core/i18n';
 import { saveLocalData } from '@/core/localData';
@@ -16,7 +16,6 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 let store: AchievementStore;
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   await initTranslation();
   store = new AchievementStore();
   store.entries = templateMap();

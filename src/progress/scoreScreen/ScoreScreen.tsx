@@ -10,16 +10,11 @@ import { type CSSProperties, useEffect, useState } from 'react';
 
 import { tr } from '@/core/i18n';
 import { keys, readOr } from '@/core/keys';
-import {
-  greyText10,
-  greyText10Bold,
-  greyText16,
-  greyText16_blue,
-  lightGreyText14,
-} from '@/core/look/textStyles';
+import { darkGrey14, gold11Bold, lightGrey14, midGrey10Light, teal16SemiBold } from '@/core/look/textStyles';
 import { push } from '@/core/pageStack';
 import { showRewardedAd } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 import { isTrue, readInt } from '@/progress/achievementMap';
 import { type AchievementStore, achievementStore } from '@/progress/achievementStore';
 import {
@@ -65,7 +60,7 @@ export function openScore(store: AchievementStore): void {
   scoreState.trainingTime = Math.floor(readOr(keys.time) / 60);
   const map = store.entries;
   if (!map) {
-    console.error('score screen: the achievement store has not been read');
+    logger.error('score screen: the achievement store has not been read');
     return;
   }
   try {
@@ -83,12 +78,12 @@ export function openScore(store: AchievementStore): void {
     });
     scoreState.totalPoints = readInt(map, 'TOTAL_POINTS');
     void store.writeToFilePlan(map);
-    console.log('Score Screen');
+    logger.info('Score Screen');
     levelStep(map);
-    console.log('');
+    logger.info('');
   } catch (e) {
     // A wrongly typed field: show what can be read, pay nothing.
-    console.error('score screen: the achievement map could not be read', e);
+    logger.error('score screen: the achievement map could not be read', e);
   }
 }
 
@@ -111,8 +106,8 @@ function BadgeBox({ badge, word }: { badge: Badge; word: string }) {
       style={{ border: badge.done ? DONE_BORDER : OPEN_BORDER }}
     >
       <img src={url} alt="" height={25} />
-      <span style={greyText10}>{tr(badge.label)}</span>
-      <span style={greyText10Bold}>
+      <span style={midGrey10Light}>{tr(badge.label)}</span>
+      <span style={gold11Bold}>
         {badge.points} {word}
       </span>
     </div>
@@ -122,7 +117,7 @@ function BadgeBox({ badge, word }: { badge: Badge; word: string }) {
 function Section({ title, rows, word }: { title: string; rows: Badge[][]; word: string }) {
   return (
     <section className="score-card">
-      <h2 style={greyText16}>{tr(title)}</h2>
+      <h2 style={darkGrey14}>{tr(title)}</h2>
       {rows.map((row, i) => (
         <div key={i} className="score-badges">
           {row.map((b, j) => (
@@ -165,13 +160,13 @@ export function ScoreScreen({ store, onBack }: { store: AchievementStore; onBack
         <div className="score-row">
           <img src={url('assets/images/scoreIconCup.webp')} alt="" height={40} />
           <div className="score-points">
-            <span style={greyText16}>{tr('yourscore')}</span>
-            <span style={greyText16_blue} data-testid="score-points">
+            <span style={darkGrey14}>{tr('yourscore')}</span>
+            <span style={teal16SemiBold} data-testid="score-points">
               {points}
             </span>
           </div>
           <div className="score-reward">
-            <span style={{ ...lightGreyText14, fontSize: 11, lineHeight: 1.2 } as CSSProperties}>
+            <span style={{ ...lightGrey14, fontSize: 11, lineHeight: 1.2 } as CSSProperties}>
               {tr('watchrewarded')}
             </span>
             <button
@@ -186,11 +181,11 @@ export function ScoreScreen({ store, onBack }: { store: AchievementStore; onBack
           </div>
         </div>
         <section className="score-card">
-          <span style={greyText16}>{tr('currentlevel')}</span>
-          <span style={greyText16_blue} data-testid="score-level">
+          <span style={darkGrey14}>{tr('currentlevel')}</span>
+          <span style={teal16SemiBold} data-testid="score-level">
             {tr(levelTitleKey(level))}
           </span>
-          <div className="score-level-row" style={lightGreyText14}>
+          <div className="score-level-row" style={lightGrey14}>
             <span data-testid="score-level-points">
               {points}/{goal}
             </span>

@@ -36,7 +36,6 @@ beforeEach(async () => {
   store.fileFound = true;
   setAchievementStore(store);
   vi.mocked(showInterstitial).mockClear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(cleanup);
 

@@ -11,7 +11,7 @@ import type { ExerciseResult } from '@/catalogue/steps';
 import { bmiBand } from '@/core/bodyMetrics';
 import { currentLocale, tr, translateCount } from '@/core/i18n';
 import { values } from '@/core/look/colors';
-import { style2 } from '@/core/look/textStyles';
+import { grey16 } from '@/core/look/textStyles';
 import { push, showDialog } from '@/core/pageStack';
 import { showInterstitial } from '@/engagement/ads/ads';
 import { InHouseBanner } from '@/engagement/banners/InHouseBanner';
@@ -29,7 +29,7 @@ import {
 } from './endFlow';
 
 const BAND_COLOURS = {
-  under: values.ortaMavi,
+  under: values.accentBlue,
   normal: '#4caf50',
   over: '#ffeb3b',
   obese: '#f44336',
@@ -167,7 +167,7 @@ export function EndScreen({ result, start, onPop }: EndScreenProps) {
         <div className="end-bottom-space" />
       </div>
       <div className="end-buttons">
-        <button type="button" className="end-repeat" style={style2} onClick={s.repeat}>
+        <button type="button" className="end-repeat" style={grey16} onClick={s.repeat}>
           {tr('repeat')}
         </button>
         <button type="button" className="end-done" onClick={s.done}>

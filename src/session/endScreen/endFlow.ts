@@ -23,6 +23,7 @@ import { settings } from '@/core/settings';
 import { showInterstitial } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
 import { openableWebUrl } from '@/platform/launcher/webUrl';
+import { logger } from '@/platform/log';
 import { addScore, showAchievements } from '@/progress/achievements';
 import { HistoryStore } from '@/progress/historyStore';
 import { oldUser } from '@/progress/visitBonus';
@@ -122,7 +123,7 @@ function ratingDue(): boolean {
  */
 export function openStoreReview(url: string = settings.reviewUrl): boolean {
   if (openableWebUrl(url) === null) {
-    console.warn('rating: no store review page is configured');
+    logger.warn('rating: no store review page is configured');
     return false;
   }
   return platform().launcher.open(url);
@@ -149,7 +150,7 @@ export function afterFirstFrame(
     addScore('TOTAL_TIME');
     showAchievements();
   } catch (e) {
-    console.error('end screen: points could not be paid', e);
+    logger.error('end screen: points could not be paid', e);
   }
 }
 

@@ -26,7 +26,6 @@ beforeEach(async () => {
   p = installTestPlatform();
   await initTranslation();
   resetEditLogs();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();

@@ -23,12 +23,13 @@ import { ExerciseResult, type StepList } from '@/catalogue/steps';
 import type { WorkoutData } from '@/catalogue/workoutData';
 import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
 import { isSaved, keys, saveKey } from '@/core/keys';
-import { style3 } from '@/core/look/textStyles';
+import { black20SemiBold } from '@/core/look/textStyles';
 import { push, showDialog } from '@/core/pageStack';
 import { loadSlot, showInterstitial, slotState } from '@/engagement/ads/ads';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { sendAnalyticsEventParam } from '@/engagement/analytics';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { VideoPage } from '@/session/videoPage/VideoPage';
 import { changeSpeakLanguage } from '@/session/voice';
@@ -134,7 +135,7 @@ function Row({ i, s, handle }: { i: number; s: ViewerState; handle?: React.React
       </button>
       <div className="viewer-texts">
         <span className="viewer-name">{shownStepName(step)}</span>
-        <span className="viewer-time">{ExerciseResult.getReadTime2(stepSeconds(step))}</span>
+        <span className="viewer-time">{ExerciseResult.readTime(stepSeconds(step))}</span>
         {warmUp && (
           <span className={s.android ? 'viewer-warmup' : 'viewer-warmup viewer-warmup-band'}>
             {tr('warmupact')}
@@ -189,7 +190,7 @@ function SavePlanDialog({ hint, onClose }: { hint: string; onClose: (name?: stri
   const save = () => ((name ?? hint).trim() === '' ? setBlank(true) : onClose(name ?? hint));
   return (
     <div className="viewer-dialog viewer-save-dialog" data-testid="save-plan-dialog">
-      <div style={style3}>{tr('entername')}</div>
+      <div style={black20SemiBold}>{tr('entername')}</div>
       <input
         className="viewer-name-field"
         type="text"
@@ -283,7 +284,7 @@ function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
           steps.addStep(step);
         }
       } catch (e) {
-        console.error('exercise picker failed', e);
+        logger.error('exercise picker failed', e);
       }
       if (mounted.current) refresh();
     },
@@ -302,7 +303,7 @@ function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
           putStep(steps, i, step);
         }
       } catch (e) {
-        console.error('step detail page failed', e);
+        logger.error('step detail page failed', e);
       }
       if (mounted.current) refresh();
     },

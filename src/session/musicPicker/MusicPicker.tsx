@@ -12,6 +12,7 @@ import { isSaved, keys, readKey, saveKey } from '@/core/keys';
 import { showDialog } from '@/core/pageStack';
 import { type MusicInfo, productConfig } from '@/core/productConfig';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 import type { MusicPlayer } from '@/platform/music/types';
 import { checkForPoints } from '@/progress/targetAndGate';
 import { type BackSlot, useBackSlot } from '@/session/screenBack';
@@ -49,7 +50,7 @@ function enoughPoints(): boolean {
   try {
     return checkForPoints(FAVORITE_POINTS);
   } catch (e) {
-    console.warn('points gate unavailable', e);
+    logger.warn('points gate unavailable', e);
     return false;
   }
 }
@@ -138,10 +139,10 @@ function useMusicPicker({ marker: initialMarker, onClose, backSlot }: MusicPicke
   const tracks = productConfig.allMusic;
   const [player] = useState<MusicPlayer>(() => platform().music.createPlayer());
   const [favorites, setFavorites] = useState<string[]>(() => {
-    console.log(`musics :${tracks.length}`);
+    logger.info(`musics :${tracks.length}`);
     const prefs = platform().prefs;
     if (prefs.getStringList(FAVORITES_KEY) === null) prefs.setStringList(FAVORITES_KEY, []);
-    else console.log('well done');
+    else logger.info('well done');
     for (const key of OPTION_KEYS) if (!isSaved(keys[key])) void saveKey(keys[key], false);
     return readFavorites();
   });
@@ -155,7 +156,7 @@ function useMusicPicker({ marker: initialMarker, onClose, backSlot }: MusicPicke
   useEffect(() => {
     const stop = player.onState((state) => {
       if (state === 'playing') {
-        console.log('PLAYING');
+        logger.info('PLAYING');
         setLoading(false);
       } else if (state === 'error') {
         // A track that can't be loaded gives its row back its play button instead of a spinner
@@ -202,7 +203,7 @@ function useMusicPicker({ marker: initialMarker, onClose, backSlot }: MusicPicke
   };
 
   const askForRemoveFavorite = (id: string) => {
-    console.log('remove dialog');
+    logger.info('remove dialog');
     void showDialog<boolean>(
       (closeDialog) => (
         <div className="musics-dialog" data-testid="remove-favorite-dialog">

@@ -14,6 +14,7 @@ import { tr } from '@/core/i18n';
 import { showInterstitial } from '@/engagement/ads/ads';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 import { SessionEngine } from '@/session/engine';
 import { MusicPicker } from '@/session/musicPicker/MusicPicker';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
@@ -314,7 +315,7 @@ function useSessionScreen({ data, host, backSlot }: SessionScreenProps) {
     }, 1000);
     exerciseScreenRefresher.set(() => setBuild((n) => n + 1));
     const removeLifecycle = platform().lifecycle.onChange((state) => {
-      console.debug(`AppLifecycleState.${state}`);
+      logger.debug(`AppLifecycleState.${state}`);
       if (state !== 'inactive') return;
       if (exercise.music.playing) exercise.music.stop();
       if (exercise.getSnapshot().running) exercise.pausePlayExercise();

@@ -10,6 +10,7 @@ import { tr } from '@/core/i18n';
 import { productConfig } from '@/core/productConfig';
 import { sendAnalyticsEvent } from '@/engagement/analytics';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 export type VideoPageProps = {
   /** The video file name on the media servers ("<N><Key>.mp4"). */
@@ -112,7 +113,7 @@ function useVideoPage({ serverVideo }: VideoPageProps, videoRef: RefObject<HTMLV
   };
 
   const onError = (e: SyntheticEvent<HTMLVideoElement>) => {
-    console.warn(
+    logger.warn(
       `video: media server ${attempt.server} could not play ${serverVideo}`,
       e.currentTarget.error?.code,
     );
