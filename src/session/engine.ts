@@ -13,7 +13,7 @@ import { sendAnalyticsEvent } from '@/engagement/analytics';
 import { platform } from '@/platform/index';
 
 import { SessionMusic } from './sessionMusic';
-import { exerciseScreenRefresher, inBreak, inBreakPlaying } from './sessionState';
+import { inBreak, inBreakPlaying } from './sessionState';
 import type { SessionHost, SessionSnapshot } from './sessionTypes';
 import { type ClockSession, StepClock } from './stepClock';
 import { type CueSession, StepCues } from './stepCues';
@@ -46,6 +46,7 @@ export class SessionEngine {
   private skip = false;
 
   private started = false;
+  private firstFrameDone = false;
   private ended = false;
   /** A step change is between its start and the rest screen's answer (or the end). */
   private changing = false;
@@ -103,9 +104,11 @@ export class SessionEngine {
 
   /**
    * The session screen's first frame: the first step's countdown, except on a rest day, whose
-   * single step has none.
+   * single step has none. Only the first call counts.
    */
   firstFrame(): void {
+    if (this.firstFrameDone || !this.live) return;
+    this.firstFrameDone = true;
     if (!this.isRestDay()) this.cues.playCountdown();
   }
 
@@ -174,7 +177,6 @@ export class SessionEngine {
       if (answer !== true)
         this.state.currentStep = this.workoutData.getPreviousStep() ?? this.state.currentStep;
       this.readSettings();
-      exerciseScreenRefresher.get()?.();
       this.cues.starterSound();
       this.cues.playCountdown();
       this.startStep();
