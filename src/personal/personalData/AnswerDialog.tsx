@@ -15,12 +15,10 @@ import { SegmentedToggle } from '@/ui/SegmentedToggle';
 export function AnswerDialog({
   kind,
   labels,
-  onChange,
   onClose,
 }: {
   kind: 'sports' | 'tired';
   labels: readonly string[];
-  onChange: () => void;
   onClose: () => void;
 }) {
   const key = kind === 'sports' ? keys.sports : keys.tired;
@@ -36,9 +34,8 @@ export function AnswerDialog({
           selected={segment}
           onSelect={(i) => {
             setSegment(i);
-            if (kind === 'sports') profile.currentSports = i + 1;
-            else profile.currentTired = i + 1;
-            onChange();
+            if (kind === 'sports') profile.get().currentSports = i + 1;
+            else profile.get().currentTired = i + 1;
           }}
         />
       </div>
@@ -49,7 +46,7 @@ export function AnswerDialog({
           aria-label={tr('save')}
           data-testid={`${kind}-confirm`}
           onClick={() => {
-            void saveKey(key, kind === 'sports' ? profile.currentSports : profile.currentTired);
+            void saveKey(key, kind === 'sports' ? profile.get().currentSports : profile.get().currentTired);
             onClose();
           }}
         >
