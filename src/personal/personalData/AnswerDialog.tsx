@@ -4,8 +4,9 @@ import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
 import { keys, saveKey } from '@/core/keys';
-import { baseStyle, picture } from '@/personal/look';
+import { baseStyle } from '@/personal/look';
 import { profile, storedInt } from '@/personal/profile';
+import { ConfirmArrow } from '@/ui/ConfirmArrow';
 import { SegmentedToggle } from '@/ui/SegmentedToggle';
 
 /**
@@ -40,18 +41,14 @@ export function AnswerDialog({
         />
       </div>
       <div className="p-dialog-actions">
-        <button
-          type="button"
-          className="p-arrow"
-          aria-label={tr('save')}
-          data-testid={`${kind}-confirm`}
+        <ConfirmArrow
+          label={tr('save')}
+          testId={`${kind}-confirm`}
           onClick={() => {
             void saveKey(key, kind === 'sports' ? profile.get().currentSports : profile.get().currentTired);
             onClose();
           }}
-        >
-          <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />
-        </button>
+        />
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import { tr } from '@/core/i18n';
 import { keys, saveKey } from '@/core/keys';
 import { baseStyle, picture } from '@/personal/look';
 import { profile, updateProfile } from '@/personal/profile';
+import { ConfirmArrow } from '@/ui/ConfirmArrow';
 
 /** Male or female; the arrow stores "sex" at once, whether or not the screen is saved. */
 export function GenderDialog({ onClose }: { onClose: () => void }) {
@@ -37,18 +38,14 @@ export function GenderDialog({ onClose }: { onClose: () => void }) {
         {option(2, 'assets/images/v2/icon/female.png', 'genderName2')}
       </div>
       <div className="p-dialog-actions">
-        <button
-          type="button"
-          className="p-arrow"
-          aria-label={tr('save')}
-          data-testid="gender-confirm"
+        <ConfirmArrow
+          label={tr('save')}
+          testId="gender-confirm"
           onClick={() => {
             void saveKey(keys.sex, profile.get().currentSex);
             onClose();
           }}
-        >
-          <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />
-        </button>
+        />
       </div>
     </div>
   );

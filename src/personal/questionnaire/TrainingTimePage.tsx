@@ -16,6 +16,7 @@ import { TimeSpinner } from '@/personal/reminders/TimeSpinner';
 import { WaterDialog, type WaterValues } from '@/personal/reminders/WaterDialog';
 import { weekdays } from '@/personal/reminders/weekdays';
 import { settingsValues, updateSettings } from '@/personal/settings/settingsValues';
+import { ConfirmArrow } from '@/ui/ConfirmArrow';
 import { Wheel } from '@/ui/Wheel';
 
 import { clockText, notifDayText, notifTimeText } from './answers';
@@ -32,15 +33,11 @@ function TimeDialog({ onConfirm }: { onConfirm: (hour: number, minute: number) =
         <TimeSpinner onChange={(hour, minute) => setDraft({ hour, minute })} />
       </div>
       <div className="p-dialog-actions">
-        <button
-          type="button"
-          className="p-arrow"
-          aria-label={tr('save')}
-          data-testid="time-confirm"
+        <ConfirmArrow
+          label={tr('save')}
+          testId="time-confirm"
           onClick={() => draft && onConfirm(draft.hour, draft.minute)}
-        >
-          <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />
-        </button>
+        />
       </div>
     </div>
   );
