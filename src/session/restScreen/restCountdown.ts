@@ -3,6 +3,7 @@
  * 1-second timer that counts only while `inBreakPlaying`, the spoken cues and the screen's copies
  * of the time and sound settings.
  */
+import { readTime } from '@/catalogue/steps';
 import type { WorkoutType } from '@/catalogue/workoutTypes';
 import { rawTranslation } from '@/core/i18n';
 import { isSaved, keys, readKey, readOr, saveKey } from '@/core/keys';
@@ -61,10 +62,6 @@ export function tempoText(tempo: number): string {
   const clean = Math.round(x * 1e6) / 1e6;
   const n = Math.sign(clean) * Math.round(Math.abs(clean));
   return `${n === 0 ? 0 : n}%`;
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
 }
 
 export type RestSnapshot = Readonly<{
@@ -173,7 +170,7 @@ export class RestCountdown {
 
   /** "mm:ss" of the remaining seconds. */
   timerString(): string {
-    return `${pad2(Math.trunc(this.remaining / 60))}:${pad2(this.remaining % 60)}`;
+    return readTime(this.remaining);
   }
 
   speakNow(key: string): void {
