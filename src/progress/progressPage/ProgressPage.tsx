@@ -23,7 +23,15 @@ import { ProgressBar } from '@/ui/ProgressBar';
 
 import { lastSevenDays, localDay, markedDays } from './calendarDays';
 import { localeTagOf, ProgressCalendar } from './ProgressCalendar';
-import { donePercent, newerWeek, olderWeek, pageOffset, weekLabel, type WeekPage } from './progressFigures';
+import {
+  donePercent,
+  newerWeek,
+  newestOffset,
+  olderWeek,
+  pageOffset,
+  weekLabel,
+  type WeekPage,
+} from './progressFigures';
 import {
   bmiOfData,
   confirmWeightEdit,
@@ -132,14 +140,15 @@ function ChartCard({
     const clock = platform().clock;
     const h = clock.setTimeout(() => {
       const el = strip.current;
-      if (el) el.scrollTo({ left: el.scrollWidth - el.clientWidth - 30, behavior: 'smooth' });
+      if (el) el.scrollTo({ left: newestOffset(el.scrollWidth - el.clientWidth), behavior: 'smooth' });
     }, FIRST_SCROLL_MS);
     return () => clock.clearTimeout(h);
   }, []);
 
   const page = (next: WeekPage) => {
     setWeek(next);
-    strip.current?.scrollTo({ left: pageOffset(next.page, width), behavior: 'smooth' });
+    const el = strip.current;
+    el?.scrollTo({ left: pageOffset(next.page, width, el.scrollWidth - el.clientWidth), behavior: 'smooth' });
   };
   const today = () => localDay(platform().clock.now());
 
