@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import {
   donePercent,
   newerWeek,
-  olderWeek,
   newestOffset,
+  olderWeek,
   pageOffset,
   weekLabel,
   weightTargetFigures,
