@@ -16,6 +16,7 @@ import {
   heightBounds,
   switchHeight,
   switchProfileWeight,
+  turnRow,
   type UnitCode,
   type UnitRow,
   type WheelBounds,
@@ -166,7 +167,7 @@ export function PersonalDataScreen() {
             label={tr('weight')}
             testId="pd-weight"
             className="pd-wheel"
-            onChange={(v) => setWeightRow({ ...weight, value: v })}
+            onChange={(v) => setWeightRow(turnRow(weight, v))}
           />
           <UnitButtons
             classPrefix="pd"
@@ -184,7 +185,7 @@ export function PersonalDataScreen() {
             label={tr('height')}
             testId="pd-height"
             className="pd-wheel"
-            onChange={(v) => setHeightRow({ ...height, value: v })}
+            onChange={(v) => setHeightRow(turnRow(height, v))}
           />
           <UnitButtons
             classPrefix="pd"

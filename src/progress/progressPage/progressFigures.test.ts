@@ -111,7 +111,7 @@ describe('chart week paging', () => {
     expect(newestOffset(1217)).toBe(1187);
     expect(pageOffset(3, 390, 500)).toBe(0);
     const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-    expect(weekLabel(today, (m) => months[m - 1]!)).toBe('3 Jan - 10 Jan');
-    expect(weekLabel(day(2026, 3, 2), (m) => months[m - 1]!)).toBe('23 Feb - 2 Mar');
+    expect(weekLabel(today, (d) => `${d.day} ${months[d.month - 1]!}`)).toBe('3 Jan - 10 Jan');
+    expect(weekLabel(day(2026, 3, 2), (d) => `${d.day} ${months[d.month - 1]!}`)).toBe('23 Feb - 2 Mar');
   });
 });

@@ -100,8 +100,7 @@ export function newestOffset(maxOffset: number): number {
   return Math.max(0, maxOffset - 30);
 }
 
-/** "3 Jan - 10 Jan": the week ending `weekEnd`, with month names from `monthName` (1 to 12). */
-export function weekLabel(weekEnd: CalendarDay, monthName: (month: number) => string): string {
-  const start = addDays(weekEnd, -7);
-  return `${start.day} ${monthName(start.month)} - ${weekEnd.day} ${monthName(weekEnd.month)}`;
+/** "3 Jan - 10 Jan": the week ending `weekEnd`, each end written by `dayMonth`. */
+export function weekLabel(weekEnd: CalendarDay, dayMonth: (d: CalendarDay) => string): string {
+  return `${dayMonth(addDays(weekEnd, -7))} - ${dayMonth(weekEnd)}`;
 }
