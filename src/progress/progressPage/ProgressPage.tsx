@@ -299,6 +299,8 @@ export function ProgressPage() {
             <ProgressBar
               currentValue={planProgress}
               maxValue={100}
+              label={tr('progress')}
+              valueText={`%${planProgress}`}
               size={20}
               animatedDuration={1000}
               borderRadius={10}
@@ -349,6 +351,8 @@ export function ProgressPage() {
             <ProgressBar
               currentValue={figures.performance}
               maxValue={100}
+              label={tr('weightTargetPerformance')}
+              valueText={`${figures.performance}/100`}
               size={20}
               animatedDuration={1000}
               borderRadius={10}
