@@ -30,7 +30,12 @@ export function LoadingOverlay() {
   const s = loadingOverlaySettings;
   return (
     <div className="loading-overlay" style={{ pointerEvents: s.passThrough ? 'none' : 'auto' }}>
-      <div className="loading-box" style={{ borderRadius: s.radius }} role="progressbar" aria-label={tr('loading')}>
+      <div
+        className="loading-box"
+        style={{ borderRadius: s.radius }}
+        role="progressbar"
+        aria-label={tr('loading')}
+      >
         <div className="fading-circle" style={{ width: s.indicatorSize, height: s.indicatorSize }}>
           {Array.from({ length: 12 }, (_, i) => (
             <span

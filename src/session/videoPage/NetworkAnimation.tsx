@@ -50,7 +50,9 @@ export function NetworkAnimation({
   }
   return (
     <>
-      {phase === 'loading' && <span className="circular-progress" role="progressbar" aria-label={tr('loading')} />}
+      {phase === 'loading' && (
+        <span className="circular-progress" role="progressbar" aria-label={tr('loading')} />
+      )}
       <img
         className={className}
         src={networkLink}
