@@ -22,19 +22,21 @@ export type Finding = {
 };
 
 /**
- * Colour-contrast findings on colours the app's look fixes (each its rule and the node's selector
- * as axe reports it). Any other serious or critical finding fails.
+ * A finding taken as it is: a colour-contrast node whose text and background colours the app's
+ * look fixes. `selector` is matched against the node itself, so a new node elsewhere still fails.
  */
-export type Accepted = { rule: string; target: string };
+export type Accepted = { rule: string; selector: string; why: string };
 
-type AxeNode = { target: unknown[]; html: string };
-type AxeResult = { id: string; impact?: string; help: string; nodes: AxeNode[] };
+type AxeResult = { id: string; impact?: string; help: string; nodes: { target: string[]; html: string }[] };
 
 /** Runs axe-core on the whole document and keeps the serious and critical findings. */
 export class AxePage {
   readonly findings: Finding[] = [];
 
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly accepted: readonly Accepted[],
+  ) {}
 
   /**
    * Keeps the browser's own timers for axe before the page clock replaces them: the tests pause
@@ -53,31 +55,37 @@ export class AxePage {
     const loaded = await this.page.evaluate(() => 'axe' in window);
     // Evaluated rather than added as a script tag: the app's content security policy refuses inline scripts.
     if (!loaded) await this.page.evaluate(WRAPPED_AXE);
-    const results = (await this.page.evaluate(async () => {
+    const results = (await this.page.evaluate(async (accepted) => {
+      type Node = { target: unknown[]; html: string; any?: { data?: Record<string, unknown> }[] };
+      type Result = { id: string; impact?: string; help: string; nodes: Node[] };
       const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<unknown> } }).axe;
-      const r = (await axe.run(document, { resultTypes: ['violations'] })) as { violations: unknown[] };
-      return r.violations;
-    })) as AxeResult[];
+      const r = (await axe.run(document, { resultTypes: ['violations'] })) as { violations: Result[] };
+      const taken = (rule: string, n: Node) => {
+        const el = n.target.length === 1 ? document.querySelector(String(n.target[0])) : null;
+        return el !== null && accepted.some((a) => a.rule === rule && el.matches(a.selector));
+      };
+      return r.violations.map((v) => ({
+        ...v,
+        nodes: v.nodes
+          .filter((n) => !taken(v.id, n))
+          .map((n) => {
+            const d = n.any?.[0]?.data;
+            const colours = d?.fgColor ? ` [${String(d.fgColor)} on ${String(d.bgColor)}]` : '';
+            return { target: n.target.map((t) => String(t) + colours), html: n.html };
+          }),
+      }));
+    }, this.accepted)) as AxeResult[];
     for (const v of results) {
       if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+      if (v.nodes.length === 0) continue;
       this.findings.push({
         screen,
         rule: v.id,
         impact: v.impact,
         help: v.help,
-        targets: v.nodes.map((n) => n.target.map(String).join(' >> ')),
+        targets: v.nodes.map((n) => n.target.join(' >> ')),
         html: v.nodes[0]?.html.slice(0, 200) ?? '',
       });
     }
-  }
-
-  /** The findings left once the accepted ones are taken out. */
-  unaccepted(accepted: readonly Accepted[]): Finding[] {
-    return this.findings
-      .map((f) => ({
-        ...f,
-        targets: f.targets.filter((t) => !accepted.some((a) => a.rule === f.rule && a.target === t)),
-      }))
-      .filter((f) => f.targets.length > 0);
   }
 }
