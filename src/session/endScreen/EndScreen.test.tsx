@@ -15,7 +15,8 @@ import { AchievementStore, setAchievementStore } from '@/progress/achievementSto
 import { PageHost } from '@/shell/PageHost';
 
 import { installTestPlatform } from '../../../test/platform';
-import { openStoreReview, pushEndScreen } from './EndScreen';
+import { openStoreReview } from './endFlow';
+import { pushEndScreen } from './EndScreen';
 
 // The ad layer has no fake yet; the placements asked for are what these tests check.
 vi.mock('@/engagement/ads/ads', async (orig) => ({
