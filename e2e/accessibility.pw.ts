@@ -32,6 +32,7 @@ const ACCEPTED: readonly Accepted[] = [
     'rest screen: white on 0xFF40C4FF, the end button in it',
   ),
   contrast('.engine-dialog-button', 'quit dialog buttons: white on 0xFF40C4FF'),
+  contrast('.rest-dialog-save', 'rest settings dialogs: save in white on the accent 0xFF40C4FF'),
   contrast('.not-enough-button', 'points dialog buttons: white on 0xFF12D4DE'),
   contrast('.achievements-head > span, .achievement-row > div', 'points messages in pink 0xFFE91E63'),
   contrast('[data-testid="plan-creating-page"] p', 'plan-creating text: white on 0xFF01C5FA'),
@@ -51,7 +52,7 @@ const ACCEPTED: readonly Accepted[] = [
   contrast('.s-bar > h1', 'title bars: white on 0xFF40C4FF'),
   contrast('.s-card-blue .s-label', 'blue setting cards: white on 0xFF40C4FF'),
   contrast(
-    '.s-heading, .pd-heading, .s-value, .s-slider-value',
+    '.s-heading, .pd-heading, .s-value, .s-value > span, .s-slider-value',
     'settings headings and values in 0xFF0080B9',
   ),
   contrast('.pd-unit', 'unit buttons: white on 0xFF03A9F4, the other on 0x7DFFFFFF'),
@@ -155,6 +156,13 @@ async function workout(page: Page, axe: AxePage): Promise<void> {
   await dialog(page, axe, 'session quit dialog', () => page.keyboard.press('Escape'));
   await w.runUntilVisible(w.rest(), 300);
   await axe.scan('rest screen');
+  await dialog(page, axe, 'time settings dialog', () =>
+    w.rest().locator('.rest-round-button').nth(0).click(),
+  );
+  await dialog(page, axe, 'sound settings dialog', () =>
+    w.rest().locator('.rest-round-button').nth(1).click(),
+  );
+  await dialog(page, axe, 'back to the last step dialog', () => w.rest().locator('.rest-back').click());
   await w.runUntilVisible(w.endScreen(), 400);
   await expect(w.achievements()).toBeVisible();
   await axe.scan('end screen with points');
@@ -163,6 +171,7 @@ async function workout(page: Page, axe: AxePage): Promise<void> {
   await axe.scan('rating dialog');
   await page.keyboard.press('Escape');
   await new StartupPage(page).closeAchievements();
+  await dialog(page, axe, 'end screen weight dialog', () => w.endScreen().getByTestId('end-weight').click());
   await w.endScreen().locator('.end-done').click();
   await expect(w.endScreen()).toHaveCount(0);
 }

@@ -69,6 +69,8 @@ export function RestScreen(props: RestScreenProps) {
         animatedDuration={10}
         fillFrom="start"
         verticalDirection="up"
+        label={tr(first ? 'ready' : 'Rest2')}
+        valueText={c.timerString()}
       />
       {!landscape && (
         <div className="rest-settings-row">
