@@ -70,7 +70,8 @@ export function RestScreen(props: RestScreenProps) {
         fillFrom="start"
         verticalDirection="up"
         label={tr(first ? 'ready' : 'Rest2')}
-        valueText={c.timerString()}
+        // Not timerString(): drawing the clock speaks the start cue, and landscape draws none.
+        valueText={`${Math.trunc(s.remaining / 60)}:${String(s.remaining % 60).padStart(2, '0')}`}
       />
       {!landscape && (
         <div className="rest-settings-row">
