@@ -77,6 +77,8 @@ export function DiscoverTab() {
             borderRadius={4}
             backgroundColor="#E8E8E8"
             progressColor="#12D4DE"
+            label={tr('currentlevel')}
+            valueText={`${points}/${cap}`}
           />
         </header>
         <button

@@ -308,6 +308,8 @@ export function ProgressPage() {
             <ProgressBar
               currentValue={planProgress}
               maxValue={100}
+              label={tr('progress')}
+              valueText={`%${planProgress}`}
               size={20}
               animatedDuration={1000}
               borderRadius={10}
@@ -358,6 +360,8 @@ export function ProgressPage() {
             <ProgressBar
               currentValue={figures.performance}
               maxValue={100}
+              label={tr('weightTargetPerformance')}
+              valueText={`${figures.performance}/100`}
               size={20}
               animatedDuration={1000}
               borderRadius={10}
