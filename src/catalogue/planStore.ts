@@ -8,7 +8,7 @@ import { decodePlanDocument } from '@/catalogue/planDocuments';
 import { encodePlanJson, isJsonObject, type PlanStepObject, planStepObjects } from '@/catalogue/planJson';
 import type { StepList } from '@/catalogue/steps';
 import { reportStorageTrouble } from '@/core/storageTrouble';
-import { openDocument } from '@/core/storedDocument';
+import { openDocument, writeDocument } from '@/core/storedDocument';
 import { createFileQueue } from '@/platform/files/queue';
 import type { DocumentsDirectory } from '@/platform/files/types';
 import { platform } from '@/platform/index';
@@ -280,7 +280,7 @@ export class PlanStore {
   private async createFile(plan: PlanObject, dir: DocumentsDirectory): Promise<boolean> {
     console.log('Creating file!');
     this.planFile = this.fileName;
-    if (!(await dir.write(this.fileName, encodePlanJson([plan])))) {
+    if (!(await writeDocument(dir, this.fileName, encodePlanJson([plan])))) {
       console.error(`${this.fileName}: could not be created`);
       return false;
     }
@@ -289,7 +289,7 @@ export class PlanStore {
   }
 
   private async writeAll(dir: DocumentsDirectory, plans: StoredPlan[], line: string): Promise<boolean> {
-    if (!(await dir.write(this.fileName, encodePlanJson(plans)))) {
+    if (!(await writeDocument(dir, this.fileName, encodePlanJson(plans)))) {
       console.error(`${this.fileName}: could not be written`);
       return false;
     }
@@ -315,7 +315,7 @@ export class PlanStore {
       reportStorageTrouble(`${this.fileName} could not be read; nothing is written over it`);
       return opened;
     }
-    if (opened.repairs.length > 0 && !(await dir.write(this.fileName, encodePlanJson(opened.value))))
+    if (opened.repairs.length > 0 && !(await writeDocument(dir, this.fileName, encodePlanJson(opened.value))))
       console.error(`${this.fileName}: the repaired plans could not be written back`);
     return { state: 'found', plans: opened.value };
   }

@@ -58,7 +58,7 @@ describe('achievement store', () => {
     map.set('3/2', true);
     await store.writeToFilePlan(map);
     await store.writeToFilePlan(map);
-    expect(files().writes.map((w) => w.text)).toEqual([
+    expect(files().writes.filter((w) => w.name === ACHIEVEMENT_FILE).map((w) => w.text)).toEqual([
       `${sound},"3/1":false,"3/2":true}`,
       `${sound},"3/1":false,"3/2":true}`,
     ]);

@@ -5,7 +5,7 @@
  */
 import { type Cell, cell } from '@/core/cell';
 import { reportStorageTrouble } from '@/core/storageTrouble';
-import { openDocument } from '@/core/storedDocument';
+import { openDocument, writeDocument } from '@/core/storedDocument';
 import { createFileQueue, type FileQueue } from '@/platform/files/queue';
 import { platform } from '@/platform/index';
 
@@ -74,7 +74,7 @@ export class AchievementStore {
       const d = platform().files;
       const existed = this.fileFound;
       console.log(existed ? 'File exists' : 'File does not exist!');
-      const ok = await d.write(this.storeName, text);
+      const ok = await writeDocument(d, this.storeName, text);
       if (ok) {
         this.fileFound = true;
         this.storeFile = this.storeName;
@@ -87,7 +87,7 @@ export class AchievementStore {
   /** Creates the file with the template; answers whether it was written. */
   async createFilePlan(): Promise<boolean> {
     this.storeFile = this.storeName;
-    const ok = await platform().files.write(this.storeName, encodeAchievementMap(templateMap()));
+    const ok = await writeDocument(platform().files, this.storeName, encodeAchievementMap(templateMap()));
     if (ok) this.fileFound = true;
     return ok;
   }
@@ -135,7 +135,7 @@ export class AchievementStore {
     this.entries = opened.value;
     // A repaired file is written back at once, so the next start reads a sound one.
     if (opened.repairs.length > 0)
-      await platform().files.write(this.storeName, encodeAchievementMap(this.entries));
+      await writeDocument(platform().files, this.storeName, encodeAchievementMap(this.entries));
     return this.entries;
   }
 

@@ -5,7 +5,7 @@
  * finish in the order they were started (a chart's read sees the adds started before it).
  */
 import { reportStorageTrouble } from '@/core/storageTrouble';
-import { openDocument } from '@/core/storedDocument';
+import { openDocument, writeDocument } from '@/core/storedDocument';
 import { createFileQueue } from '@/platform/files/queue';
 import type { DocumentsDirectory } from '@/platform/files/types';
 import { platform } from '@/platform/index';
@@ -60,7 +60,7 @@ export async function bookToday(
     data = opened.value;
   }
   const next = bookValue(series, data, key, value);
-  if (!(await dir.write(fileName, encodeHistory(series, next)))) {
+  if (!(await writeDocument(dir, fileName, encodeHistory(series, next)))) {
     console.error(`${fileName}: could not be written`);
     return null;
   }

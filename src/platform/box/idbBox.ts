@@ -34,6 +34,16 @@ export type IdbBoxOptions = {
   events?: Pick<Window, 'addEventListener'> | null;
 };
 
+/** The box's records could not be read; it works in memory and writes nothing this run. */
+export class BoxUnreadableError extends Error {
+  constructor(
+    readonly box: string,
+    readonly cause: unknown,
+  ) {
+    super(`box "${box}" could not be read`);
+  }
+}
+
 export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
   const journal = options.journal === undefined ? defaultJournal() : options.journal;
   const events =
@@ -49,6 +59,8 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
   let batchDone: Promise<Set<string>> = Promise.resolve(new Set());
   let everything: Promise<unknown> = Promise.resolve();
   let failing = false;
+  /** The records could not be read at `open`: nothing is written over them this run. */
+  let unread = false;
   const writeFailed = createListeners<string>();
 
   const refused = (key: string, e: unknown) => {
@@ -77,7 +89,8 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
 
   /** Copies every unconfirmed value into the journal, each on its own, so one too large loses no other. */
   const writeJournal = () => {
-    if (!journal) return;
+    // Values put over records that were never read must not reach them at the next start either.
+    if (!journal || unread) return;
     for (const [key, value] of unconfirmed) {
       try {
         journal.setItem(journalKey(key), JSON.stringify(value));
@@ -116,6 +129,11 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
 
   const writeBatch = async (pairs: [string, BoxValue][]): Promise<Set<string>> => {
     const failed = new Set<string>();
+    if (unread) {
+      // Kept in the mirror for this run only; the user was told at start.
+      for (const [k] of pairs) failed.add(k);
+      return failed;
+    }
     if (!store) {
       console.error('box: put before open; not saved:', pairs.map(([k]) => k).join(', '));
       for (const [k] of pairs) failed.add(k);
@@ -147,11 +165,22 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
   const box: KeyValueBox = {
     async open(name) {
       boxName = name;
-      store = createStore(BOX_DATABASE, name);
+      const opening = createStore(BOX_DATABASE, name);
       mirror.clear();
+      unread = false;
       askForPersistence();
-      // An error here (no IndexedDB, a blocked database) rejects: the box can't work without its storage.
-      for (const [key, raw] of await entries<IDBValidKey, unknown>(store)) {
+      let records: [IDBValidKey, unknown][];
+      try {
+        records = await entries<IDBValidKey, unknown>(opening);
+      } catch (e) {
+        // No IndexedDB, a blocked database, a failed read: the records may well be there. The box
+        // works in memory for this run and writes nothing, so they are read again at the next start.
+        unread = true;
+        store = null;
+        throw new BoxUnreadableError(name, e);
+      }
+      store = opening;
+      for (const [key, raw] of records) {
         if (typeof key === 'string' && isBoxValue(raw)) mirror.set(key, raw);
         else
           console.warn(
@@ -188,6 +217,7 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
       return batchDone.then((failed) => !failed.has(key));
     },
     keys: () => [...mirror.keys()],
+    readFailed: () => unread,
     flush: () => everything.then(() => undefined),
     onWriteFailed: (listener) => writeFailed.add(listener),
   };

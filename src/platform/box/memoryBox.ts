@@ -17,12 +17,16 @@ export type MemoryBox = KeyValueBox & {
   unreadable: string[];
   /** Makes every put fail to reach storage until called with false (the mirror still takes it). */
   failPuts(on?: boolean): void;
+  /** Makes the next `open` fail to read storage, as a failed IndexedDB read would. */
+  failOpen(on?: boolean): void;
 };
 
 export function createMemoryBox(durable: Map<string, unknown> = new Map()): MemoryBox {
   const mirror = new Map<string, BoxValue>();
   const writeFailed = createListeners<string>();
   let failing = false;
+  let openFails = false;
+  let unread = false;
   const box: MemoryBox = {
     writes: [],
     openedName: null,
@@ -32,6 +36,8 @@ export function createMemoryBox(durable: Map<string, unknown> = new Map()): Memo
       box.openedName = name;
       mirror.clear();
       box.unreadable = [];
+      unread = openFails;
+      if (unread) return Promise.reject(new Error(`box "${name}" could not be read`));
       for (const [key, raw] of durable) {
         if (isBoxValue(raw)) mirror.set(key, copyBoxValue(raw));
         else {
@@ -49,6 +55,7 @@ export function createMemoryBox(durable: Map<string, unknown> = new Map()): Memo
     put(key, value) {
       box.writes.push({ key, value: copyBoxValue(value) });
       mirror.set(key, copyBoxValue(value));
+      if (unread) return Promise.resolve(false);
       if (failing) {
         writeFailed.tell(key);
         return Promise.resolve(false);
@@ -58,6 +65,10 @@ export function createMemoryBox(durable: Map<string, unknown> = new Map()): Memo
     },
     keys: () => [...mirror.keys()],
     flush: () => Promise.resolve(),
+    readFailed: () => unread,
+    failOpen(on = true) {
+      openFails = on;
+    },
     onWriteFailed: (listener) => writeFailed.add(listener),
     failPuts(on = true) {
       failing = on;

@@ -100,8 +100,9 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
       const v: unknown = await get(name, db());
       if (v === undefined) return { state: 'missing' };
       if (typeof v === 'string') return { state: 'found', text: v };
+      // Not unreadable: that would stop every save for good. The store keeps it aside and starts afresh.
       console.error(`files: "${name}" does not hold text`);
-      return { state: 'unreadable', error: new TypeError(`"${name}" does not hold text`) };
+      return { state: 'found', text: await contentOf(v), wrongKind: true };
     } catch (error) {
       console.error(`files: could not read "${name}"`, error);
       return { state: 'unreadable', error };
@@ -114,7 +115,7 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
     read: (name) =>
       queue.run(async () => {
         const r = await loadNow(name);
-        return r.state === 'found' ? r.text : null;
+        return r.state === 'found' && !r.wrongKind ? r.text : null;
       }),
     write: (name, text) => {
       pending.set(name, text);
@@ -149,4 +150,14 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
       }),
     onWriteFailed: (listener) => writeFailed.add(listener),
   };
+}
+
+/** The content of a record that is not text, as text, for a copy kept aside. */
+async function contentOf(v: unknown): Promise<string> {
+  try {
+    if (typeof Blob !== 'undefined' && v instanceof Blob) return await v.text();
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
 }

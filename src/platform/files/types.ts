@@ -5,7 +5,11 @@
 
 /** What a load found: the text, no such file, or a storage that could not be asked. */
 export type FileRead =
-  | { readonly state: 'found'; readonly text: string }
+  /**
+   * `wrongKind`: the record holds something other than text (an object, a Blob); `text` is its
+   * content as near as it can be told, for keeping aside. It is no document.
+   */
+  | { readonly state: 'found'; readonly text: string; readonly wrongKind?: true }
   | { readonly state: 'missing' }
   | { readonly state: 'unreadable'; readonly error: unknown };
 
