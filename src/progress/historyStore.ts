@@ -18,7 +18,7 @@ import {
   keyDaysBefore,
   tenDayWindow,
 } from './historyDays';
-import { decodeHistoryDocument } from './historyDocument';
+import { decodeHistoryDocument, HISTORY_RANGES } from './historyDocument';
 
 export { maxDays, seperator } from './historyDays';
 
@@ -68,7 +68,15 @@ export async function bookToday(
 }
 
 function openHistory(dir: DocumentsDirectory, fileName: string, forWriting = true) {
-  return openDocument(dir, fileName, decodeHistoryDocument, () => ({}), platform().clock.now(), forWriting);
+  const range = HISTORY_RANGES[fileName];
+  return openDocument(
+    dir,
+    fileName,
+    (text) => decodeHistoryDocument(text, range),
+    () => ({}),
+    platform().clock.now(),
+    forWriting,
+  );
 }
 
 /** The decoded file; {} when it is missing or could not be read (logged; nothing is written then). */
