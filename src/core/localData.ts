@@ -30,7 +30,11 @@ export async function openLocalData(): Promise<void> {
     reportDataNotice('unread', `box "${BOX_NAME}" could not be read; nothing is saved this run`);
   }
   opened = true;
+  platform().box.onChangedElsewhere(() => storedValueChanges.set(storedValueChanges.get() + 1));
 }
+
+/** Counts the values another tab has stored this run; screens showing totals follow it. */
+export const storedValueChanges: Cell<number> = cell(0);
 
 /** True when the box's records could not be read at start: they may hold a profile this run can't see. */
 export function localDataUnread(): boolean {

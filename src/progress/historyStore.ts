@@ -44,8 +44,10 @@ export async function bookToday(
   fileName: string,
   series: HistorySeries,
   value: number,
+  /** The day to book on, as a history day key; today when not given. */
+  day: string = keyDaysBefore(platform().clock.now(), 0),
 ): Promise<HistoryData | null> {
-  const key = keyDaysBefore(platform().clock.now(), 0);
+  const key = day;
   const opened = await openHistory(dir, fileName);
   let data: HistoryData = {};
   if (opened.state === 'unreadable') {

@@ -15,6 +15,7 @@ import { platform } from '@/platform/index';
 import type { MusicPlayer } from '@/platform/music/types';
 import type { RandomSource } from '@/platform/random/types';
 import type { SoundEffect } from '@/platform/sounds/types';
+import { recordWorkout } from '@/progress/workoutResults';
 
 import { favoritesOf, playedTracks, wrapIndex } from './musicPicker/musicTracks';
 import {
@@ -575,12 +576,19 @@ export class SessionEngine {
   private storeTotals(): void {
     this.totalTime += this._start;
     this.totalCalories += this.sessionCalories;
-    void saveKey(keys.time, this.totalTime);
-    void saveKey(keys.calories, this.totalCalories);
   }
 
   private end(result: ExerciseResult): void {
     this.ended = true;
+    // The totals, counts, points and history of the session go into storage as one record.
+    void recordWorkout({
+      seconds: Math.trunc(result.time ?? 0),
+      calories: result.calories ?? 0,
+      exerciseCount: Math.trunc(result.exerciseCount ?? 0),
+      finished: result.finished === true,
+      noSkip: result.skip !== true,
+      restDay: result.restDay === true,
+    });
     this.releaseWakeLock();
     this.emit();
     this.context.pop(result);

@@ -5,7 +5,7 @@
 // A page that goes away (reload, close) while storage is still busy may lose its last
 // transactions, so the values not yet confirmed are copied into a journal in `localStorage`
 // (synchronous, so it is kept) when the page is hidden; the next `open` puts them back.
-import { createStore, entries, set, setMany, type UseStore } from 'idb-keyval';
+import { createStore, entries, getMany, set, setMany, type UseStore } from 'idb-keyval';
 
 import { createListeners } from '../listeners';
 import { copyBoxValue, isBoxValue } from './boxValue';
@@ -32,7 +32,21 @@ export type IdbBoxOptions = {
   journal?: JournalArea | null;
   /** Where the page tells it is going away; `window` by default. */
   events?: Pick<Window, 'addEventListener'> | null;
+  /** Where the box tells the other tabs what it stored, and hears what they stored; none by default. */
+  channel?: TabChannel | null;
 };
+
+/** The part of `BroadcastChannel` the box and the documents directory use. */
+export type TabChannel = Pick<BroadcastChannel, 'postMessage' | 'addEventListener'>;
+
+/** A channel to the app's other tabs, or null where the browser has none. */
+export function openTabChannel(name: string): TabChannel | null {
+  try {
+    return typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(name);
+  } catch {
+    return null;
+  }
+}
 
 /** The box's records could not be read; it works in memory and writes nothing this run. */
 export class BoxUnreadableError extends Error {
@@ -49,6 +63,8 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
   const events =
     options.events === undefined ? (typeof window === 'undefined' ? null : window) : options.events;
   let boxName = '';
+  const changedElsewhere = createListeners<string[]>();
+  const channel = options.channel ?? null;
   /** Values put but not yet confirmed by storage, by key. */
   const unconfirmed = new Map<string, BoxValue>();
   const mirror = new Map<string, BoxValue>();
@@ -127,6 +143,27 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
     return out;
   };
 
+  const tellOtherTabs = (pairs: [string, BoxValue][]) => {
+    try {
+      channel?.postMessage({ box: boxName, pairs });
+    } catch {
+      // a closed channel: the other tabs read storage at their next start
+    }
+  };
+  channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const data = event.data as { box?: unknown; pairs?: unknown } | null;
+    if (unread || data?.box !== boxName || !Array.isArray(data.pairs)) return;
+    const changed: string[] = [];
+    for (const pair of data.pairs as unknown[]) {
+      if (!Array.isArray(pair) || typeof pair[0] !== 'string' || !isBoxValue(pair[1])) continue;
+      // A put of this page still on its way is newer than what the other tab stored.
+      if (unconfirmed.has(pair[0])) continue;
+      mirror.set(pair[0], pair[1]);
+      changed.push(pair[0]);
+    }
+    if (changed.length > 0) changedElsewhere.tell(changed);
+  });
+
   const writeBatch = async (pairs: [string, BoxValue][]): Promise<Set<string>> => {
     const failed = new Set<string>();
     if (unread) {
@@ -143,6 +180,7 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
       await setMany(pairs, store);
       failing = false;
       for (const [key, value] of pairs) confirm(key, value);
+      tellOtherTabs(pairs);
       return failed;
     } catch {
       // The batch's transaction failed; save what can be saved one key at a time.
@@ -154,6 +192,7 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
         await set(key, value, store);
         failing = false;
         confirm(key, value);
+        tellOtherTabs([[key, value]]);
       } catch (e) {
         failed.add(key);
         refused(key, e);
@@ -218,6 +257,17 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
     },
     keys: () => [...mirror.keys()],
     readFailed: () => unread,
+    async reload(keys) {
+      if (!store || keys.length === 0) return;
+      const values = await getMany<unknown>(keys, store);
+      keys.forEach((key, i) => {
+        const v = values[i];
+        if (unconfirmed.has(key)) return;
+        if (v === undefined) mirror.delete(key);
+        else if (isBoxValue(v)) mirror.set(key, v);
+      });
+    },
+    onChangedElsewhere: (listener) => changedElsewhere.add(listener),
     flush: () => everything.then(() => undefined),
     onWriteFailed: (listener) => writeFailed.add(listener),
   };

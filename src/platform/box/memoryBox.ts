@@ -17,6 +17,8 @@ export type MemoryBox = KeyValueBox & {
   unreadable: string[];
   /** Makes every put fail to reach storage until called with false (the mirror still takes it). */
   failPuts(on?: boolean): void;
+  /** Stores a value as another tab would: in storage, and told to this box's listeners. */
+  changeElsewhere(key: string, value: BoxValue): void;
   /** Makes the next `open` fail to read storage, as a failed IndexedDB read would. */
   failOpen(on?: boolean): void;
 };
@@ -24,6 +26,7 @@ export type MemoryBox = KeyValueBox & {
 export function createMemoryBox(durable: Map<string, unknown> = new Map()): MemoryBox {
   const mirror = new Map<string, BoxValue>();
   const writeFailed = createListeners<string>();
+  const changedElsewhere = createListeners<string[]>();
   let failing = false;
   let openFails = false;
   let unread = false;
@@ -66,6 +69,21 @@ export function createMemoryBox(durable: Map<string, unknown> = new Map()): Memo
     keys: () => [...mirror.keys()],
     flush: () => Promise.resolve(),
     readFailed: () => unread,
+    reload(keys) {
+      if (unread) return Promise.resolve();
+      for (const key of keys) {
+        const raw = durable.get(key);
+        if (raw === undefined) mirror.delete(key);
+        else if (isBoxValue(raw)) mirror.set(key, copyBoxValue(raw));
+      }
+      return Promise.resolve();
+    },
+    onChangedElsewhere: (listener) => changedElsewhere.add(listener),
+    changeElsewhere(key, value) {
+      durable.set(key, copyBoxValue(value));
+      mirror.set(key, copyBoxValue(value));
+      changedElsewhere.tell([key]);
+    },
     failOpen(on = true) {
       openFails = on;
     },

@@ -24,6 +24,13 @@ export interface KeyValueBox {
   keys(): string[];
   /** True when `open` could not read the stored records: puts stay in memory for this run. */
   readFailed(): boolean;
+  /**
+   * Reads `keys` again from durable storage into the mirror (another tab may have changed them);
+   * a key with a put of this page still on its way keeps that value.
+   */
+  reload(keys: string[]): Promise<void>;
+  /** Calls `listener` with the keys another tab has stored since; answers the unsubscribe. */
+  onChangedElsewhere(listener: (keys: string[]) => void): () => void;
   /** Resolves once every put started so far is durable (or refused). */
   flush(): Promise<void>;
   /** Calls `listener` with the key after each put that storage refused; answers the unsubscribe. */

@@ -5,6 +5,7 @@
 // journal in `localStorage` (synchronous, so it is kept); the next start writes them first.
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
+import type { TabChannel } from '../box/idbBox';
 import { createListeners } from '../listeners';
 import { createFileQueue } from './queue';
 import type { DocumentsDirectory, FileRead } from './types';
@@ -22,6 +23,8 @@ export type IdbFilesOptions = {
   journal?: FilesJournal | null;
   /** Where the page tells it is going away; `window` by default. */
   events?: Pick<Window, 'addEventListener'> | null;
+  /** Where the directory tells the other tabs what it wrote, and hears what they wrote; none by default. */
+  channel?: TabChannel | null;
 };
 
 function defaultJournal(): FilesJournal | null {
@@ -38,6 +41,13 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
   const db = () => (store ??= createStore(FILES_DATABASE, FILES_STORE));
   const queue = createFileQueue();
   const writeFailed = createListeners<string>();
+  const changedElsewhere = createListeners<{ name: string; text: string }>();
+  const channel = options.channel ?? null;
+  channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const data = event.data as { name?: unknown; text?: unknown } | null;
+    if (typeof data?.name === 'string' && typeof data.text === 'string')
+      changedElsewhere.tell({ name: data.name, text: data.text });
+  });
   const journal = options.journal === undefined ? defaultJournal() : options.journal;
   const events =
     options.events === undefined ? (typeof window === 'undefined' ? null : window) : options.events;
@@ -123,6 +133,11 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
         try {
           await set(name, text, db());
           settled(name, text);
+          try {
+            channel?.postMessage({ name, text });
+          } catch {
+            // a closed channel: the other tabs read the file when they next open it
+          }
           return true;
         } catch (e) {
           console.error(`files: could not save "${name}"`, e);
@@ -149,6 +164,7 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
         }
       }),
     onWriteFailed: (listener) => writeFailed.add(listener),
+    onChangedElsewhere: (listener) => changedElsewhere.add(listener),
   };
 }
 

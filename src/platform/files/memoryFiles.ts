@@ -18,6 +18,8 @@ export type MemoryFiles = DocumentsDirectory & {
   readsWork(): void;
   /** Creates a file without recording a write (a file left by an earlier run). */
   seed(name: string, text: string): void;
+  /** Writes a file as another tab would: stored, and told to this directory's listeners. */
+  changeElsewhere(name: string, text: string): void;
   /** Leaves a record that is not text (an object, a Blob) under `name`, with `text` its content. */
   seedWrongKind(name: string, text: string): void;
 };
@@ -29,6 +31,7 @@ export function createMemoryFiles(): MemoryFiles {
   let unreadable: Set<string> | 'all' | null = null;
   const wrongKind = new Set<string>();
   const writeFailed = createListeners<string>();
+  const changedElsewhere = createListeners<{ name: string; text: string }>();
   const readFails = (name: string) => unreadable === 'all' || (unreadable?.has(name) ?? false);
   const load = (name: string): FileRead => {
     if (readFails(name)) return { state: 'unreadable', error: new Error(`could not read "${name}"`) };
@@ -89,6 +92,12 @@ export function createMemoryFiles(): MemoryFiles {
     },
     list: () => Promise.resolve([...files.keys()].sort()),
     onWriteFailed: (listener) => writeFailed.add(listener),
+    onChangedElsewhere: (listener) => changedElsewhere.add(listener),
+    changeElsewhere(name, text) {
+      wrongKind.delete(name);
+      files.set(name, text);
+      changedElsewhere.tell({ name, text });
+    },
   };
   return dir;
 }

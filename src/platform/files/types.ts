@@ -33,6 +33,8 @@ export interface DocumentsDirectory {
   remove(name: string): Promise<void>;
   /** The names of all files, sorted. */
   list(): Promise<string[]>;
+  /** Calls `listener` with each file another tab has written, and its text; answers the unsubscribe. */
+  onChangedElsewhere(listener: (change: { name: string; text: string }) => void): () => void;
   /** Calls `listener` with the file's name after each refused write; answers the unsubscribe. */
   onWriteFailed(listener: (name: string) => void): () => void;
 }

@@ -36,10 +36,11 @@ import { showInterstitial } from '@/engagement/ads/ads';
 import { InHouseBanner } from '@/engagement/banners/InHouseBanner';
 import { platform } from '@/platform/index';
 import { openableWebUrl } from '@/platform/launcher/webUrl';
-import { addScore, showAchievements } from '@/progress/achievements';
+import { showAchievements } from '@/progress/achievements';
 import { chartType, HistoryChart } from '@/progress/historyChart';
 import { HistoryStore } from '@/progress/historyStore';
 import { oldUser } from '@/progress/visitBonus';
+import { whenWorkoutRecorded } from '@/progress/workoutResults';
 import { NumberWheel } from '@/ui/NumberWheel';
 
 import { StarRating } from './StarRating';
@@ -71,20 +72,14 @@ export type EndStart = {
 };
 
 /**
- * The screen's start steps, run once before it is shown: books the session's whole calories and
- * seconds into today's history, raises "exerciseCount", and reads weight, target, height and units.
- * A target or weight in a unit never stored is in kg.
+ * The screen's start steps, run once before it is shown: reads weight, target, height and units.
+ * (The session's totals, counts, history and points are stored by its results record.) A target
+ * or weight in a unit never stored is in kg.
  */
-export function startEndScreen(result: ExerciseResult): EndStart {
+export function startEndScreen(): EndStart {
   // Portrait only, where the browser lets a page ask for it (an installed app, full screen).
   platform().lifecycle.lockPortrait();
   const store = new HistoryStore();
-  void store.addCalorie(Math.floor(result.calories ?? 0));
-  void store.addTime(Math.trunc(result.time ?? 0));
-
-  const count = Math.trunc(result.exerciseCount ?? 0);
-  const storedCount = readKey(keys.exerciseCount);
-  void saveKey(keys.exerciseCount, storedCount === null ? count : Math.trunc(storedCount) + count);
 
   const weight = readWeight();
   const whole = Math.trunc(weight.value);
@@ -150,18 +145,14 @@ export function openStoreReview(url: string = settings.reviewUrl): boolean {
 function afterFirstFrame(result: ExerciseResult, alive: () => boolean): void {
   try {
     if (result.finished === true) {
-      const finishCount = readKey(keys.finishCount);
-      void saveKey(keys.finishCount, finishCount === null ? 1 : Math.trunc(finishCount) + 1);
-      addScore('FINISH_COUNT');
-      if (result.skip !== true) addScore('NO_SKIP');
       if (productConfig.playApplause && readKey(keys.applauseSound) !== false)
         platform().sounds.play(APPLAUSE);
       if (ratingDue()) askForRating(alive);
     } else {
       showInterstitial('finish_screen');
     }
-    addScore('TOTAL_TIME');
-    showAchievements();
+    // The points are paid by the workout's results record; its messages show once it is stored.
+    void whenWorkoutRecorded().then(showAchievements);
   } catch (e) {
     console.error('end screen: points could not be paid', e);
   }
@@ -495,7 +486,7 @@ function useEndScreen(result: ExerciseResult, start: EndStart, onPop: (again: bo
  * again. The back key counts as done and then asks for the "on_finish_exit" interstitial.
  */
 export async function pushEndScreen(result: ExerciseResult): Promise<boolean> {
-  const start = startEndScreen(result);
+  const start = startEndScreen();
   const again = await push<boolean>((pop) => <EndScreen result={result} start={start} onPop={pop} />, {
     name: 'end-screen',
     onBack: () => {
