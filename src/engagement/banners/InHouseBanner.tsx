@@ -10,7 +10,15 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { platform } from '@/platform/index';
 
 import { launchURL } from '../linkOpener';
-import { type AdRequestDto, bannerQuery, removeFailed, rotate, rotates, type Rotation } from './bannerList';
+import {
+  type AdRequestDto,
+  bannerQuery,
+  removeFailed,
+  rotate,
+  rotates,
+  type Rotation,
+  slotHeight,
+} from './bannerList';
 import { InHouseBannerService, NOT_INITIALISED_MESSAGE } from './bannerService';
 
 type Shown = Rotation & { urls: readonly string[] };
@@ -100,7 +108,7 @@ export function InHouseBanner({ request }: { request: AdRequestDto }) {
       type="button"
       className="in-house-banner"
       data-testid="in-house-banner"
-      style={{ width: request.width, height: current.height }}
+      style={{ width: request.width, height: slotHeight(current.height) }}
       onClick={open}
     >
       <iframe

@@ -209,7 +209,7 @@ export function PlanList({ host, onBack }: { host: PlanListHost; onBack?: () => 
         {rows.map((plan, i) => (
           <div key={i} className="plan-list-row" role="listitem" data-testid="plan-row">
             <button type="button" className="plan-list-open" onClick={() => void s.open(i)}>
-              {storedName(plan) ?? ''}
+              <bdi>{storedName(plan) ?? ''}</bdi>
             </button>
             <button
               type="button"

@@ -334,7 +334,7 @@ export function PlanEditor({
         <button type="button" className="plan-bar-back" aria-label={tr('back')} onClick={s.back}>
           <img src={url('assets/images/v2/icon/circle_back.png')} alt="" />
         </button>
-        <h1 className="plan-editor-title">{s.isNew ? tr('newplan') : s.name}</h1>
+        <h1 className="plan-editor-title">{s.isNew ? tr('newplan') : <bdi>{s.name}</bdi>}</h1>
         {s.editMode ? (
           <button type="button" className="plan-text-button" onClick={() => void s.save()}>
             {tr('save')}
