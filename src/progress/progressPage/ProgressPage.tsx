@@ -10,8 +10,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ExerciseResult } from '@/catalogue/steps';
 import { bmiBand, weightIn } from '@/core/bodyMetrics';
 import { currentLocale, tr } from '@/core/i18n';
-import { showDialog } from '@/core/pageStack';
 import { storedValueChanges } from '@/core/localData';
+import { showDialog } from '@/core/pageStack';
 import { navigationBar } from '@/core/shellLinks';
 import { useCell } from '@/core/useCell';
 import { AdSlot } from '@/engagement/ads/AdSlot';
@@ -191,12 +191,14 @@ export function ProgressPage() {
   const [bmiOpen, setBmiOpen] = useState(true);
   const [historyVersion, setHistoryVersion] = useState(0);
   // Another tab stored new totals: show them, and draw the charts again from the files.
-  const elsewhere = useCell(storedValueChanges);
-  useEffect(() => {
-    if (elsewhere === 0) return;
-    setData((d) => ({ ...readProgressData(platform().clock.now()), achievedPerDay: d.achievedPerDay }));
-    setHistoryVersion((v) => v + 1);
-  }, [elsewhere]);
+  useEffect(
+    () =>
+      storedValueChanges.subscribe(() => {
+        setData((d) => ({ ...readProgressData(platform().clock.now()), achievedPerDay: d.achievedPerDay }));
+        setHistoryVersion((v) => v + 1);
+      }),
+    [],
+  );
 
   const figures = targetFiguresOf(data);
   const bmi = bmiOfData(data);
