@@ -6,10 +6,7 @@ import type { BoxValue, KeyValueBox } from '@/platform/box/types';
 import { platform } from '@/platform/index';
 import type { PreferenceStore } from '@/platform/prefs/types';
 
-import { type UnitCode, unitCode } from './bodyMetrics';
 import { type Cell, cell } from './cell';
-import { DAY_DONE_BASES, dayDoneKey, keys, readKey, saveKey } from './keys';
-import { progressCounter } from './programmeProgress';
 import { reportDataNotice } from './storageTrouble';
 
 export type LocalValue = Exclude<BoxValue, null>;
@@ -81,42 +78,4 @@ export function saveLocalData(key: string, value: BoxValue): Promise<boolean> {
 /** Milliseconds since the epoch; every stored time stamp uses it. */
 export function getTimeStamp(): number {
   return Math.trunc(platform().clock.now());
-}
-
-/**
- * Counts the progress resets of this run: screens that show done days subscribe to it and show
- * the reset at once.
- */
-export const progressResets: Cell<number> = cell(0);
-
-/**
- * Clears every day-done flag (writes false; nothing is deleted) and zeroes the five programme
- * percentages. The "rate" keys stay as they are.
- */
-export async function resetProgress(): Promise<void> {
-  for (const base of DAY_DONE_BASES) {
-    for (let day = 1; day <= 30; day++) void saveKey(dayDoneKey(base, day), false);
-  }
-  progressCounter.fill(0);
-  progressResets.set(progressResets.get() + 1);
-}
-
-/**
- * Stores a weight target, given in the unit weights are shown in unless `targetUnit` names its
- * own; with `restart` also the weight and moment it starts from.
- */
-export function updateWeightTarget(
-  days: number,
-  target: number,
-  restart: boolean,
-  targetUnit?: UnitCode,
-): void {
-  void saveKey(keys.targetWeightDays, days);
-  // The target keeps its own unit, so a later switch of the shown unit never rounds it.
-  void saveKey(keys.targetWeightUnit, targetUnit ?? unitCode(readKey(keys.weightUnit)));
-  void saveKey(keys.targetWeight, target);
-  if (restart) {
-    void saveKey(keys.weightTargetStartWeight, readKey(keys.weight));
-    void saveKey(keys.weightTargetStartDay, getTimeStamp());
-  }
 }

@@ -77,6 +77,7 @@ async function engineDrift(ms: number): Promise<DriftResult> {
   ]);
   const clock = platform().clock;
   const engine = new SessionEngine(new TestWorkout([makeStep({ seconds: 3600 })]), createTestHost());
+  engine.start();
   let lastTick = engine.getSnapshot().tick;
   const engineTimes: number[] = [];
   const unsubscribe = engine.subscribe(() => {
@@ -137,8 +138,9 @@ export function installTestHooks(): void {
       await openVideoPage({ serverVideo, title, description });
     },
     playWorkout: async (typeName, day) => {
-      const [{ ExerciseCatalogue, parseType }, { runWorkout }] = await Promise.all([
+      const [{ ExerciseCatalogue }, { parseType }, { runWorkout }] = await Promise.all([
         import('@/catalogue/exerciseCatalogue'),
+        import('@/catalogue/workoutTypes'),
         import('@/session/sessionHost'),
       ]);
       const t = parseType(`type.${typeName}`);
@@ -146,8 +148,9 @@ export function installTestHooks(): void {
       return runWorkout(new ExerciseCatalogue(t, false, { index: day }));
     },
     playFromList: async (typeName, day, keepSteps) => {
-      const [{ ExerciseCatalogue, parseType }, { playWorkout }] = await Promise.all([
+      const [{ ExerciseCatalogue }, { parseType }, { playWorkout }] = await Promise.all([
         import('@/catalogue/exerciseCatalogue'),
+        import('@/catalogue/workoutTypes'),
         import('@/session/playWorkout'),
       ]);
       const t = parseType(`type.${typeName}`);

@@ -17,6 +17,7 @@ import {
   heightBounds,
   switchHeight,
   switchProfileWeight,
+  turnRow,
   type UnitCode,
   type UnitRow,
   type WheelBounds,
@@ -168,7 +169,7 @@ export function PersonalDataScreen() {
             label={tr('weight')}
             testId="pd-weight"
             className="pd-wheel"
-            onChange={(v) => setWeightRow({ ...weight, value: v })}
+            onChange={(v) => setWeightRow(turnRow(weight, v))}
           />
           <UnitButtons
             classPrefix="pd"
@@ -186,7 +187,7 @@ export function PersonalDataScreen() {
             label={tr('height')}
             testId="pd-height"
             className="pd-wheel"
-            onChange={(v) => setHeightRow({ ...height, value: v })}
+            onChange={(v) => setHeightRow(turnRow(height, v))}
           />
           <UnitButtons
             classPrefix="pd"

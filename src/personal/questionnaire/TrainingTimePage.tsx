@@ -22,14 +22,28 @@ import { clockText, notifDayText, notifTimeText } from './answers';
 import { PlanCreatingPage } from './PlanCreatingPage';
 import { QuestionnairePage } from './QuestionnaireLook';
 
-/** The reminder-time dialog: the spinner changes a draft, the arrow makes it the time. */
-function TimeDialog({ onConfirm }: { onConfirm: (hour: number, minute: number) => void }) {
+/**
+ * The reminder-time dialog: every time the spinner reports is shown on the page's time row at once
+ * (`onDraft`); the arrow makes it the reminder time.
+ */
+function TimeDialog({
+  onDraft,
+  onConfirm,
+}: {
+  onDraft: (hour: number, minute: number) => void;
+  onConfirm: (hour: number, minute: number) => void;
+}) {
   const [draft, setDraft] = useState<{ hour: number; minute: number } | null>(null);
   return (
     <div className="p-dialog" data-testid="time-dialog" style={baseStyle()}>
       <h2 className="p-dialog-title">{tr('notificationTime')}</h2>
       <div className="p-panel" style={{ width: 'calc(100vw - 150px)' }}>
-        <TimeSpinner onChange={(hour, minute) => setDraft({ hour, minute })} />
+        <TimeSpinner
+          onChange={(hour, minute) => {
+            setDraft({ hour, minute });
+            onDraft(hour, minute);
+          }}
+        />
       </div>
       <div className="p-dialog-actions">
         <button
@@ -67,11 +81,19 @@ export function TrainingTimePage() {
   const openTime = () => {
     setTapped(true);
     void showDialog<{ hour: number; minute: number }>(
-      (close) => <TimeDialog onConfirm={(hour, minute) => close({ hour, minute })} />,
+      (close) => (
+        <TimeDialog
+          onDraft={(hour, minute) => setShown({ hour, minute })}
+          onConfirm={(hour, minute) => close({ hour, minute })}
+        />
+      ),
       { name: 'timeDialog', dismissible: false },
     ).then((time) => {
-      // Closed without the arrow (the back key): the time stays as it was.
-      if (!time) return;
+      // Closed without the arrow (the back key): the reminder time stays, and the row shows it again.
+      if (!time) {
+        setShown({ hour: profile.hour, minute: profile.minute });
+        return;
+      }
       profile.hour = time.hour;
       profile.minute = time.minute;
       setShown(time);

@@ -17,7 +17,7 @@ import {
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 
-import type { ExerciseCatalogue } from '@/catalogue/exerciseCatalogue';
+import { type ExerciseCatalogue, shownStepName } from '@/catalogue/exerciseCatalogue';
 import { PlanStore, storedName } from '@/catalogue/planStore';
 import { ExerciseResult, type StepData, StepList } from '@/catalogue/steps';
 import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
@@ -182,7 +182,11 @@ function usePlanEditor(input: PlanEditorInput, onClose: () => void) {
   const askToLeave = async () => {
     const leave = await showDialog<boolean>(
       (close) => (
-        <YesNoDialog question={tr('cancelplanwarning')} testId="leave-plan-dialog" onClose={close} />
+        <YesNoDialog
+          question={tr(changed ? 'cancelplanwarning' : 'leaveplanquestion')}
+          testId="leave-plan-dialog"
+          onClose={close}
+        />
       ),
       {
         name: 'leave-plan',
@@ -301,7 +305,7 @@ function Row({ i, s, handle }: { i: number; s: EditorState; handle: ReactNode })
         <img src={url('assets/images/v2/icon/edit.webp')} alt="" />
       </button>
       <div className="plan-step-texts">
-        <span className="plan-step-name">{step.name}</span>
+        <span className="plan-step-name">{shownStepName(step)}</span>
         <span className="plan-step-time">{ExerciseResult.getReadTime2(rowSeconds(step))}</span>
       </div>
       <div className="plan-step-picture">
@@ -335,14 +339,16 @@ export function PlanEditor({
         <button type="button" className="plan-bar-back" aria-label={tr('back')} onClick={s.back}>
           <img src={url('assets/images/v2/icon/circle_back.png')} alt="" />
         </button>
-        <h1 className="plan-editor-title">{s.isNew ? tr('newplan') : <bdi>{withoutBidiControls(s.name)}</bdi>}</h1>
+        <h1 className="plan-editor-title">
+          {s.isNew ? tr('newplan') : <bdi>{withoutBidiControls(s.name)}</bdi>}
+        </h1>
         {s.editMode ? (
           <button type="button" className="plan-text-button" onClick={() => void s.save()}>
             {tr('save')}
           </button>
         ) : (
           <button type="button" className="plan-text-button" onClick={s.toEditMode}>
-            {upperCase(tr('add'))}
+            {upperCase(tr('edit'))}
           </button>
         )}
       </div>

@@ -2,7 +2,7 @@ import './discover.css';
 
 import { useState } from 'react';
 
-import { tr } from '@/core/i18n';
+import { tr, translateCount } from '@/core/i18n';
 import { greyText16_blue2, whiteText14 } from '@/core/look/textStyles';
 import { productConfig } from '@/core/productConfig';
 import { navigationBar } from '@/core/shellLinks';
@@ -134,8 +134,8 @@ function ProgrammeCard({ card }: { card: DiscoverCard }) {
     >
       <img className="discover-card-icon" src={asset(card.icon)} alt="" />
       <span className="discover-card-title">{tr(card.titleKey)}</span>
-      <InfoLine lead={card.minutes} text={tr('minutes')} />
-      <InfoLine lead={card.exercises} text={tr('exercise')} />
+      <span className="discover-card-info">{translateCount('minuteCountText', card.minutes)}</span>
+      <span className="discover-card-info">{translateCount('exerciseCountText', card.exercises)}</span>
     </button>
   );
 }

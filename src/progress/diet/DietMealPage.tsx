@@ -64,6 +64,11 @@ export function DietMealPage({ mealtime, onBack }: { mealtime: string; onBack: (
         {variant(true, 'vegetarian')}
       </div>
       <div className="diet-meals">
+        {asset === null && (
+          <p className="diet-none" data-testid="diet-none">
+            {tr('noDietMenu')}
+          </p>
+        )}
         {entries.map((e, i) => (
           <article
             key={i}

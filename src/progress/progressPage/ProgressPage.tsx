@@ -23,6 +23,7 @@ import { NumberWheel } from '@/ui/NumberWheel';
 import { ProgressBar } from '@/ui/ProgressBar';
 
 import { lastSevenDays, localDay, markedDays } from './calendarDays';
+import { dateLabels } from './dateLabels';
 import { localeTagOf, ProgressCalendar } from './ProgressCalendar';
 import { donePercent, newerWeek, olderWeek, pageOffset, weekLabel, type WeekPage } from './progressFigures';
 import {
@@ -125,8 +126,7 @@ function ChartCard({
 }) {
   const strip = useRef<HTMLDivElement | null>(null);
   const [week, setWeek] = useState<WeekPage>(() => ({ page: 0, weekEnd: localDay(platform().clock.now()) }));
-  const month = new Intl.DateTimeFormat(localeTag, { month: 'short' });
-  const monthName = (m: number) => month.format(new Date(2020, m - 1, 15));
+  const { dayMonth } = dateLabels(localeTag);
 
   // The newest days show once the page has settled.
   useEffect(() => {
@@ -163,7 +163,7 @@ function ChartCard({
             height={18}
           />
         </button>
-        <span data-testid={`week-label-${type}`}>{weekLabel(week.weekEnd, monthName)}</span>
+        <span data-testid={`week-label-${type}`}>{weekLabel(week.weekEnd, dayMonth)}</span>
         <button type="button" aria-label={tr('nxt')} onClick={() => page(newerWeek(week, today()))}>
           <img
             src={platform().assets.url('assets/images/v3/arrow_forward_ios.webp')}
@@ -376,7 +376,7 @@ export function ProgressPage() {
           {row(
             'assets/images/v3/exercise_end_clock.webp',
             'leftTargetDays',
-            figures.daysLeft.toFixed(1),
+            String(figures.daysLeft),
             'days-left',
             pencil('edit-days'),
           )}

@@ -107,7 +107,7 @@ describe('chart week paging', () => {
   it('scrolls the strip so the page shows, and labels the week', () => {
     expect([0, 1, 2, 3].map((page) => pageOffset(page, 390))).toEqual([1180, 790, 400, 10]);
     const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-    expect(weekLabel(today, (m) => months[m - 1]!)).toBe('3 Jan - 10 Jan');
-    expect(weekLabel(day(2026, 3, 2), (m) => months[m - 1]!)).toBe('23 Feb - 2 Mar');
+    expect(weekLabel(today, (d) => `${d.day} ${months[d.month - 1]!}`)).toBe('3 Jan - 10 Jan');
+    expect(weekLabel(day(2026, 3, 2), (d) => `${d.day} ${months[d.month - 1]!}`)).toBe('23 Feb - 2 Mar');
   });
 });

@@ -90,8 +90,7 @@ export function pageOffset(page: number, screenWidth: number): number {
   return (OLDEST_PAGE - page) * screenWidth + 10;
 }
 
-/** "3 Jan - 10 Jan": the week ending `weekEnd`, with month names from `monthName` (1 to 12). */
-export function weekLabel(weekEnd: CalendarDay, monthName: (month: number) => string): string {
-  const start = addDays(weekEnd, -7);
-  return `${start.day} ${monthName(start.month)} - ${weekEnd.day} ${monthName(weekEnd.month)}`;
+/** "3 Jan - 10 Jan": the week ending `weekEnd`, each end written by `dayMonth`. */
+export function weekLabel(weekEnd: CalendarDay, dayMonth: (d: CalendarDay) => string): string {
+  return `${dayMonth(addDays(weekEnd, -7))} - ${dayMonth(weekEnd)}`;
 }

@@ -16,7 +16,8 @@ import { recordWorkout } from '@/progress/workoutResults';
 import { PageHost } from '@/shell/PageHost';
 
 import { installTestPlatform } from '../../../test/platform';
-import { openStoreReview, pushEndScreen } from './EndScreen';
+import { openStoreReview } from './endFlow';
+import { pushEndScreen } from './EndScreen';
 
 // The ad layer has no fake yet; the placements asked for are what these tests check.
 vi.mock('@/engagement/ads/ads', async (orig) => ({
