@@ -10,6 +10,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ExerciseResult } from '@/catalogue/steps';
 import { bmiBand, weightIn } from '@/core/bodyMetrics';
 import { currentLocale, tr } from '@/core/i18n';
+import { storedValueChanges } from '@/core/localData';
 import { showDialog } from '@/core/pageStack';
 import { navigationBar } from '@/core/shellLinks';
 import { useCell } from '@/core/useCell';
@@ -198,6 +199,15 @@ export function ProgressPage() {
   const [active] = useState(fetchTargetDates);
   const [bmiOpen, setBmiOpen] = useState(true);
   const [historyVersion, setHistoryVersion] = useState(0);
+  // Another tab stored new totals: show them, and draw the charts again from the files.
+  useEffect(
+    () =>
+      storedValueChanges.subscribe(() => {
+        setData((d) => ({ ...readProgressData(platform().clock.now()), achievedPerDay: d.achievedPerDay }));
+        setHistoryVersion((v) => v + 1);
+      }),
+    [],
+  );
 
   const figures = targetFiguresOf(data);
   const bmi = bmiOfData(data);
