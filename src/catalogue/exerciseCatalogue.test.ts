@@ -186,7 +186,7 @@ describe('catalogue rows', () => {
     [
       76,
       'DiamondPushUps',
-      'Diamond Pushups',
+      'Diamond push-ups',
       'times',
       1.0,
       false,
@@ -242,7 +242,7 @@ describe('catalogue rows', () => {
     [
       665,
       'AlternatingShoulderRaises',
-      'Alternating Shoulder Raises',
+      'Alternating shoulder raises',
       'times',
       1.0,
       true,

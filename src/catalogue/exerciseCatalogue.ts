@@ -15,6 +15,14 @@ import { addPreSteps, cursorNext, cursorPrevious, type MakeStepArgs, StepList } 
 import type { WorkoutData } from './workoutData';
 import { LEVELS, type, type WorkoutType } from './workoutTypes';
 
+/** The rest exercise: one row whose name is empty. */
+export const REST_ACTION_NO = 25;
+
+/** The name a list shows for a step: its own, or for the rest exercise the translated "Rest2". */
+export function shownStepName(step: { name: string; actionNo: number }): string {
+  return step.name === '' && step.actionNo === REST_ACTION_NO ? translatorFunc('Rest2') : step.name;
+}
+
 /** What a workout data object needs of the screen that built it: a way to load an asset. */
 export type ExerciseContext = {
   /** The asset's bytes, or null when it can't be loaded. */

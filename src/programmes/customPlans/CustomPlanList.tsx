@@ -11,6 +11,7 @@ import { PlanStore, storedName, type StoredPlan } from '@/catalogue/planStore';
 import { tr } from '@/core/i18n';
 import { push, showDialog, stackCell } from '@/core/pageStack';
 import { useCell } from '@/core/useCell';
+import { withoutBidiControls } from '@/core/userText';
 import { platform } from '@/platform/index';
 import { checkForPoints } from '@/progress/targetAndGate';
 import { PlanNameDialog } from '@/ui/PlanNameDialog';
@@ -173,7 +174,7 @@ export function PlanList({ host, onBack }: { host: PlanListHost; onBack?: () => 
         {rows.map((plan, i) => (
           <div key={i} className="plan-list-row" role="listitem" data-testid="plan-row">
             <button type="button" className="plan-list-open" onClick={() => void s.open(i)}>
-              {storedName(plan) ?? ''}
+              <bdi>{withoutBidiControls(storedName(plan) ?? '')}</bdi>
             </button>
             <button
               type="button"

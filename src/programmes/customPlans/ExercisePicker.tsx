@@ -7,6 +7,7 @@ import './customPlans.css';
 
 import { useEffect, useRef, useState } from 'react';
 
+import { shownStepName } from '@/catalogue/exerciseCatalogue';
 import type { moveType } from '@/catalogue/exerciseKinds';
 import type { StepData, StepList } from '@/catalogue/steps';
 import { tr } from '@/core/i18n';
@@ -15,7 +16,7 @@ import { platform } from '@/platform/index';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 
-import { ABS_LABEL, CHIPS, loadCatalogue, searchSteps, stepsOfType } from './exerciseChoice';
+import { CHIPS, loadCatalogue, searchSteps, stepsOfType } from './exerciseChoice';
 import { pushStepDetail } from './StepDetailPage';
 
 /** Opens the picker; answers the chosen step with its count and pace, or nothing. */
@@ -136,7 +137,7 @@ export function ExercisePicker({
             aria-pressed={c.index === s.chip}
             onClick={() => s.chooseChip(c.index, c.moveType)}
           >
-            {c.label === null ? ABS_LABEL : tr(c.label)}
+            {tr(c.label)}
           </button>
         ))}
       </div>
@@ -150,9 +151,11 @@ export function ExercisePicker({
               className="picker-row"
               data-testid="picker-row"
               data-action={step.actionNo}
+              // The rest day's row shows no name; it is read out as a rest.
+              aria-label={step.name === '' ? tr('Rest2') : undefined}
               onClick={() => void s.choose(i)}
             >
-              <span className="picker-name">{step.name}</span>
+              <span className="picker-name">{shownStepName(step)}</span>
               <NetworkAnimation
                 networkLink={step.networkLink}
                 video={step.video}

@@ -10,8 +10,8 @@ import { type StepData, StepList } from '@/catalogue/steps';
 import { productConfig } from '@/core/productConfig';
 
 export type Chip = {
-  /** Translation key of the label, or null for the fixed label "abs". */
-  readonly label: string | null;
+  /** Translation key of the label. */
+  readonly label: string;
   /** The chip's number; the highlighted chip is the one whose number was tapped last. */
   readonly index: number;
   /** The move type it lists, or null for every exercise. */
@@ -21,7 +21,7 @@ export type Chip = {
 /** The chips in screen order. */
 export const CHIPS: readonly Chip[] = Object.freeze([
   { label: 'allexercises', index: 0, moveType: null },
-  { label: null, index: 1, moveType: moveType.abs },
+  { label: 'abs', index: 1, moveType: moveType.abs },
   { label: 'buttlegs', index: 2, moveType: moveType.butt_legs },
   { label: 'office', index: 8, moveType: moveType.seated },
   { label: 'arm', index: 3, moveType: moveType.arms },
@@ -30,9 +30,6 @@ export const CHIPS: readonly Chip[] = Object.freeze([
   { label: 'backmuscle', index: 7, moveType: moveType.back },
   { label: 'chest', index: 4, moveType: moveType.chest },
 ]);
-
-/** The label the "abs" chip shows in every language. */
-export const ABS_LABEL = 'abs';
 
 /**
  * One step of every catalogue exercise, count 0, in ascending number order (the rest exercise,

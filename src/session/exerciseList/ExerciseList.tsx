@@ -17,6 +17,7 @@ import {
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
+import { shownStepName } from '@/catalogue/exerciseCatalogue';
 import { PlanStore } from '@/catalogue/planStore';
 import { ExerciseResult, type StepList } from '@/catalogue/steps';
 import type { WorkoutData } from '@/catalogue/workoutData';
@@ -31,6 +32,7 @@ import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { VideoPage } from '@/session/videoPage/VideoPage';
 import { changeSpeakLanguage } from '@/session/voice';
 import { PlanNameDialog } from '@/ui/PlanNameDialog';
+import { sortableAccessibility } from '@/ui/sortableAccessibility';
 import { SortableRow } from '@/ui/SortableRow';
 
 import {
@@ -88,7 +90,12 @@ export function ExerciseList({ data, onPop }: { data: WorkoutData; onPop: (steps
       </div>
       <div className="viewer-list" role="list">
         {s.android ? (
-          <DndContext sensors={s.sensors} collisionDetection={closestCenter} onDragEnd={s.dragEnd}>
+          <DndContext
+            sensors={s.sensors}
+            collisionDetection={closestCenter}
+            onDragEnd={s.dragEnd}
+            accessibility={sortableAccessibility()}
+          >
             <SortableContext items={rows.map(rowId)} strategy={verticalListSortingStrategy}>
               {rows.map((i) => (
                 <SortableRow key={rowId(i)} id={rowId(i)} index={i} classPrefix="viewer">
@@ -132,7 +139,7 @@ function Row({ i, s, handle }: { i: number; s: ViewerState; handle?: React.React
         <img src={url('assets/images/v2/icon/edit.webp')} alt="" />
       </button>
       <div className="viewer-texts">
-        <span className="viewer-name">{step.name}</span>
+        <span className="viewer-name">{shownStepName(step)}</span>
         <span className="viewer-time">{ExerciseResult.getReadTime2(stepSeconds(step))}</span>
         {warmUp && (
           <span className={s.android ? 'viewer-warmup' : 'viewer-warmup viewer-warmup-band'}>

@@ -224,6 +224,8 @@ function SessionView(props: SessionScreenProps & { exercise: SessionEngine }) {
           borderRadius={0}
           backgroundColor="#ffffff"
           progressColor="#40c4ff"
+          label={tr('time')}
+          valueText={countText(snap)}
         />
         <span className="session-count-text" data-testid="count-text">
           {countText(snap)}
