@@ -5,6 +5,7 @@
  * "time" and "calories", its counts and points) as it ends. The constructor only stores its inputs; `start()` begins the session and
  * `dispose()` ends every timer and player it started. Screens read it through `getSnapshot()`.
  */
+import { REST_ACTION_NO } from '@/catalogue/catalogueRows';
 import { ExerciseResult, type ExerciseResultFields, type StepData } from '@/catalogue/steps';
 import type { WorkoutData } from '@/catalogue/workoutData';
 import { keys, readKey, readOr } from '@/core/keys';
@@ -18,9 +19,6 @@ import { inBreak, inBreakPlaying } from './sessionState';
 import type { SessionHost, SessionSnapshot } from './sessionTypes';
 import { type ClockSession, StepClock } from './stepClock';
 import { type CueSession, StepCues } from './stepCues';
-
-/** Action number of the catalogue's rest row: a workout of only this step is a rest day. */
-const REST_ACTION_NO = 25;
 
 export class SessionEngine {
   private readonly workoutData: WorkoutData;
