@@ -55,14 +55,18 @@ export class AchievementStore {
    * the store has loaded waits for the load and then saves the loaded map, so it can never
    * replace the user's file with a blank one. Answers whether the file now holds the map.
    */
-  writeToFilePlan(map: AchievementMap | null = this.entries): Promise<boolean> {
+  writeToFilePlan(
+    map: AchievementMap | null = this.entries,
+    /** Called once the directory has the write (see `writeDocument`); not when nothing is written. */
+    handed?: () => void,
+  ): Promise<boolean> {
     if (!this.entries) {
       this.firstLoad ??= this.readPlans().then(
         () => this.untilLoaded(),
         () => undefined,
       );
       const pending = this.firstLoad;
-      return pending.then(() => (this.entries ? this.writeToFilePlan(this.entries) : false));
+      return pending.then(() => (this.entries ? this.writeToFilePlan(this.entries, handed) : false));
     }
     return this.queue.run(async () => {
       // The user's file could not be read: try again, and write only once it is known.
@@ -74,7 +78,7 @@ export class AchievementStore {
       const d = platform().files;
       const existed = this.fileFound;
       console.log(existed ? 'File exists' : 'File does not exist!');
-      const ok = await writeDocument(d, this.storeName, text);
+      const ok = await writeDocument(d, this.storeName, text, handed);
       if (ok) {
         this.fileFound = true;
         this.storeFile = this.storeName;
