@@ -99,7 +99,13 @@ export function BodyPartRow() {
   return (
     <div className="pd-row">
       <span className="pd-title">{tr('chooseYourTarget')}</span>
-      <button type="button" className="s-value pd-summary" data-testid="pd-body-parts" onClick={open}>
+      <button
+        type="button"
+        className="s-value pd-summary"
+        data-testid="pd-body-parts"
+        aria-label={`${tr('chooseYourTarget')}: ${shownSummary(marksOf(flags), areaNames(), tr('allBodyParts'))}`}
+        onClick={open}
+      >
         <span>{shownSummary(marksOf(flags), areaNames(), tr('allBodyParts'))}</span>
         <img className="s-arrow" src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" />
       </button>

@@ -151,6 +151,8 @@ export function ExercisePicker({
               className="picker-row"
               data-testid="picker-row"
               data-action={step.actionNo}
+              // The rest day's row shows no name; it is read out as a rest.
+              aria-label={step.name === '' ? tr('Rest2') : undefined}
               onClick={() => void s.choose(i)}
             >
               <span className="picker-name">{shownStepName(step)}</span>

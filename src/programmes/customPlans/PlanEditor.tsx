@@ -37,6 +37,7 @@ import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
 import { runWorkout } from '@/session/sessionHost';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { changeSpeakLanguage } from '@/session/voice';
+import { sortableAccessibility } from '@/ui/sortableAccessibility';
 import { SortableRow } from '@/ui/SortableRow';
 
 import { exerciseStarted } from '../workoutRun';
@@ -354,7 +355,12 @@ export function PlanEditor({
       </div>
       <div className="plan-colour-line" />
       <div className="plan-step-list" role="list">
-        <DndContext sensors={s.sensors} collisionDetection={closestCenter} onDragEnd={s.dragEnd}>
+        <DndContext
+          sensors={s.sensors}
+          collisionDetection={closestCenter}
+          onDragEnd={s.dragEnd}
+          accessibility={sortableAccessibility()}
+        >
           <SortableContext items={rows.map(rowId)} strategy={verticalListSortingStrategy}>
             {rows.map((i) => (
               <SortableRow key={rowId(i)} id={rowId(i)} index={i} classPrefix="plan">

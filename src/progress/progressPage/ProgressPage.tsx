@@ -25,7 +25,15 @@ import { ProgressBar } from '@/ui/ProgressBar';
 import { lastSevenDays, localDay, markedDays } from './calendarDays';
 import { dateLabels } from './dateLabels';
 import { localeTagOf, ProgressCalendar } from './ProgressCalendar';
-import { donePercent, newerWeek, olderWeek, pageOffset, weekLabel, type WeekPage } from './progressFigures';
+import {
+  donePercent,
+  newerWeek,
+  newestOffset,
+  olderWeek,
+  pageOffset,
+  weekLabel,
+  type WeekPage,
+} from './progressFigures';
 import {
   bmiOfData,
   confirmWeightEdit,
@@ -133,14 +141,15 @@ function ChartCard({
     const clock = platform().clock;
     const h = clock.setTimeout(() => {
       const el = strip.current;
-      if (el) el.scrollTo({ left: el.scrollWidth - el.clientWidth - 30, behavior: 'smooth' });
+      if (el) el.scrollTo({ left: newestOffset(el.scrollWidth - el.clientWidth), behavior: 'smooth' });
     }, FIRST_SCROLL_MS);
     return () => clock.clearTimeout(h);
   }, []);
 
   const page = (next: WeekPage) => {
     setWeek(next);
-    strip.current?.scrollTo({ left: pageOffset(next.page, width), behavior: 'smooth' });
+    const el = strip.current;
+    el?.scrollTo({ left: pageOffset(next.page, width, el.scrollWidth - el.clientWidth), behavior: 'smooth' });
   };
   const today = () => localDay(platform().clock.now());
 
@@ -309,6 +318,8 @@ export function ProgressPage() {
             <ProgressBar
               currentValue={planProgress}
               maxValue={100}
+              label={tr('progress')}
+              valueText={`%${planProgress}`}
               size={20}
               animatedDuration={1000}
               borderRadius={10}
@@ -359,6 +370,8 @@ export function ProgressPage() {
             <ProgressBar
               currentValue={figures.performance}
               maxValue={100}
+              label={tr('weightTargetPerformance')}
+              valueText={`${figures.performance}/100`}
               size={20}
               animatedDuration={1000}
               borderRadius={10}

@@ -32,6 +32,7 @@ import { platform } from '@/platform/index';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { VideoPage } from '@/session/videoPage/VideoPage';
 import { changeSpeakLanguage } from '@/session/voice';
+import { sortableAccessibility } from '@/ui/sortableAccessibility';
 import { SortableRow } from '@/ui/SortableRow';
 
 import {
@@ -89,7 +90,12 @@ export function ExerciseList({ data, onPop }: { data: WorkoutData; onPop: (steps
       </div>
       <div className="viewer-list" role="list">
         {s.android ? (
-          <DndContext sensors={s.sensors} collisionDetection={closestCenter} onDragEnd={s.dragEnd}>
+          <DndContext
+            sensors={s.sensors}
+            collisionDetection={closestCenter}
+            onDragEnd={s.dragEnd}
+            accessibility={sortableAccessibility()}
+          >
             <SortableContext items={rows.map(rowId)} strategy={verticalListSortingStrategy}>
               {rows.map((i) => (
                 <SortableRow key={rowId(i)} id={rowId(i)} index={i} classPrefix="viewer">

@@ -69,6 +69,9 @@ export function RestScreen(props: RestScreenProps) {
         animatedDuration={10}
         fillFrom="start"
         verticalDirection="up"
+        label={tr(first ? 'ready' : 'Rest2')}
+        // Not timerString(): drawing the clock speaks the start cue, and landscape draws none.
+        valueText={`${Math.trunc(s.remaining / 60)}:${String(s.remaining % 60).padStart(2, '0')}`}
       />
       {!landscape && (
         <div className="rest-settings-row">

@@ -219,6 +219,8 @@ export function SessionScreen(props: SessionScreenProps) {
           borderRadius={0}
           backgroundColor="#ffffff"
           progressColor="#40c4ff"
+          label={tr('time')}
+          valueText={countText(snap)}
         />
         <span className="session-count-text" data-testid="count-text">
           {countText(snap)}
