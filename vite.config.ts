@@ -31,6 +31,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Translation tables and other runtime assets are served under their own names.
   publicDir: 'public',
+  // Fonts stay files of their own: inlined, every subset would weigh on the first stylesheet.
+  build: { assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined) },
   plugins: [
     react(),
     nonBlockingStylesheet(),

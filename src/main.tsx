@@ -1,8 +1,5 @@
 // The text font is served by the app itself, so every phone renders the same type.
-import '@fontsource/open-sans/300.css';
-import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/600.css';
-import '@fontsource/open-sans/700.css';
+import './fonts.css';
 import './styles.css';
 
 import { createRoot } from 'react-dom/client';

@@ -1,4 +1,3 @@
-import '@fontsource/lilita-one';
 
 import { useEffect, useState } from 'react';
 
