@@ -31,8 +31,12 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Translation tables and other runtime assets are served under their own names.
   publicDir: 'public',
-  // Fonts stay files of their own: inlined, every subset would weigh on the first stylesheet.
-  build: { assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined) },
+  build: {
+    // Fonts stay files of their own: inlined, every subset would weigh on the first stylesheet.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    // Every browser the app runs on preloads modules itself; the polyfill would only add bytes.
+    modulePreload: { polyfill: false },
+  },
   plugins: [
     react(),
     nonBlockingStylesheet(),

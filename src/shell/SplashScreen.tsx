@@ -5,7 +5,6 @@ import { type AnimationStatus, LinearAnimation } from '@/core/animation';
 import { isSaved, keys } from '@/core/keys';
 import { replace } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
-import { loadAd } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
 import { AchievementStore, achievementStore, setAchievementStore } from '@/progress/achievementStore';
 
@@ -76,7 +75,10 @@ export function SplashScreen() {
     const offLine = splash.line.addStatusListener(redraw);
     const offZoom = splash.zoom.addStatusListener(redraw);
     splash.line.forward();
-    void loadAd(() => {});
+    // The splash's banner slot, with the ads' code loaded beside the animation.
+    void import('@/engagement/ads/ads')
+      .then((m) => m.loadAd(() => {}))
+      .catch((e: unknown) => console.error('the splash banner could not be loaded', e));
     return () => {
       offLine();
       offZoom();

@@ -5,9 +5,7 @@
  */
 import { setShellLinks } from '@/core/shellLinks';
 import { setEngagementLinks } from '@/engagement/links';
-import { addScore, getCurrentScore, showAchievements } from '@/progress/achievements';
 import { achievementStore, visitAchievementStore } from '@/progress/achievementStore';
-import { inBreak, inBreakPlaying } from '@/session/sessionState';
 
 import { openHomeShell } from './AppFrame';
 import { preloadExitScreen } from './exitOnBack';
@@ -59,6 +57,18 @@ function loadOrLog<M>(load: Promise<M>): Promise<M | undefined> {
   });
 }
 
+/** The points and achievements code: loaded while the splash plays, before any screen asks for points. */
+let achievements: typeof import('@/progress/achievements') | null = null;
+function loadAchievements(): Promise<typeof import('@/progress/achievements')> {
+  return import('@/progress/achievements').then((m) => (achievements = m));
+}
+
+/** The workout's break flags, read by the ads only while a workout runs (its code loaded by then). */
+let sessionState: typeof import('@/session/sessionState') | null = null;
+function loadSessionState(): Promise<typeof import('@/session/sessionState')> {
+  return import('@/session/sessionState').then((m) => (sessionState = m));
+}
+
 export function connectAreas(): void {
   registerShellScreens({
     home: () => <home.Screen />,
@@ -80,13 +90,21 @@ export function connectAreas(): void {
   });
   setEngagementLinks({
     appStartTime: () => globalStartTime,
-    currentScore: getCurrentScore,
-    payReward: () => {
-      addScore('REWARDED');
-      showAchievements();
+    currentScore: () => achievements?.getCurrentScore() ?? 0,
+    payReward: () =>
+      void loadAchievements()
+        .then((m) => {
+          m.addScore('REWARDED');
+          m.showAchievements();
+        })
+        .catch((e: unknown) => console.error('the reward could not be paid', e)),
+    inBreak: { get: () => sessionState?.inBreak.get() ?? false },
+    inBreakPlaying: {
+      set: (v) =>
+        void loadSessionState()
+          .then((m) => m.inBreakPlaying.set(v))
+          .catch((e: unknown) => console.error('workout state could not be loaded', e)),
     },
-    inBreak,
-    inBreakPlaying,
     // The not-enough-points dialog hands over the visit bonus's handle, the same one store.
     openScoreScreen: () =>
       void import('@/progress/scoreScreen/ScoreScreen').then((m) =>
@@ -101,6 +119,8 @@ export function connectAreas(): void {
     customPlans.preload();
     questionnaire.preload();
     preloadPlayer();
+    void loadAchievements().catch((e: unknown) => console.error('points code could not be loaded', e));
+    void loadSessionState().catch((e: unknown) => console.error('workout state could not be loaded', e));
   };
   homeShellHooks.initSpeak = () => import('@/session/voice').then((m) => m.initSpeak());
   homeShellHooks.createRandomPlan = () =>

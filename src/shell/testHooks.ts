@@ -7,7 +7,6 @@ import { createElement } from 'react';
 
 import { getLocalData, isLocalDataOpen, saveLocalData } from '@/core/localData';
 import { push } from '@/core/pageStack';
-import { showInterstitial } from '@/engagement/ads/ads';
 import type { TestAds } from '@/platform/ads/testAds';
 import { platform } from '@/platform/index';
 
@@ -179,7 +178,7 @@ export function installTestHooks(): void {
     showAdOverlays: (on) => {
       (platform().ads as TestAds).overlays = on;
     },
-    showInterstitial,
+    showInterstitial: (tag) => void import('@/engagement/ads/ads').then((m) => m.showInterstitial(tag)),
     openBrokenScreen: () => void push(() => createElement(BrokenScreen), { name: 'broken' }),
     setPoints: async (points) => {
       const { achievementStore } = await import('@/progress/achievementStore');
