@@ -5,7 +5,9 @@
  */
 import { setShellLinks } from '@/core/shellLinks';
 import { setEngagementLinks } from '@/engagement/links';
+import type * as AchievementsModule from '@/progress/achievements';
 import { achievementStore, visitAchievementStore } from '@/progress/achievementStore';
+import type * as SessionStateModule from '@/session/sessionState';
 
 import { openHomeShell } from './AppFrame';
 import { preloadExitScreen } from './exitOnBack';
@@ -58,14 +60,14 @@ function loadOrLog<M>(load: Promise<M>): Promise<M | undefined> {
 }
 
 /** The points and achievements code: loaded while the splash plays, before any screen asks for points. */
-let achievements: typeof import('@/progress/achievements') | null = null;
-function loadAchievements(): Promise<typeof import('@/progress/achievements')> {
+let achievements: typeof AchievementsModule | null = null;
+function loadAchievements(): Promise<typeof AchievementsModule> {
   return import('@/progress/achievements').then((m) => (achievements = m));
 }
 
 /** The workout's break flags, read by the ads only while a workout runs (its code loaded by then). */
-let sessionState: typeof import('@/session/sessionState') | null = null;
-function loadSessionState(): Promise<typeof import('@/session/sessionState')> {
+let sessionState: typeof SessionStateModule | null = null;
+function loadSessionState(): Promise<typeof SessionStateModule> {
   return import('@/session/sessionState').then((m) => (sessionState = m));
 }
 
