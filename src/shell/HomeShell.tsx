@@ -11,7 +11,7 @@ import { platform } from '@/platform/index';
 
 import { getNavigationBar } from './BottomNavBar';
 import { homeShellCreated, homeShellFirstFrame, homeShellStartWork } from './homeShellLifecycle';
-import { shellScreens } from './startup';
+import { homeShellHooks, shellScreens } from './startup';
 
 const PAGE_COUNT = 6;
 /** Each page takes this share of the pager's width, so its neighbours show at the sides. */
@@ -39,7 +39,7 @@ export function HomeShell() {
     whenIdle(() => {
       if (!live) return;
       homeShellStartWork();
-      void homeShellFirstFrame(() => live);
+      void homeShellFirstFrame(() => live).then(() => live && whenIdle(() => homeShellHooks.whenIdle?.()));
     });
     return () => {
       live = false;

@@ -108,6 +108,7 @@ export function AnimatedLogo({ zoom, line }: { zoom: LinearAnimation; line: Line
           className="splash-image"
           src={platform().assets.url(productConfig.introScreenPath)}
           alt=""
+          fetchPriority="high"
           onError={() => setImageFailed(true)}
           style={{ transform: `scale(${zoom.target})`, transition: run(zoom) }}
         />

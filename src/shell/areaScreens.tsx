@@ -3,17 +3,20 @@
  * screen is its own chunk, loaded when first shown; the splash preloads the home shell's pages and
  * the workout player while it plays, so they are there when it ends and when the user first taps.
  */
+import { whenIdle } from '@/core/idle';
+import { isSaved, keys } from '@/core/keys';
 import { setShellLinks } from '@/core/shellLinks';
 import { setEngagementLinks } from '@/engagement/links';
 import type * as AchievementsModule from '@/progress/achievements';
 import { achievementStore, visitAchievementStore } from '@/progress/achievementStore';
+import { preloadEndScreen } from '@/session/endScreen/openEndScreen';
 import type * as SessionStateModule from '@/session/sessionState';
 
 import { openHomeShell } from './AppFrame';
 import { preloadExitScreen } from './exitOnBack';
 import { lazyScreen } from './lazyScreen';
 import { dismissLoadingOverlay, showLoadingOverlay } from './LoadingOverlay';
-import { globalStartTime, homeShellHooks, registerShellScreens, splashHooks } from './startup';
+import { globalStartTime, homeShellHooks, registerShellScreens, splashHooks, whenStoreOpen } from './startup';
 
 // The home shell with its page swiper is the first screen after the splash, which preloads it.
 const home = lazyScreen(() => import('./HomeShell').then((m) => m.HomeShell));
@@ -113,16 +116,25 @@ export function connectAreas(): void {
         m.openScoreScreen(visitAchievementStore.get() ?? achievementStore.get()),
       ),
   });
-  splashHooks.whilePlaying = () => {
-    home.preload();
-    navigationBar.preload();
-    preloadExitScreen();
-    dayList.preload();
+  // While the splash plays, in idle time: the first screen after it (the home shell with its bar
+  // and day lists, or the questionnaire on a first launch), what a tap on a day opens (the
+  // workout player) and the points code.
+  splashHooks.whilePlaying = () =>
+    whenIdle(() => {
+      home.preload();
+      navigationBar.preload();
+      dayList.preload();
+      preloadPlayer();
+      void whenStoreOpen().then(() => {
+        if (!isSaved(keys.isFirstLaunch)) questionnaire.preload();
+      });
+      void loadAchievements().catch((e: unknown) => console.error('points code could not be loaded', e));
+    });
+  // Once the home shell is idle: the plan tab, the end of a workout and the exit screen.
+  homeShellHooks.whenIdle = () => {
     customPlans.preload();
-    questionnaire.preload();
-    preloadPlayer();
-    void loadAchievements().catch((e: unknown) => console.error('points code could not be loaded', e));
-    void loadSessionState().catch((e: unknown) => console.error('workout state could not be loaded', e));
+    preloadEndScreen();
+    preloadExitScreen();
   };
   homeShellHooks.initSpeak = () => import('@/session/voice').then((m) => m.initSpeak());
   homeShellHooks.createRandomPlan = () =>

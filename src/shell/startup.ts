@@ -51,6 +51,8 @@ export type HomeShellHooks = {
   initSpeak?: () => void | Promise<void>;
   /** Makes a new random plan holder (only when the build plays generated plans). */
   createRandomPlan?: () => void;
+  /** Runs once the home shell's start-up work is done and the page is idle (preloads). */
+  whenIdle?: () => void;
 };
 
 export const homeShellHooks: HomeShellHooks = {};
