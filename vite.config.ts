@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+import { precompress } from './tools/build/compress';
+
 /**
  * The opening page is drawn by index.html's own inline CSS, so the app's stylesheet need not hold
  * up the first paint: it is fetched at once and applied when it arrives. The opening page's React
@@ -122,6 +124,8 @@ export default defineConfig({
         ],
       },
     }),
+    // Last: .br and .gz copies of the finished build, the service worker included.
+    precompress(),
   ],
   test: {
     environment: 'happy-dom',

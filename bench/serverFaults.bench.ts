@@ -1,13 +1,17 @@
 /**
  * The app server under faults, as a real process: the fault drills (cut-off videos, upstream
  * resets, stalls, HTML and gzip bodies, redirects, 100 aborted static downloads, a malformed
- * address, 200 parallel requests), each followed by a check that "/" still answers, then 200
- * parallel requests timed on their own.
+ * address, unreadable bodies, 200 parallel requests, clients that never read their video, an
+ * upstream echoing the account, FIFOs, links out of the folder and a file rewritten while sent),
+ * each followed by a check that "/" still answers, then 200 parallel requests timed on their
+ * own, then SIGTERM while a client holds a download unread (the FIFOs still in the folder),
+ * timed to the process's exit.
  *
  *   node --import tsx bench/serverFaults.bench.ts
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -53,7 +57,6 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     MEDIA_SERVER_2: hostile.servers[1],
     MEDIA_HEADER_TIMEOUT_MS: '300',
     MEDIA_STALL_TIMEOUT_MS: '300',
-    MEDIA_MAX_UPSTREAM: '64',
   },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
@@ -61,6 +64,7 @@ try {
   await waitUp(base, child);
   const { tried, failed: lost } = await runDrills({
     base,
+    dir: dist,
     bigFile: 'big.bin',
     openFiles: () => (child.pid ? openFileCount(child.pid) : null),
   });
@@ -80,9 +84,26 @@ try {
   const ms = performance.now() - t0;
   const served = answers.filter((a) => a.status === 200).length;
   console.log(`200 parallel requests: ${served} served in ${ms.toFixed(0)} ms (target: 200)`);
-  process.exitCode = survived !== tried || served !== 200 ? 1 : 0;
-} finally {
+
+  // A client reads the first bytes of a big file and stops; then the server is told to stop.
+  const paused = await new Promise<boolean>((resolve) => {
+    const req = get(`${base}big.bin`, (res) => res.once('data', () => resolve(!!res.pause())));
+    req.on('error', () => resolve(false));
+  });
+  const exited = new Promise<void>((r) => (child.exitCode !== null ? r() : child.once('exit', () => r())));
+  const s0 = performance.now();
   child.kill('SIGTERM');
+  const stopped = await Promise.race([
+    exited.then(() => true),
+    new Promise((r) => setTimeout(() => r(false), 15_000)),
+  ]);
+  const stopS = (performance.now() - s0) / 1000;
+  console.log(
+    `SIGTERM to exit with a paused download: ${stopped ? `${stopS.toFixed(1)} s` : 'no exit in 15 s'} (target: <= 5 s)${paused ? '' : ' - the download was not held'}`,
+  );
+  process.exitCode = survived !== tried || served !== 200 || !stopped || stopS > 5 ? 1 : 0;
+} finally {
+  if (child.exitCode === null) child.kill('SIGKILL');
   await hostile.close();
   rmSync(dist, { recursive: true, force: true });
 }

@@ -1,15 +1,18 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, get, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { cacheControlFor, createAppServer } from './app';
 import { inlineHashes } from './csp';
+import { makeFifo } from './faultDrills';
+import { passedHeaders } from './media';
 import { mediaSettings, serverSettingsFromEnv } from './settings';
 
 const INDEX =
@@ -92,11 +95,56 @@ describe('app server: files and headers', () => {
     expect(csp).toContain(`script-src-attr 'unsafe-hashes' ${h.handlers[0]}`);
   });
 
-  it('keeps hashed build files for good and revalidates everything else', () => {
-    expect(cacheControlFor('/d/assets/index-b9Vq5VQG.js')).toContain('immutable');
-    expect(cacheControlFor('/d/assets/lilita-one-latin-400-normal-87r-Z-Re.woff2')).toContain('immutable');
-    for (const p of ['/d/index.html', '/d/sw.js', '/d/resources/langs/en-US.json', '/d/assets/starter.mp3'])
+  it('keeps hashed build files for good, compressed copies too, and revalidates everything else', () => {
+    for (const p of [
+      '/d/assets/index-b9Vq5VQG.js',
+      '/d/assets/index-b9Vq5VQG.js.br',
+      '/d/assets/index-C4nhBUJu.css.gz',
+      '/d/assets/lilita-one-latin-400-normal-87r-Z-Re.woff2',
+      '/d/assets/sa-Dk3_x9Qa.svg',
+      '/d/assets/intro-AbCd12_-.webp',
+    ])
+      expect(cacheControlFor(p)).toContain('immutable');
+    for (const p of [
+      '/d/index.html',
+      '/d/index.html.br',
+      '/d/sw.js',
+      '/d/resources/langs/en-US.json',
+      '/d/assets/starter.mp3',
+      '/d/assets/images/v3/no_connection.webp',
+    ])
       expect(cacheControlFor(p)).toBe('no-cache');
+  });
+
+  it('frames nothing, sends HSTS only over https and turns off the features the app does not use', async () => {
+    for (const path of ['/', '/clip.txt', '/missing.png', '/%E0%A4%A']) {
+      const res = await fetch(`${base}${path}`);
+      expect(res.headers.get('x-frame-options')).toBe('DENY');
+      expect(res.headers.get('strict-transport-security')).toBeNull();
+    }
+    const policy = (await fetch(`${base}/`)).headers.get('permissions-policy') ?? '';
+    expect(policy).toContain('screen-wake-lock=(self)');
+    expect(policy).toContain('autoplay=(self)');
+    for (const off of ['camera=()', 'microphone=()', 'geolocation=()', 'payment=()', 'usb=()'])
+      expect(policy).toContain(off);
+  });
+
+  it('answers faults with a plain word, never echoing the address', async () => {
+    const bad = await fetch(`${base}/%E0%A4%A/look-here`);
+    expect([bad.status, await bad.text()]).toEqual([400, 'bad request']);
+    expect(bad.headers.get('x-content-type-options')).toBe('nosniff');
+    const body = await fetch(`${base}/media/1/1BackLunge.mp4`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{',
+    });
+    expect([body.status, await body.text()]).toEqual([400, 'bad request']);
+  });
+
+  it('follows a link that stays inside the folder', async () => {
+    mkdirSync(join(dir, 'inner'), { recursive: true });
+    symlinkSync(join(dir, 'clip.txt'), join(dir, 'inner', 'clip-link.txt'));
+    expect(await (await fetch(`${base}/inner/clip-link.txt`)).text()).toBe('0123456789');
   });
 
   it.each(['/../../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/a/%00b', '/.env'])(
@@ -129,6 +177,123 @@ describe('app server: files and headers', () => {
   });
 });
 
+describe('app server: a folder that is a link to the current build', () => {
+  it('serves the new build once the link is switched to it', async () => {
+    const top = mkdtempSync(join(tmpdir(), 'vantor-builds-'));
+    for (const b of ['one', 'two']) {
+      mkdirSync(join(top, b));
+      writeFileSync(join(top, b, 'index.html'), INDEX);
+      writeFileSync(join(top, b, 'build.txt'), b);
+    }
+    symlinkSync(join(top, 'one'), join(top, 'live'));
+    const app = await createAppServer({
+      distDir: join(top, 'live'),
+      media: mediaSettings(['http://127.0.0.1:1/priv/', 'http://127.0.0.1:1/private/'], 'u', 'p'),
+      bannerOrigin: null,
+      musicOrigin: null,
+    });
+    const base = await start(app);
+    try {
+      expect(await (await fetch(`${base}/build.txt`)).text()).toBe('one');
+      symlinkSync(join(top, 'two'), join(top, 'next'));
+      renameSync(join(top, 'next'), join(top, 'live'));
+      expect(await (await fetch(`${base}/build.txt`)).text()).toBe('two');
+    } finally {
+      await app.close();
+      rmSync(top, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('app server: an app shell that is no regular file', () => {
+  it('answers 404 at once for the shell and app routes, and goes on serving files', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vantor-fifo-shell-'));
+    makeFifo(join(dir, 'index.html'));
+    writeFileSync(join(dir, 'clip.txt'), 'clip');
+    const app = await createAppServer({
+      distDir: dir,
+      media: mediaSettings(['http://127.0.0.1:1/priv/', 'http://127.0.0.1:1/private/'], 'u', 'p'),
+      bannerOrigin: null,
+      musicOrigin: null,
+    });
+    const base = await start(app);
+    try {
+      for (const path of ['/', '/settings', '/index.html'])
+        expect((await fetch(`${base}${path}`, { signal: AbortSignal.timeout(3_000) })).status).toBe(404);
+      expect(await (await fetch(`${base}/clip.txt`)).text()).toBe('clip');
+    } finally {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('app server: compressed copies', () => {
+  const dir = dist();
+  const script = `export const words = ${JSON.stringify('repeat '.repeat(400))};\n`;
+  writeFileSync(join(dir, 'app-b9Vq5VQG.js'), script);
+  writeFileSync(join(dir, 'app-b9Vq5VQG.js.br'), brotliCompressSync(script));
+  writeFileSync(join(dir, 'app-b9Vq5VQG.js.gz'), gzipSync(script));
+  writeFileSync(join(dir, 'index.html.br'), brotliCompressSync(INDEX));
+  let app: FastifyInstance;
+  let base = '';
+  beforeAll(async () => {
+    app = await createAppServer({
+      distDir: dir,
+      media: mediaSettings(['http://127.0.0.1:1/priv/', 'http://127.0.0.1:1/private/'], 'u', 'p'),
+      bannerOrigin: null,
+      musicOrigin: null,
+    });
+    base = await start(app);
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** A GET with its raw body: fetch() would undo the compression. */
+  const raw = (path: string, acceptEncoding?: string) =>
+    new Promise<{ headers: IncomingMessage['headers']; body: Buffer }>((resolve, reject) => {
+      get(
+        `${base}${path}`,
+        { headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} },
+        (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (c: Buffer) => parts.push(c));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+        },
+      ).on('error', reject);
+    });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=0.5, br;q=0.1', 'gzip', gunzipSync],
+    ['identity', undefined, (b: Buffer) => b],
+    [undefined, undefined, (b: Buffer) => b],
+  ] as const)('Accept-Encoding %s gets %s', async (accept, encoding, decode) => {
+    const res = await raw('/app-b9Vq5VQG.js', accept);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toMatch(/javascript/);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(decode(res.body).toString()).toBe(script);
+  });
+
+  it('sends the compressed app shell, for its own address and for app routes', async () => {
+    for (const path of ['/', '/settings']) {
+      const res = await raw(path, 'br');
+      expect(res.headers['content-encoding']).toBe('br');
+      expect(res.headers['content-type']).toMatch(/text\/html/);
+      expect(brotliDecompressSync(res.body).toString()).toBe(INDEX);
+    }
+  });
+
+  it('sends a file that has no compressed copy as it is', async () => {
+    const res = await raw('/clip.txt', 'br, gzip');
+    expect([res.headers['content-encoding'], res.body.toString()]).toEqual([undefined, '0123456789']);
+  });
+});
+
 describe('app server: the media route', () => {
   const dir = dist();
   const seen: { server: 1 | 2; headers: IncomingMessage['headers']; url?: string }[] = [];
@@ -158,6 +323,7 @@ describe('app server: the media route', () => {
         headerTimeoutMs: 500,
         stallTimeoutMs: 500,
         maxUpstream: 4,
+        maxPerClient: 4,
       },
       bannerOrigin: null,
       musicOrigin: null,
@@ -207,5 +373,30 @@ describe('app server: the media route', () => {
     const before = seen.length;
     expect((await fetch(`${base}${p}`)).status).toBe(404);
     expect(seen.length).toBe(before);
+  });
+});
+
+describe('headers passed on from a media server', () => {
+  it.each([
+    [
+      200,
+      { 'content-length': '4', 'accept-ranges': 'bytes' },
+      { 'content-length': '4', 'accept-ranges': 'bytes' },
+    ],
+    [206, { 'content-range': 'bytes 0-3/10' }, { 'content-range': 'bytes 0-3/10' }],
+    [206, { 'content-range': 'bytes 2-3/*' }, { 'content-range': 'bytes 2-3/*' }],
+    [206, { 'content-range': 'bytes 0-3/10, Basic dTpw' }, null],
+    [206, { 'content-range': 'bytes 5-3/10' }, null],
+    [206, { 'content-range': 'bytes 0-10/10' }, null],
+    [206, {}, null],
+    [200, { etag: '"Basic dTpw"', 'accept-ranges': 'Basic dTpw', 'content-length': '4 Basic' }, {}],
+    [200, { 'last-modified': 'Basic dTpw' }, {}],
+    [
+      200,
+      { 'last-modified': 'Wed, 21 Oct 2015 07:28:00 GMT' },
+      { 'last-modified': 'Wed, 21 Oct 2015 07:28:00 GMT' },
+    ],
+  ] as const)('%i %j passes %j', (status, upstream, passed) => {
+    expect(passedHeaders(status, upstream)).toEqual(passed);
   });
 });

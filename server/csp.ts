@@ -63,6 +63,8 @@ export function createPolicySource(file: string, options: PolicyOptions): () => 
     checkedAt = now;
     try {
       const s = await stat(file);
+      // Anything but a regular file (a FIFO would block the read for good) keeps the last policy.
+      if (!s.isFile()) return policy;
       const stamp = `${s.mtimeMs}:${s.size}`;
       if (stamp !== seen) {
         policy = appPolicy(inlineHashes(await readFile(file, 'utf8')), options);

@@ -1,12 +1,16 @@
 /**
  * Fault drills for the app server: a hostile media server and the faults users and bad luck
- * bring (cut-off downloads, resets, stalls, HTML instead of video, bursts). Each drill does its
- * harm and then checks that the server still answers "/". The unit tests run them against a
- * server in the same process; the bench runs them against a real server process.
+ * bring (cut-off downloads, resets, stalls, HTML instead of video, bursts, clients that never
+ * read, odd files in the app's folder). Each drill does its harm and then checks that the server
+ * still answers "/". The unit tests run them against a server in the same process; the bench
+ * runs them against a real server process.
  */
-import { readdirSync } from 'node:fs';
-import { createServer, get, type IncomingMessage, request } from 'node:http';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { type ClientRequest, createServer, get, type IncomingMessage, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export type HostileMedia = {
@@ -23,7 +27,9 @@ const CHUNK = Buffer.alloc(64 * 1024, 7);
  * Answers by file name: "1Slow.mp4" streams 64 MB in slow chunks, "2Reset.mp4" resets mid-body,
  * "3Stall.mp4" sends headers and a chunk and then nothing, "4Html.mp4" an HTML page, "5Gzip.mp4"
  * a gzip body, "6Redirect.mp4" a redirect, "7Hang.mp4" never answers, "8Refuse.mp4" resets
- * before any header, anything else a tiny clip.
+ * before any header, "10Echo.mp4" a clip with the request's Authorization echoed into its ETag
+ * and other headers, "11EchoRange.mp4" a partial clip with it in its Content-Range, anything
+ * else a tiny clip.
  */
 export async function startHostileMedia(): Promise<HostileMedia> {
   const seen: IncomingMessage['headers'][] = [];
@@ -64,6 +70,25 @@ export async function startHostileMedia(): Promise<HostileMedia> {
         return;
       case '8Refuse.mp4':
         return void req.socket.destroy();
+      case '10Echo.mp4': {
+        const account = req.headers.authorization ?? '';
+        res.writeHead(200, {
+          'content-type': 'video/mp4',
+          'content-length': 4,
+          etag: `"${account}"`,
+          'last-modified': account,
+          'accept-ranges': account,
+          'x-account': account,
+        });
+        return void res.end('clip');
+      }
+      case '11EchoRange.mp4':
+        res.writeHead(206, {
+          'content-type': 'video/mp4',
+          'content-length': 4,
+          'content-range': `bytes 0-3/10, ${req.headers.authorization ?? ''}`,
+        });
+        return void res.end('clip');
       default:
         res.writeHead(200, { 'content-type': 'video/mp4', 'content-length': 4 });
         return void res.end('clip');
@@ -89,6 +114,8 @@ export type DrillContext = {
   openFiles?: () => number | null;
   /** A static file of some size under the app's folder, e.g. "big.bin". */
   bigFile: string;
+  /** The app's folder as the server reads it, for the drills that put odd files into it. */
+  dir: string;
 };
 
 export type Drill = { name: string; run(ctx: DrillContext): Promise<void> };
@@ -141,6 +168,55 @@ function getToEnd(url: string): Promise<{ status: number; bytes: number; cut: bo
     req.end();
   });
 }
+
+/** A GET from the loopback address `from`, paused after its first bytes: a client that stops reading. */
+function stalledReader(url: string, from = '127.0.0.1'): Promise<{ status: number; req: ClientRequest }> {
+  return new Promise((resolve) => {
+    const req = get(url, { localAddress: from, agent: false }, (res) => {
+      const status = res.statusCode ?? 0;
+      if (status !== 200 && status !== 206) {
+        res.resume();
+        return resolve({ status, req });
+      }
+      res.once('data', () => {
+        res.pause();
+        resolve({ status, req });
+      });
+      res.on('error', () => {});
+    });
+    req.on('error', () => resolve({ status: 0, req }));
+    req.setTimeout(5_000, () => req.destroy());
+  });
+}
+
+/** Status, body and headers of a GET sent from the loopback address `from`. */
+export function getFrom(
+  url: string,
+  from: string,
+  ms = 5_000,
+): Promise<{ status: number; body: string; headers: IncomingMessage['headers'] }> {
+  return new Promise((resolve, reject) => {
+    const req = get(url, { localAddress: from, agent: false }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (body += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }));
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.setTimeout(ms, () => req.destroy(new Error('no answer')));
+  });
+}
+
+/** Makes a FIFO (a named pipe) at `path`. */
+export function makeFifo(path: string): void {
+  execFileSync('mkfifo', [path]);
+}
+
+const noFrameworkText = (what: string, body: string, path: string) => {
+  if (/FST_|statusCode|"code"/.test(body)) fail(`${what}: the framework's error text reached the client`);
+  if (path && body.includes(path)) fail(`${what}: the answer echoes the address`);
+};
 
 async function expectEmptyMedia(base: string, file: string, status: number): Promise<void> {
   const res = await fetchText(`${base}media/1/${file}`);
@@ -206,19 +282,133 @@ export const drills: Drill[] = [
   {
     name: 'a malformed address',
     run: async ({ base }) => {
-      const r = await getToEnd(`${base}%E0%A4%A`);
-      if (r.status !== 400 && r.status !== 404) fail(`malformed address answered ${r.status}`);
+      const res = await fetchText(`${base}%E0%A4%A-probe`);
+      if (res.status !== 400 && res.status !== 404) fail(`malformed address answered ${res.status}`);
+      noFrameworkText('a malformed address', res.body, '%E0%A4%A-probe');
+    },
+  },
+  {
+    name: 'a request body the server cannot read',
+    run: async ({ base }) => {
+      for (const type of ['application/json', 'text/x-unknown']) {
+        const res = await fetch(`${base}media/1/9Clip.mp4`, {
+          method: 'POST',
+          headers: { 'content-type': type },
+          body: '{"broken',
+          signal: AbortSignal.timeout(5_000),
+        });
+        const body = await res.text();
+        if (res.status < 400) fail(`a broken ${type} body answered ${res.status}`);
+        noFrameworkText(`a broken ${type} body`, body, '');
+      }
     },
   },
   {
     name: '200 parallel requests',
     run: async ({ base }) => {
+      // Videos come from many addresses, as from many phones; beyond the upstream limit the
+      // answer is a 503 that says when to come back.
       const paths = ['', 'index.html', 'settings', 'media/1/9Clip.mp4', 'missing.png'];
       const answers = await Promise.all(
-        Array.from({ length: 200 }, (_, i) => fetchText(`${base}${paths[i % paths.length]}`, 15_000)),
+        Array.from({ length: 200 }, (_, i) => {
+          const path = paths[i % paths.length]!;
+          if (!path.startsWith('media/')) return fetchText(`${base}${path}`, 15_000);
+          return getFrom(`${base}${path}`, `127.0.0.${10 + (i % 40)}`, 15_000).then((r) => ({
+            ...r,
+            retry: r.headers['retry-after'] !== undefined,
+          }));
+        }),
       );
-      const wrong = answers.filter((a, i) => a.status !== (i % paths.length === 4 ? 404 : 200));
+      const wrong = answers.filter((a, i) => {
+        const expected = i % paths.length === 4 ? 404 : 200;
+        return a.status !== expected && !(a.status === 503 && 'retry' in a && a.retry);
+      });
       if (wrong.length) fail(`${wrong.length} of 200 parallel requests went wrong`);
+      if (!answers.some((a, i) => i % paths.length === 3 && a.status === 200)) fail('no video was served');
+    },
+  },
+  {
+    name: '16 clients that never read their video',
+    run: async ({ base }) => {
+      // One address holds as many videos as it may, unread; a phone elsewhere still gets its video.
+      const hogs = await Promise.all(
+        Array.from({ length: 16 }, () => stalledReader(`${base}media/1/1Slow.mp4`, '127.0.0.2')),
+      );
+      try {
+        if (!hogs.some((h) => h.status === 200)) fail('the stalled clients got no video at all');
+        const other = await getFrom(`${base}media/1/9Clip.mp4`, '127.0.0.3');
+        if (other.status !== 200 || other.body !== 'clip') fail(`another client got ${other.status}`);
+      } finally {
+        for (const h of hogs) h.req.destroy();
+      }
+    },
+  },
+  {
+    name: 'an upstream that echoes the account into its headers',
+    run: async ({ base }) => {
+      const res = await fetchText(`${base}media/1/10Echo.mp4`);
+      if (res.status !== 200 || res.body !== 'clip') fail(`the clip answered ${res.status}`);
+      const values = [...res.headers.values()].join('\n');
+      if (/Basic/i.test(values)) fail('the media account reached the browser');
+      await expectEmptyMedia(base, '11EchoRange.mp4', 502);
+    },
+  },
+  {
+    name: 'a FIFO under the app folder',
+    run: async ({ base, dir }) => {
+      // More FIFOs asked for at once than the file system has threads.
+      mkdirSync(join(dir, 'pipes'), { recursive: true });
+      makeFifo(join(dir, 'pipes', 'pipe.js'));
+      writeFileSync(join(dir, 'pipes', 'real.js'), 'real');
+      makeFifo(join(dir, 'pipes', 'real.js.br'));
+      const answers = await Promise.all(
+        Array.from({ length: 8 }, (_, i) =>
+          fetchText(`${base}pipes/${i % 2 ? 'pipe.js' : 'real.js'}`, 3_000).catch(() => ({ status: 0 })),
+        ),
+      );
+      const wrong = answers.filter((a) => a.status !== 404);
+      if (wrong.length) fail(`${wrong.length} of 8 requests for a FIFO were not refused at once`);
+      if ((await fetchText(`${base}index.html`, 3_000)).status !== 200) fail('files are no longer served');
+    },
+  },
+  {
+    name: 'links out of the app folder',
+    run: async ({ base, dir }) => {
+      const outside = mkdtempSync(join(tmpdir(), 'vantor-outside-'));
+      writeFileSync(join(outside, 'secret.txt'), 'outside-secret');
+      symlinkSync(join(outside, 'secret.txt'), join(dir, 'secret.txt'));
+      symlinkSync(outside, join(dir, 'elsewhere'));
+      for (const path of ['secret.txt', 'elsewhere/secret.txt']) {
+        const res = await fetchText(`${base}${path}`);
+        if (res.status !== 404 || res.body.includes('outside-secret')) fail(`${path} answered ${res.status}`);
+      }
+    },
+  },
+  {
+    name: 'a file rewritten in place while it is sent',
+    run: async ({ base, dir }) => {
+      const size = 8 * 1024 * 1024;
+      writeFileSync(join(dir, 'torn.bin'), Buffer.alloc(size, 1));
+      const got = await new Promise<{ complete: boolean; mixed: boolean }>((resolve) => {
+        const req = get(`${base}torn.bin`, (res) => {
+          let mixed = false;
+          let paused = false;
+          res.on('data', (c: Buffer) => {
+            if (c.includes(2)) mixed = true;
+            if (paused) return;
+            paused = true;
+            res.pause();
+            writeFileSync(join(dir, 'torn.bin'), Buffer.alloc(size, 2));
+            setTimeout(() => res.resume(), 50);
+          });
+          res.on('end', () => resolve({ complete: res.complete, mixed }));
+          res.on('aborted', () => resolve({ complete: false, mixed }));
+          res.on('error', () => resolve({ complete: false, mixed }));
+        });
+        req.on('error', () => resolve({ complete: false, mixed: false }));
+        req.setTimeout(8_000, () => req.destroy());
+      });
+      if (got.complete && got.mixed) fail('a torn file was sent as if whole');
     },
   },
 ];

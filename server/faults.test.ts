@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createAppServer } from './app';
 import { drills, fetchText, type HostileMedia, openFileCount, startHostileMedia } from './faultDrills';
 import { mediaSettings } from './settings';
+import { closeWithDeadline } from './shutdown';
 
 describe('app server under faults', () => {
   const dir = mkdtempSync(join(tmpdir(), 'vantor-faults-'));
@@ -26,7 +28,6 @@ describe('app server under faults', () => {
       media: mediaSettings(hostile.servers, 'u', 'p', {
         headerTimeoutMs: 300,
         stallTimeoutMs: 300,
-        maxUpstream: 64,
       }),
       bannerOrigin: null,
       musicOrigin: null,
@@ -43,7 +44,7 @@ describe('app server under faults', () => {
   it.each(drills.map((d) => [d.name, d] as const))(
     '%s, and "/" still answers',
     async (_name, drill) => {
-      await drill.run({ base, bigFile: 'big.bin', openFiles: () => openFileCount() });
+      await drill.run({ base, dir, bigFile: 'big.bin', openFiles: () => openFileCount() });
       const home = await fetchText(base);
       expect(home.status).toBe(200);
       expect(home.body).toContain('root');
@@ -79,5 +80,32 @@ describe('app server under faults', () => {
     expect((await fetchText(`${base}chunk-1.js`)).status).toBe(404);
     writeFileSync(join(dir, 'chunk-1.js'), 'two');
     expect((await fetchText(`${base}chunk-1.js`)).body).toBe('two');
+  });
+
+  it('stops within its grace time while a client holds a download unread', async () => {
+    const stopping = await createAppServer({
+      distDir: dir,
+      media: mediaSettings(hostile.servers, 'u', 'p'),
+      bannerOrigin: null,
+      musicOrigin: null,
+    });
+    await stopping.listen({ port: 0, host: '127.0.0.1' });
+    const b = `http://127.0.0.1:${(stopping.server.address() as AddressInfo).port}/`;
+    // Reads the first bytes of the 8 MB file, then stops reading.
+    const res = await new Promise<IncomingMessage>((resolve) =>
+      get(`${b}big.bin`, (r) => r.once('data', () => resolve(r.pause()))),
+    );
+    const closed = await Promise.race([
+      closeWithDeadline(stopping, 200).then(() => 'closed'),
+      new Promise((r) => setTimeout(() => r('still open'), 3_000)),
+    ]);
+    expect(closed).toBe('closed');
+    // Reading again finds the download cut, not complete.
+    const complete = await new Promise<boolean>((r) => {
+      res.on('error', () => r(false));
+      res.on('close', () => r(res.complete));
+      res.resume();
+    });
+    expect(complete).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { createAppServer } from './app';
 import { serverSettingsFromEnv } from './settings';
+import { stopOnSignals } from './shutdown';
 
 const settings = serverSettingsFromEnv();
 
@@ -11,7 +12,5 @@ const app = await createAppServer({ ...settings, logger: { level: 'warn' } });
 await app.listen({ host: settings.host, port: settings.port });
 console.log(`Vantor Fitness is served at http://${settings.host}:${settings.port}/`);
 
-for (const sig of ['SIGINT', 'SIGTERM'] as const)
-  process.on(sig, () => {
-    void app.close().then(() => process.exit(0));
-  });
+// A stop waits a few seconds for answers under way, then cuts what is left and exits.
+stopOnSignals(app, settings.shutdownGraceMs);

@@ -20,6 +20,11 @@ export type MediaSettings = {
   stallTimeoutMs: number;
   /** Upstream requests allowed at once; more are answered 503 at once. */
   maxUpstream: number;
+  /**
+   * Upstream requests one client address may hold at once, so a few clients that never read
+   * can't take every slot; more are answered 503 at once.
+   */
+  maxPerClient: number;
 };
 
 export type ServerSettings = {
@@ -34,6 +39,8 @@ export type ServerSettings = {
   bannerOrigin: string | null;
   /** Origin of the background music when the build plays it from another host. */
   musicOrigin: string | null;
+  /** How long a stop waits for answers under way before cutting them. */
+  shutdownGraceMs: number;
 };
 
 /** The same default the app's build settings use for the in-house banner host. */
@@ -77,9 +84,11 @@ export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ser
       headerTimeoutMs: positive(env, 'MEDIA_HEADER_TIMEOUT_MS', 10_000),
       stallTimeoutMs: positive(env, 'MEDIA_STALL_TIMEOUT_MS', 15_000),
       maxUpstream: positive(env, 'MEDIA_MAX_UPSTREAM', 16),
+      maxPerClient: positive(env, 'MEDIA_MAX_PER_CLIENT', 4),
     },
     bannerOrigin: originOf(text(env, 'VITE_BANNER_HOST') ?? DEFAULT_BANNER_HOST),
     musicOrigin: originOf(text(env, 'VITE_MUSIC_BASE')),
+    shutdownGraceMs: positive(env, 'SHUTDOWN_GRACE_MS', 3_000),
   };
 }
 
@@ -98,6 +107,7 @@ export function mediaSettings(
     headerTimeoutMs: 10_000,
     stallTimeoutMs: 15_000,
     maxUpstream: 16,
+    maxPerClient: 4,
     ...limits,
   };
 }
