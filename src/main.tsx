@@ -10,7 +10,6 @@ import { settings } from '@/core/settings';
 import { ErrorBoundary } from '@/engagement/ErrorBoundary';
 import { createBrowserPlatform } from '@/platform/browser';
 import { installPlatform } from '@/platform/index';
-import { registerServiceWorker } from '@/platform/serviceWorker';
 import { connectAreas } from '@/shell/areaScreens';
 import { LoadingOverlay } from '@/shell/LoadingOverlay';
 import { OpeningPage } from '@/shell/OpeningPage';
@@ -30,8 +29,6 @@ watchStorage(p);
 setProductBranch(p.device.branch());
 installBackKey();
 installTestHooks();
-// The service worker caches the app shell, so the installed app opens with no network.
-registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`);
 
 connectAreas();
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { type AnimationStatus, LinearAnimation } from '@/core/animation';
+import { whenIdle } from '@/core/idle';
 import { isSaved, keys } from '@/core/keys';
 import { replace } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
@@ -9,6 +10,7 @@ import { AchievementStore, achievementStore, setAchievementStore } from '@/progr
 
 import { openHomeShell } from './AppFrame';
 import { LocalisationLayer, preloadTranslation } from './LocalisationLayer';
+import { startOffline } from './offline';
 import {
   markSplashDecision,
   shellScreens,
@@ -35,6 +37,7 @@ async function leaveSplash(): Promise<void> {
     void replace(() => <LocalisationLayer id="EZ3">{shellScreens().firstLaunch()}</LocalisationLayer>, {
       name: 'firstLaunch',
     });
+    whenIdle(startOffline);
   }
 }
 

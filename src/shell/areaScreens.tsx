@@ -16,6 +16,7 @@ import { openHomeShell } from './AppFrame';
 import { preloadExitScreen } from './exitOnBack';
 import { lazyScreen } from './lazyScreen';
 import { dismissLoadingOverlay, showLoadingOverlay } from './LoadingOverlay';
+import { startOffline } from './offline';
 import { globalStartTime, homeShellHooks, registerShellScreens, splashHooks, whenStoreOpen } from './startup';
 
 // The home shell with its page swiper is the first screen after the splash, which preloads it.
@@ -132,6 +133,7 @@ export function connectAreas(): void {
     });
   // Once the home shell is idle: the plan tab, the end of a workout and the exit screen.
   homeShellHooks.whenIdle = () => {
+    startOffline();
     customPlans.preload();
     preloadEndScreen();
     preloadExitScreen();

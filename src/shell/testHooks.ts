@@ -9,6 +9,7 @@ import { getLocalData, isLocalDataOpen, saveLocalData } from '@/core/localData';
 import { push } from '@/core/pageStack';
 import type { TestAds } from '@/platform/ads/testAds';
 import { platform } from '@/platform/index';
+import { offlineFilesCached } from '@/platform/serviceWorker';
 
 import { splashDecisionAt } from './startup';
 
@@ -54,6 +55,8 @@ export type TestHooks = {
   setPoints: (points: number) => Promise<void>;
   /** The parameters of every analytics event of that name sent so far, oldest first. */
   analyticsEvents: (name: string) => unknown[];
+  /** Whether the service worker has reported every offline file cached. */
+  offlineFilesCached: () => boolean;
 };
 
 function BrokenScreen(): never {
@@ -192,6 +195,7 @@ export function installTestHooks(): void {
       const a = platform().analytics as { events?: readonly { name: string; params: unknown }[] };
       return (a.events ?? []).filter((e) => e.name === name).map((e) => e.params);
     },
+    offlineFilesCached,
   };
   (window as unknown as { __vantor: TestHooks }).__vantor = hooks;
 }
