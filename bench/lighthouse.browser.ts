@@ -3,9 +3,9 @@
  * build served by the app's own server: score, first and largest contentful paint, total blocking
  * time and the bytes of the first load, median of 3 runs. Chromium is the system's (CHROME_PATH,
  * else the one the browser tests find); nothing is downloaded.
- * `npm run bench -- lighthouse`; BENCH_PLAIN_DIST names a build to measure instead of a fresh one.
+ * `npm run bench -- lighthouse` (bench/run.ts makes the build; BENCH_PLAIN_DIST names another).
  */
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,15 +17,7 @@ import { report, withApp } from './browserHarness';
 
 const RUNS = 3;
 
-let dist = process.env.BENCH_PLAIN_DIST;
-if (!dist) {
-  dist = 'bench/out/plain';
-  const b = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_TEST_HOOKS: '' },
-  });
-  if (b.status !== 0) process.exit(b.status ?? 1);
-}
+const dist = process.env.BENCH_PLAIN_DIST ?? 'dist';
 
 /** Starts a headless Chromium with a debugging port; resolves with the port and the process. */
 function startChromium(profile: string): Promise<{ port: number; child: ChildProcess }> {

@@ -132,6 +132,22 @@ describe('exercise picker', { timeout: 30_000 }, () => {
     const chosen = await answer;
     expect([chosen?.actionNo, chosen?.howMany]).toEqual([12, 20]);
   });
+
+  it('hands out a step of its own each time: a count set before does not come back in a later choice', async () => {
+    const lunge = () => screen.getAllByTestId('picker-row').find((r) => r.dataset.action === '12')!;
+    const first = await host(() => pushExercisePicker());
+    await click(lunge());
+    await click(screen.getAllByRole('button', { name: new RegExp(`^${tr('increase')}`) })[0]!);
+    await click(button(tr('save')));
+    const a = await first.answer;
+    cleanup();
+    const second = await host(() => pushExercisePicker());
+    await click(lunge());
+    await click(button(tr('save')));
+    const b = await second.answer;
+    expect([a?.howMany, b?.howMany]).toEqual([21, 20]);
+    expect(a).not.toBe(b);
+  });
 });
 
 describe('plan editor', () => {
