@@ -79,6 +79,32 @@ export default defineConfig([
   // callback the shell sets at start, as in core/shellLinks.ts).
   ...floors(),
   {
+    // The catalogue's model files are pure: what they need of the platform, the translator or the
+    // product configuration comes in as arguments. Types of the platform may still be named.
+    files: [
+      'src/catalogue/{steps,stepFromRow,workoutTypes,workoutData,exerciseKinds,catalogueRows,programmeTable,programmeDays,programmeEntry}.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)',
+              allowTypeImports: true,
+              message: 'a catalogue model file imports only other model files: pass what it needs',
+            },
+            { regex: '^react', message: 'a catalogue model file renders nothing' },
+            {
+              regex: '^\\./(exerciseCatalogue|planStore|planDocuments|planJson|MuscleImages)$',
+              message: 'a catalogue model file imports only other model files: pass what it needs',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -7,7 +7,8 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { ExerciseCatalogue, type, type WorkoutType } from '../src/catalogue/exerciseCatalogue';
+import { catalogueStep, ExerciseCatalogue } from '../src/catalogue/exerciseCatalogue';
+import { type, type WorkoutType } from '../src/catalogue/workoutTypes';
 import { setLocale, supportedLangLocales } from '../src/core/i18n';
 import { productConfig } from '../src/core/productConfig';
 import { createFakePlatform } from '../src/platform/fake';
@@ -46,14 +47,13 @@ async function main(): Promise<void> {
   console.warn = () => {};
   let made = 0;
   const coldStart = performance.now();
-  const cold = new ExerciseCatalogue(type.Easy, false, { index: 0 });
-  for (let n = 1; n < productConfig.totalWorkoutCount; n++) cold.makeStep({ actionNo: n, howmany: 30 });
+  for (let n = 1; n < productConfig.totalWorkoutCount; n++)
+    catalogueStep({ actionNo: n, howmany: 30 }, { hardness: type.Easy });
   const coldMs = performance.now() - coldStart;
   const catalogue = timeIt(ROUNDS, () => {
-    const d = new ExerciseCatalogue(type.Easy, false, { index: 0 });
     made = 0;
     for (let n = 1; n < productConfig.totalWorkoutCount; n++)
-      if (d.makeStep({ actionNo: n, howmany: 30 })) made++;
+      if (catalogueStep({ actionNo: n, howmany: 30 }, { hardness: type.Easy })) made++;
   });
 
   const days: [WorkoutType, number][] = [];

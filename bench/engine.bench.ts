@@ -34,6 +34,7 @@ function workout(n: number, seconds: number): TestWorkout {
 {
   await fresh();
   const engine = new SessionEngine(workout(2, 1_000_000), createTestHost());
+  engine.start();
   engine.subscribe(() => void engine.getSnapshot());
   const ticks = 200_000;
   for (let i = 0; i < 5_000; i++) engine.onTick(); // warm-up
@@ -52,11 +53,12 @@ function workout(n: number, seconds: number): TestWorkout {
     const p = await fresh();
     const host = createTestHost();
     const engine = new SessionEngine(workout(20, 80), host);
+    engine.start();
     engine.firstFrame();
     const t0 = performance.now();
     while (host.results.length === 0 && p.clock.monotonic() < 3_600_000) await p.clock.advanceAsync(10_000);
     runs.push(performance.now() - t0);
-    simulated = engine._start;
+    simulated = engine.getSnapshot().sessionSeconds;
     engine.dispose();
   }
   runs.sort((a, b) => a - b);
@@ -73,8 +75,14 @@ function workout(n: number, seconds: number): TestWorkout {
   let n = 0;
   p.clock.lateness = () => (n++ * 7919) % 41;
   const engine = new SessionEngine(workout(1, 4000), createTestHost());
+  engine.start();
   // 40 ms after the 1800th second is due, that tick has run however late the earlier ones were.
   p.clock.advance(30 * 60 * 1000 + 40);
-  report('engine: ticks missing 40 ms after the 30-minute mark', 1800 - engine._start, 'ticks', '0, <= 1');
+  report(
+    'engine: ticks missing 40 ms after the 30-minute mark',
+    1800 - engine.getSnapshot().sessionSeconds,
+    'ticks',
+    '0, <= 1',
+  );
   engine.dispose();
 }

@@ -19,6 +19,9 @@ test('the morning routine card needs 1,500 points: at 1,499 the not-enough dialo
   const { p } = await openDiscover(page, 1499);
   await expect(p.pointsHeader()).toContainText('Novice');
   await expect(p.pointsHeader().getByTestId('points-of-cap')).toHaveText('1499/2500');
+  // Counts read in the plural forms of the language.
+  await expect(p.card('morningRoutine')).toContainText('7 minutes');
+  await expect(p.card('morningRoutine')).toContainText('8 exercises');
 
   await p.card('morningRoutine').click();
   await expect.poll(() => p.analyticsEvents('pointNeeded')).toHaveLength(1);

@@ -25,6 +25,11 @@ test('a first launch walks every page with chosen answers, stores them and opens
   await body.getByRole('button', { name: 'inch' }).click();
   await expect(body.getByTestId('height-wheel')).toHaveAttribute('aria-valuenow', '64');
   await expect(body.getByTestId('height-wheel')).toHaveAttribute('aria-valuemax', '98');
+  // Back and forth without a turn of the wheel: the height entered comes back, not 162.
+  await body.getByRole('button', { name: 'cm' }).click();
+  await expect(body.getByTestId('height-wheel')).toHaveAttribute('aria-valuenow', '165');
+  await body.getByRole('button', { name: 'inch' }).click();
+  await expect(body.getByTestId('height-wheel')).toHaveAttribute('aria-valuenow', '64');
   await q.next(body).click();
 
   // Target: starts 5 under the weight, in pounds; 90 days.
@@ -54,7 +59,10 @@ test('a first launch walks every page with chosen answers, stores them and opens
   await time.getByTestId('time-row').click();
   const dialog = page.getByTestId('time-dialog');
   await q.turn(dialog.getByTestId('hour-wheel'), -2);
+  // The row follows the wheels while the dialog is open.
+  await expect(time.getByTestId('shown-time')).toHaveText('07:00');
   await q.turn(dialog.getByTestId('minute-wheel'), 30);
+  await expect(time.getByTestId('shown-time')).toHaveText('07:30');
   await dialog.getByTestId('time-confirm').click();
   await expect(time.getByTestId('shown-time')).toHaveText('07:30');
   await time.getByTestId('days-row').click();
@@ -149,6 +157,7 @@ test('back on the gender page opens the exit screen; back on the plan-creating p
   // A time dialog left with back keeps the old time, shown and stored.
   await q.trainingTime().getByTestId('time-row').click();
   await q.turn(page.getByTestId('time-dialog').getByTestId('hour-wheel'), 3);
+  await expect(q.trainingTime().getByTestId('shown-time')).not.toHaveText('20:00');
   await app.back();
   await expect(page.getByTestId('time-dialog')).toHaveCount(0);
   await expect(q.trainingTime().getByTestId('shown-time')).toHaveText('20:00');

@@ -11,7 +11,7 @@ test('switching to Arabic turns the layout right to left with Arabic texts, and 
   const s = new SettingsPage(page);
   await app.firstLaunchToHome();
   await s.open();
-  await s.chooseLanguage('عربي');
+  await s.chooseLanguage('العربية');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await s.open();
@@ -25,7 +25,7 @@ test('switching to Arabic turns the layout right to left with Arabic texts, and 
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await s.open();
   await s.screen().getByTestId('open-language').click();
-  await expect(page.getByTestId('language-title')).toHaveText('عربي');
+  await expect(page.getByTestId('language-title')).toHaveText('العربية');
   await page.getByTestId('language-back').click();
   await expect(s.screen()).toBeVisible();
   await s.chooseLanguage('English');
@@ -69,6 +69,16 @@ test('weight and height edited in both units come back the same after a reload',
   await pd.getByRole('button', { name: '/inch' }).click();
   await expect(pd.getByTestId('pd-height')).toHaveAttribute('aria-valuenow', '64');
   await expect(pd.getByTestId('pd-height')).toHaveAttribute('aria-valuemax', '98');
+  // Switching back and forth without turning a wheel gives back the numbers entered.
+  for (const [unit, weight, height] of [
+    ['metric', '71', '165'],
+    ['imperial', '156', '64'],
+  ] as const) {
+    await pd.getByRole('button', { name: unit === 'metric' ? '/kg' : '/lbs' }).click();
+    await pd.getByRole('button', { name: unit === 'metric' ? '/cm' : '/inch' }).click();
+    await expect(pd.getByTestId('pd-weight')).toHaveAttribute('aria-valuenow', weight);
+    await expect(pd.getByTestId('pd-height')).toHaveAttribute('aria-valuenow', height);
+  }
   await s.savePersonalData();
   await expect(app.homeShell()).toBeVisible();
   await s.flush();

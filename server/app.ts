@@ -17,13 +17,15 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOpt
 import { createPolicySource } from './csp';
 import { cacheControlFor, createFileGuard, createTornFileCheck, variesByEncoding } from './files';
 import { registerMediaRoute } from './media';
+import { registerPushRoutes } from './push/routes';
 import type { ServerSettings } from './settings';
 
 export { cacheControlFor } from './files';
 
-export type AppServerOptions = Pick<ServerSettings, 'distDir' | 'media' | 'bannerOrigin' | 'musicOrigin'> & {
-  logger?: FastifyServerOptions['logger'];
-};
+export type AppServerOptions = Pick<ServerSettings, 'distDir' | 'media' | 'bannerOrigin' | 'musicOrigin'> &
+  Partial<Pick<ServerSettings, 'push'>> & {
+    logger?: FastifyServerOptions['logger'];
+  };
 
 /**
  * Browser features the app may use: the screen wake lock during a workout and sound and video
@@ -125,6 +127,7 @@ export async function createAppServer(opts: AppServerOptions): Promise<FastifyIn
   // Routes: each registered here, after the error handler and the headers and before the app's
   // files, e.g. `await app.register(someRoutes, options)`.
   registerMediaRoute(app, opts.media);
+  registerPushRoutes(app, opts.push ?? null);
 
   await app.register(fastifyStatic, {
     root,

@@ -4,6 +4,8 @@
  */
 import { fileURLToPath } from 'node:url';
 
+import { type PushSettings, pushSettingsFromEnv } from './push/settings';
+
 export type MediaServer = {
   /** Base address, e.g. "http://127.0.0.1:9001/priv/"; a video's file name is appended to it. */
   base: string;
@@ -41,6 +43,8 @@ export type ServerSettings = {
   musicOrigin: string | null;
   /** How long a stop waits for answers under way before cutting them. */
   shutdownGraceMs: number;
+  /** Web Push; null when no key pair is set. */
+  push: PushSettings | null;
 };
 
 /** The same default the app's build settings use for the in-house banner host. */
@@ -89,6 +93,7 @@ export function serverSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Ser
     bannerOrigin: originOf(text(env, 'VITE_BANNER_HOST') ?? DEFAULT_BANNER_HOST),
     musicOrigin: originOf(text(env, 'VITE_MUSIC_BASE')),
     shutdownGraceMs: positive(env, 'SHUTDOWN_GRACE_MS', 3_000),
+    push: pushSettingsFromEnv(env),
   };
 }
 

@@ -1,11 +1,10 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
-import { ExerciseCatalogue, type } from './exerciseCatalogue';
+import { catalogueStep } from './exerciseCatalogue';
 import { MuscleImages } from './MuscleImages';
 
-const step = (actionNo: number) =>
-  new ExerciseCatalogue(type.karavana, false).makeStep({ actionNo, howmany: 30 })!;
+const step = (actionNo: number) => catalogueStep({ actionNo, howmany: 30 })!;
 const layers = (stack: Element) =>
   [...stack.querySelectorAll('img')].map((img) => [img.getAttribute('src'), img.style.opacity]);
 

@@ -8,10 +8,12 @@ import { createSeededRandom } from '@/platform/random/seededRandom';
 
 import { installTestPlatform } from '../../test/platform';
 import { catalogueRows } from './catalogueRows';
-import { allTypes, ExerciseCatalogue, parseType, type, type WorkoutType } from './exerciseCatalogue';
+import { catalogueStep, ExerciseCatalogue, loadFile } from './exerciseCatalogue';
 import { normalDays } from './programmeDays';
 import { singleDayLists } from './programmeTable';
-import { StepList } from './steps';
+import { muscleImages } from './stepFromRow';
+import { type MakeStepArgs, StepList } from './steps';
+import { allTypes, parseType, type, type WorkoutType } from './workoutTypes';
 
 // prettier-ignore
 const GIVEN_HARD_DAY_1 = [[309, 65], [312, 65], [683, 70], [418, 70], [417, 70], [717, 65], [715, 70], [697, 65], [457, 65], [686, 65], [699, 65]];
@@ -19,7 +21,7 @@ const GIVEN_HARD_DAY_1 = [[309, 65], [312, 65], [683, 70], [418, 70], [417, 70],
 const fake = () => platform() as FakePlatform;
 const counts = (d: ExerciseCatalogue) => d.steps.list.map((s) => s.howMany);
 const numbers = (d: ExerciseCatalogue) => d.steps.list.map((s) => s.actionNo);
-const maker = () => new ExerciseCatalogue(type.karavana, false);
+const maker = () => ({ makeStep: (a: MakeStepArgs) => catalogueStep(a) });
 const pictures = (l: { asset: string; opacity: number }[]) =>
   l.map((m) => [m.asset.slice(-6, -4), m.opacity]);
 
@@ -184,7 +186,7 @@ describe('catalogue rows', () => {
     [
       76,
       'DiamondPushUps',
-      'Diamond Pushups',
+      'Diamond push-ups',
       'times',
       1.0,
       false,
@@ -240,7 +242,7 @@ describe('catalogue rows', () => {
     [
       665,
       'AlternatingShoulderRaises',
-      'Alternating Shoulder Raises',
+      'Alternating shoulder raises',
       'times',
       1.0,
       true,
@@ -299,13 +301,8 @@ describe('catalogue rows', () => {
 describe('makeStep', () => {
   it.each([16, 139, 153, 725])('has no row for %i', (n) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const d = maker();
-    d.makeStep({ actionNo: 1, howmany: 10 });
-    const before = d.muscleListFront;
-    expect(d.makeStep({ actionNo: n, howmany: 10 })).toBeNull();
+    expect(catalogueStep({ actionNo: n, howmany: 10 })).toBeNull();
     expect(log).toHaveBeenCalledWith(`${n} Not found`);
-    expect([d.muscleListFront, d.muscleListBack, d.timer]).toEqual([[], [], false]);
-    expect(d.muscleListFront).not.toBe(before);
   });
 
   it('builds a per-side repetition step (row 1)', () => {
@@ -379,9 +376,7 @@ describe('makeStep', () => {
   });
 
   it('ignores the index and per-side arguments', () => {
-    const d = maker();
-    d.steps.addStep(d.makeStep({ actionNo: 22, howmany: 30 })!);
-    const s = d.makeStep({ actionNo: 46, howmany: 30, index: 7, twolegs: true })!;
+    const s = catalogueStep({ actionNo: 46, howmany: 30, index: 7, twolegs: true }, { position: 1 })!;
     expect([s.twoLegs, s.index, s.totalSteps]).toEqual([false, 1, 1]);
   });
 
@@ -403,7 +398,6 @@ describe('makeStep', () => {
     const [a, b] = [d.makeStep({ actionNo: 1, howmany: 10 })!, d.makeStep({ actionNo: 1, howmany: 10 })!];
     expect(a).not.toBe(b);
     expect(a.muscleListFront).not.toBe(b.muscleListFront);
-    expect(d.muscleListFront).toBe(b.muscleListFront);
   });
 
   describe('remote animation links', () => {
@@ -413,8 +407,7 @@ describe('makeStep', () => {
       installTestPlatform({ assets });
     });
     const build = (t: WorkoutType, actionNo: number) => {
-      const d = new ExerciseCatalogue(t, false, { index: 0 });
-      return d.makeStep({ actionNo, howmany: 1 })!;
+      return catalogueStep({ actionNo, howmany: 1 }, { hardness: t })!;
     };
 
     it('the levelled programmes drop the link and warm the asset instead', () => {
@@ -439,17 +432,15 @@ describe('makeStep', () => {
 
     it('a missing asset prints the failure and the step is made all the same', async () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      expect(
-        await new ExerciseCatalogue(type.karavana, false).loadFile(null, 'videos/1BackLunge.gif'),
-      ).toBeNull();
+      expect(await loadFile(null, 'videos/1BackLunge.gif')).toBeNull();
       const rule = '-'.repeat(96);
       expect(log.mock.calls).toEqual([
         [rule],
         ['Failed to load file because of videos/1BackLunge.gif'],
         [rule],
       ]);
-      expect(await new ExerciseCatalogue(type.karavana, false).loadFile({}, 'videos/25Rest.gif')).toBeNull();
-      const bytes = await new ExerciseCatalogue(type.karavana, false).loadFile(
+      expect(await loadFile({}, 'videos/25Rest.gif')).toBeNull();
+      const bytes = await loadFile(
         { loadAsset: () => Promise.resolve(new Uint8Array([1, 2])) },
         'videos/25Rest.gif',
       );
@@ -459,9 +450,7 @@ describe('makeStep', () => {
     it("without a context reads the animation through the app's assets as bytes", async () => {
       const gif = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0xff, 0x80]);
       assets.files.set('videos/25Rest.gif', gif);
-      expect(await new ExerciseCatalogue(type.karavana, false).loadFile(null, 'videos/25Rest.gif')).toEqual(
-        gif,
-      );
+      expect(await loadFile(null, 'videos/25Rest.gif')).toEqual(gif);
     });
   });
 });
@@ -539,8 +528,7 @@ describe('muscle pictures', () => {
 
   it('gives five or more pictures of a view from the third on as the second group', () => {
     const s = maker().makeStep({ actionNo: 312, howmany: 30 })!; // front: 5 4 3 2 ; back: 11 12 14
-    const d = maker();
-    d.makeStep({ actionNo: 42, howmany: 1 }); // back 16 14 13 (three), front 7 5
+    const d = catalogueStep({ actionNo: 42, howmany: 1 })!; // back 16 14 13 (three), front 7 5
     expect(s.muscleListFront).toHaveLength(4);
     expect(pictures(d.muscleListBack)).toEqual([
       ['16', 0.8],
@@ -550,10 +538,7 @@ describe('muscle pictures', () => {
   });
 
   it('adds nothing for a value that is no muscle group', () => {
-    const d = maker();
-    d.addMuscleWidget(null);
-    d.addMuscleWidget('elbow' as never);
-    expect([d.muscleListFront, d.muscleListBack]).toEqual([[], []]);
+    expect(muscleImages([null, 'elbow' as never])).toEqual({ front: [], back: [] });
   });
 });
 

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { ExerciseCatalogue, type } from './exerciseCatalogue';
+import { catalogueStep } from './exerciseCatalogue';
 import { decodePlanArray, encodePlanJson, planStepObjects, slowEncode } from './planJson';
 import { StepList } from './steps';
 
 function stepsOf(...numbers: [actionNo: number, howmany: number][]): StepList {
-  const maker = new ExerciseCatalogue(type.karavana, false);
   const list = new StepList();
-  for (const [actionNo, howmany] of numbers) list.addStep(maker.makeStep({ actionNo, howmany })!);
+  for (const [actionNo, howmany] of numbers) list.addStep(catalogueStep({ actionNo, howmany })!);
   return list;
 }
 

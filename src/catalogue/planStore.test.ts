@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ExerciseCatalogue, type } from '@/catalogue/exerciseCatalogue';
+import { catalogueStep } from '@/catalogue/exerciseCatalogue';
 import { StepList } from '@/catalogue/steps';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
@@ -10,9 +10,8 @@ import { deletePlanAt, PlanFileUnreadableError, PlanStore, readPlanObject, renam
 const FILE = 'Plan.json';
 
 function stepsOf(...numbers: number[]): StepList {
-  const maker = new ExerciseCatalogue(type.realCustom, false);
   const list = new StepList();
-  for (const actionNo of numbers) list.addStep(maker.makeStep({ actionNo, howmany: 12 })!);
+  for (const actionNo of numbers) list.addStep(catalogueStep({ actionNo, howmany: 12 })!);
   return list;
 }
 
@@ -224,6 +223,16 @@ describe('custom plan store', () => {
       ['B', [2]],
       ['A', [6]],
     ]);
+  });
+
+  it('strips the characters that reorder text from a name it saves or renames to', async () => {
+    const store = new PlanStore();
+    expect(await store.addPlan('Legs \u202Eskrow', stepsOf(3))).toBe(true);
+    expect(await store.addPlan('Legs skrow', stepsOf(4))).toBe(true);
+    expect(file(p)).toEqual([['Legs skrow', [4]]]);
+    await store.readPlans();
+    expect(await store.renamePlanAt(0, 'Legs skrow', '\u2067Arms\u2069\u202D')).toBe(true);
+    expect(file(p)).toEqual([['Arms', [4]]]);
   });
 
   it('a rename or delete at a position whose plan has changed meanwhile writes nothing', async () => {

@@ -1,5 +1,5 @@
 // Written by tools/programmes/generateDays.ts (seed 20261221); edit the rules there and run it again.
-import type { ProgrammeEntry, ProgrammeList } from './programmeTable';
+import type { ProgrammeEntry, ProgrammeList } from './programmeEntry';
 
 const e = (...entries: ProgrammeEntry[]): ProgrammeList => Object.freeze(entries);
 

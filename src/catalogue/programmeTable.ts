@@ -2,12 +2,9 @@
  * The built-in workouts: one list per single-day programme and one per day of the 30-day
  * programmes, each entry an action number and a base count in that row's unit.
  */
-import type { WorkoutType } from './exerciseCatalogue';
 import { easyDays, hardDays, normalDays } from './programmeDays';
-
-/** Catalogue number and base count (repetitions, seconds or rest days, by the row's unit). */
-export type ProgrammeEntry = readonly [actionNo: number, count: number];
-export type ProgrammeList = readonly ProgrammeEntry[];
+import type { ProgrammeEntry, ProgrammeList } from './programmeEntry';
+import type { WorkoutType } from './workoutTypes';
 
 const e = (...entries: ProgrammeEntry[]): ProgrammeList => Object.freeze(entries);
 

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { translatorFunc } from '@/core/i18n';
-import { productConfig } from '@/core/productConfig';
 import { createSeededRandom } from '@/platform/random/seededRandom';
 
-import { ExerciseCatalogue, type } from './exerciseCatalogue';
+import { catalogueStep } from './exerciseCatalogue';
 import { addPreSteps, ExerciseResult, type MakeStepArgs, StepData, StepList } from './steps';
 
 function step(over: Partial<ConstructorParameters<typeof StepData>[0]> = {}): StepData {
@@ -44,7 +42,6 @@ function listOf(...n: string[]): StepList {
 }
 
 afterEach(() => {
-  productConfig.autoPlan = false;
   vi.restoreAllMocks();
 });
 
@@ -86,11 +83,10 @@ describe('changeCount', () => {
     expect(s.times).toBe('0 x');
   });
 
-  it('makes every step timed when plans are automatic', () => {
-    productConfig.autoPlan = true;
+  it('makes the step timed when given the timed unit text (plans are automatic)', () => {
     const s = step({ howMany: 13, oneMove: 1.9, timeType: 'x', timer: false, duration: 1.9 });
-    s.changeCount(1.0);
-    expect([s.howMany, s.oneMove, s.timeType]).toEqual([10, 1.0, translatorFunc('times')]);
+    s.changeCount(1.0, 'seconds');
+    expect([s.howMany, s.oneMove, s.timeType, s.times]).toEqual([10, 1.0, 'seconds', '10 seconds']);
     // timer and duration are the catalogue's and stay.
     expect([s.timer, s.duration]).toEqual([false, 1.9]);
   });
@@ -166,10 +162,7 @@ describe('addPreSteps', () => {
     random.queue.push((r + 0.5) / 24);
     return random;
   };
-  const maker = () => {
-    const data = new ExerciseCatalogue(type.karavana, false);
-    return (a: MakeStepArgs) => data.makeStep(a);
-  };
+  const maker = () => (a: MakeStepArgs) => catalogueStep(a);
 
   it.each([
     [0, [27, 28, 29, 30]],
@@ -218,10 +211,5 @@ describe('addPreSteps', () => {
       [11, 24],
       [14, 24],
     ]);
-  });
-
-  it('uses the platform random source by default', () => {
-    const steps = addPreSteps(0, maker(), true, new StepList());
-    expect(steps.count).toBe(4);
   });
 });

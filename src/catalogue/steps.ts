@@ -3,12 +3,9 @@
  * (`StepList`), what a session returns (`ExerciseResult`), the count-scaling rule and the
  * warm-up step draw.
  */
-import { translatorFunc } from '@/core/i18n';
-import { productConfig } from '@/core/productConfig';
-import { platform } from '@/platform/index';
 import type { RandomSource } from '@/platform/random/types';
 
-import type { hardnessOfMove, moveType } from './exerciseCatalogue';
+import type { hardnessOfMove, moveType } from './exerciseKinds';
 
 /** One muscle picture of a step, drawn in a 60 x 120 box at the top-left of its stack. */
 export type MuscleImage = {
@@ -160,13 +157,14 @@ export class StepData {
   /**
    * Scales the count in place: count x factor truncated toward zero, then down to a multiple
    * of 5 when `oneMove` is 1.0, else down to an even number. Each call rounds anew, so two
-   * scalings can give less than one by their product.
+   * scalings can give less than one by their product. With `timedText` (every plan plays timed)
+   * the step becomes a timed one whose unit is that text.
    */
-  changeCount(factor: number): void {
+  changeCount(factor: number, timedText: string | null = null): void {
     if (this.howMany === 0 || factor === 0) console.log('ffdf');
-    if (productConfig.autoPlan) {
+    if (timedText !== null) {
       this.oneMove = 1.0;
-      this.timeType = translatorFunc('times');
+      this.timeType = timedText;
     }
     let n = Math.trunc(this.howMany * factor);
     n -= floorMod(n, this.oneMove === 1.0 ? 5 : 2);
@@ -243,8 +241,8 @@ export class StepList {
   }
 
   /** Scales every step's count, in list order (see `StepData.changeCount`). */
-  changeStepCount(factor: number): void {
-    for (const step of this.list) step.changeCount(factor);
+  changeStepCount(factor: number, timedText: string | null = null): void {
+    for (const step of this.list) step.changeCount(factor, timedText);
   }
 }
 
@@ -352,7 +350,7 @@ export function addPreSteps(
   stepMaker: StepMaker,
   preStretching: boolean,
   steps: StepList,
-  random: RandomSource = platform().random,
+  random: RandomSource,
 ): StepList {
   if (preStretching !== true) return steps;
   const n = PRE_STEP_CANDIDATES.length;

@@ -3,8 +3,9 @@
  * in. Every screen that shows or changes them goes through here, so a target is never rewritten
  * just because the weight is shown in another unit.
  */
-import { storedTarget, unitCode, type Weight } from './bodyMetrics';
+import { storedTarget, type UnitCode, unitCode, type Weight } from './bodyMetrics';
 import { keys, readKey, readOr, saveKey } from './keys';
+import { getTimeStamp } from './localData';
 
 /** The stored weight (65 kg when none) in the unit stored beside it. */
 export function readWeight(): Weight {
@@ -33,4 +34,24 @@ export function readTarget(): Weight | null {
 export function saveTarget(t: Weight): void {
   void saveKey(keys.targetWeightUnit, t.unit);
   void saveKey(keys.targetWeight, t.value);
+}
+
+/**
+ * Stores a weight target, given in the unit weights are shown in unless `targetUnit` names its
+ * own; with `restart` also the weight and moment it starts from.
+ */
+export function updateWeightTarget(
+  days: number,
+  target: number,
+  restart: boolean,
+  targetUnit?: UnitCode,
+): void {
+  void saveKey(keys.targetWeightDays, days);
+  // The target keeps its own unit, so a later switch of the shown unit never rounds it.
+  void saveKey(keys.targetWeightUnit, targetUnit ?? unitCode(readKey(keys.weightUnit)));
+  void saveKey(keys.targetWeight, target);
+  if (restart) {
+    void saveKey(keys.weightTargetStartWeight, readKey(keys.weight));
+    void saveKey(keys.weightTargetStartDay, getTimeStamp());
+  }
 }

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { installTestPlatform } from '../../test/platform';
-import {
-  getLocalData,
-  getTimeStamp,
-  isDataSaved,
-  openLocalData,
-  resetProgress,
-  saveLocalData,
-  updateWeightTarget,
-} from './localData';
+import { updateWeightTarget } from './bodyData';
+import { getLocalData, getTimeStamp, isDataSaved, openLocalData, saveLocalData } from './localData';
+import { resetProgress } from './programmeProgress';
 import { progressCounter } from './programmeProgress';
 
 async function openStore() {

@@ -6,19 +6,36 @@ import type { BoxValue, KeyValueBox } from '@/platform/box/types';
 import { platform } from '@/platform/index';
 import type { PreferenceStore } from '@/platform/prefs/types';
 
-import { type UnitCode, unitCode } from './bodyMetrics';
 import { type Cell, cell } from './cell';
-import { DAY_DONE_BASES, dayDoneKey, keys, readKey, saveKey } from './keys';
-import { progressCounter } from './programmeProgress';
+import { reportDataNotice } from './storageTrouble';
 
 export type LocalValue = Exclude<BoxValue, null>;
 
 export const BOX_NAME = 'workoutBox';
 let opened = false;
 
+/**
+ * Opens the box. When its records could not be read the app goes on in memory: nothing is saved
+ * over them this run, the user is told, and the next start reads them again.
+ */
 export async function openLocalData(): Promise<void> {
-  await platform().box.open(BOX_NAME);
+  try {
+    await platform().box.open(BOX_NAME);
+  } catch (e) {
+    if (!platform().box.readFailed()) throw e;
+    console.error('the saved data could not be read', e);
+    reportDataNotice('unread', `box "${BOX_NAME}" could not be read; nothing is saved this run`);
+  }
   opened = true;
+  platform().box.onChangedElsewhere(() => storedValueChanges.set(storedValueChanges.get() + 1));
+}
+
+/** Counts the values another tab has stored this run; screens showing totals follow it. */
+export const storedValueChanges: Cell<number> = cell(0);
+
+/** True when the box's records could not be read at start: they may hold a profile this run can't see. */
+export function localDataUnread(): boolean {
+  return platform().box.readFailed();
 }
 
 /** The open box "workoutBox" (the platform's key-value box once `initLokalData` has run). */
@@ -61,42 +78,4 @@ export function saveLocalData(key: string, value: BoxValue): Promise<boolean> {
 /** Milliseconds since the epoch; every stored time stamp uses it. */
 export function getTimeStamp(): number {
   return Math.trunc(platform().clock.now());
-}
-
-/**
- * Counts the progress resets of this run: screens that show done days subscribe to it and show
- * the reset at once.
- */
-export const progressResets: Cell<number> = cell(0);
-
-/**
- * Clears every day-done flag (writes false; nothing is deleted) and zeroes the five programme
- * percentages. The "rate" keys stay as they are.
- */
-export async function resetProgress(): Promise<void> {
-  for (const base of DAY_DONE_BASES) {
-    for (let day = 1; day <= 30; day++) void saveKey(dayDoneKey(base, day), false);
-  }
-  progressCounter.fill(0);
-  progressResets.set(progressResets.get() + 1);
-}
-
-/**
- * Stores a weight target, given in the unit weights are shown in unless `targetUnit` names its
- * own; with `restart` also the weight and moment it starts from.
- */
-export function updateWeightTarget(
-  days: number,
-  target: number,
-  restart: boolean,
-  targetUnit?: UnitCode,
-): void {
-  void saveKey(keys.targetWeightDays, days);
-  // The target keeps its own unit, so a later switch of the shown unit never rounds it.
-  void saveKey(keys.targetWeightUnit, targetUnit ?? unitCode(readKey(keys.weightUnit)));
-  void saveKey(keys.targetWeight, target);
-  if (restart) {
-    void saveKey(keys.weightTargetStartWeight, readKey(keys.weight));
-    void saveKey(keys.weightTargetStartDay, getTimeStamp());
-  }
 }

@@ -49,6 +49,18 @@ describe('push messages', () => {
     log.mockRestore();
   });
 
+  it('holds a token that comes later (notifications allowed) in memory', async () => {
+    p.push.token = null;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const service = new PushNotificationService();
+    await service.setupInteractedMessage();
+    expect(service.hasToken).toBe(false);
+    p.push.refreshToken('{"endpoint":"https://push.example/1"}');
+    expect(service.hasToken).toBe(true);
+    expect(log.mock.calls.flat().join(' ')).not.toContain('push.example');
+    log.mockRestore();
+  });
+
   it('is one service: every new answers the same instance', () => {
     expect(new PushNotificationService()).toBe(new PushNotificationService());
   });

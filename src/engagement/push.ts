@@ -54,6 +54,10 @@ export class PushNotificationService {
   /** The whole set-up, in order; a failure after the token step ends it. */
   async setupInteractedMessage(): Promise<void> {
     const push = platform().push;
+    // On the web a token can come later (once notifications are allowed) or be renewed.
+    push.onTokenRefresh((token) => {
+      this.token = token;
+    });
     try {
       await push.initialize();
       this.token = await push.getToken();

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
-import { type AreaFlags, type AreaMarks, areaSummary, purposeText, setArea, tapArea } from './bodyParts';
+import {
+  type AreaFlags,
+  type AreaMarks,
+  areaSummary,
+  purposeText,
+  setArea,
+  shownSummary,
+  tapArea,
+} from './bodyParts';
 
 const NAMES = ['Arm', ' Waist', ' Butt and legs'] as const;
 const ALL = 'All body parts';
@@ -44,6 +52,21 @@ describe('summary', () => {
     expect(areaSummary([1, 1, 0], names21, ALL)).toHaveLength(21);
     expect(areaSummary([1, 1, 1], names21, '')).toBe('');
   });
+
+  it.each([
+    ['one area', [0, 1, 0], NAMES, ' Waist'],
+    ['all three areas over 21 characters', [1, 1, 1], NAMES, ALL],
+    [
+      'two long names, cut by the row',
+      [1, 0, 1],
+      ['Armmuskeln', '', ' Po und Beine'],
+      'Armmuskeln, Po und Beine',
+    ],
+    ['nothing marked', [0, 0, 0], NAMES, ''],
+  ] as [string, AreaMarks, [string, string, string], string][])(
+    'the personal-data row shows a summary for %s',
+    (_what, marks, names, expected) => expect(shownSummary(marks, names, ALL)).toBe(expected),
+  );
 });
 
 describe('purpose text', () => {

@@ -56,12 +56,32 @@ export function areaSummary(
   names: readonly [string, string, string],
   overflow: string,
 ): string {
+  const summary = joinAreas(marks, names);
+  return summary.length > SUMMARY_MAX_LENGTH ? overflow : summary;
+}
+
+function joinAreas(marks: AreaMarks, names: readonly [string, string, string]): string {
   let summary = '';
   marks.forEach((m, i) => {
     if (m !== 1) return;
     summary = summary === '' ? names[i]! : `${summary},${names[i]!}`;
   });
-  return summary.length > SUMMARY_MAX_LENGTH ? overflow : summary;
+  return summary;
+}
+
+/**
+ * What the personal-data row shows for the marked areas: the summary, or when it is over 21
+ * characters `all` for all three areas and the whole joined text (which the row cuts short) for
+ * two, so that a row with areas chosen is never blank.
+ */
+export function shownSummary(
+  marks: AreaMarks,
+  names: readonly [string, string, string],
+  all: string,
+): string {
+  const joined = joinAreas(marks, names);
+  if (joined.length <= SUMMARY_MAX_LENGTH) return joined;
+  return marks.every((m) => m === 1) ? all : joined;
 }
 
 /** The analytics text of the chosen areas: "Butt&Leg," then "Arm," then "Abs". */

@@ -7,6 +7,7 @@ import {
   switchHeight,
   switchProfileWeight,
   switchQuestionnaireWeight,
+  turnRow,
   type UnitRow,
   weightInKg,
 } from './bodyUnits';
@@ -115,7 +116,7 @@ describe('unit switches', () => {
         : kind === 'pw'
           ? switchProfileWeight(row, to)
           : switchHeight(row, to, kind === 'hq' ? QUESTIONNAIRE_CM : PROFILE_CM);
-    expect(next).toEqual(expected);
+    expect(next).toMatchObject(expected);
   });
 
   it('leaves a row alone when its own unit is pressed again', () => {
@@ -131,6 +132,80 @@ describe('unit switches', () => {
       expect(inches.value).toBeGreaterThanOrEqual(39);
       expect(inches.value).toBeLessThanOrEqual(98);
     }
+  });
+});
+
+describe('unit round trips', () => {
+  type Screen = 'questionnaire' | 'personal data';
+  type Row = 'weight' | 'height';
+  const switchOf = (screen: Screen, row: Row) =>
+    row === 'height'
+      ? (r: UnitRow, to: 0 | 1) =>
+          switchHeight(r, to, screen === 'questionnaire' ? QUESTIONNAIRE_CM : PROFILE_CM)
+      : screen === 'questionnaire'
+        ? switchQuestionnaireWeight
+        : switchProfileWeight;
+  const startRow = (screen: Screen, row: Row, value: number, unit: 0 | 1): UnitRow => {
+    const bounds =
+      row === 'height'
+        ? unit === 1
+          ? INCH_BOUNDS
+          : screen === 'questionnaire'
+            ? QUESTIONNAIRE_CM
+            : PROFILE_CM
+        : unit === 1
+          ? { min: 88, max: screen === 'questionnaire' ? 550 : 551 }
+          : { min: 40, max: 250 };
+    return { value, bounds, unit };
+  };
+
+  // [screen, row, start value, start unit]: four trips to the other unit and back, no wheel turned.
+  it.each([
+    ['questionnaire', 'weight', 65, 0],
+    ['questionnaire', 'weight', 41, 0],
+    ['questionnaire', 'weight', 72, 0],
+    ['questionnaire', 'weight', 250, 0],
+    ['questionnaire', 'weight', 143, 1],
+    ['questionnaire', 'weight', 151, 1],
+    ['questionnaire', 'height', 165, 0],
+    ['questionnaire', 'height', 30, 0],
+    ['questionnaire', 'height', 64, 1],
+    ['personal data', 'weight', 72, 0],
+    ['personal data', 'weight', 41, 0],
+    ['personal data', 'weight', 250, 0],
+    ['personal data', 'weight', 159, 1],
+    ['personal data', 'weight', 551, 1],
+    ['personal data', 'height', 165, 0],
+    ['personal data', 'height', 101, 0],
+    ['personal data', 'height', 63, 1],
+  ] as [Screen, Row, number, 0 | 1][])(
+    '%s %s %d in unit %d comes back unchanged',
+    (screen, kind, value, unit) => {
+      const flip = switchOf(screen, kind);
+      const other = unit === 1 ? 0 : 1;
+      let row = startRow(screen, kind, value, unit);
+      const firstOther = flip(row, other).value;
+      for (let trip = 0; trip < 4; trip++) {
+        row = flip(row, other);
+        expect(row.value).toBe(firstOther);
+        row = flip(row, unit);
+        expect(row.value).toBe(value);
+        expect(row.bounds).toEqual(startRow(screen, kind, value, unit).bounds);
+      }
+    },
+  );
+
+  it('converts from the number turned on the wheel, in the unit it was turned in', () => {
+    let row = switchProfileWeight(startRow('personal data', 'weight', 72, 0), 1);
+    expect(row.value).toBe(158);
+    row = turnRow(row, 160);
+    row = switchProfileWeight(row, 0);
+    expect(row.value).toBe(72); // floor(160 / 2.2)
+    row = switchProfileWeight(row, 1);
+    expect(row.value).toBe(160);
+    row = switchHeight(turnRow(startRow('questionnaire', 'height', 165, 0), 170), 1, QUESTIONNAIRE_CM);
+    expect(row.value).toBe(66);
+    expect(switchHeight(row, 0, QUESTIONNAIRE_CM).value).toBe(170);
   });
 });
 

@@ -5,8 +5,8 @@
  */
 import { createElement } from 'react';
 
-import type { WorkoutData } from '@/catalogue/exerciseCatalogue';
 import type { ExerciseResult } from '@/catalogue/steps';
+import type { WorkoutData } from '@/catalogue/workoutData';
 import { type Cell, cell } from '@/core/cell';
 import { showDialog } from '@/core/pageStack';
 import { pushEndScreen } from '@/session/endScreen/openEndScreen';

@@ -5,6 +5,7 @@ import { getLocalData, saveLocalData } from '@/core/localData';
 import { productConfig } from '@/core/productConfig';
 import type { FakePlatform } from '@/platform/fake';
 import type { MemoryMusicPlayer } from '@/platform/music/memoryMusic';
+import { whenWorkoutRecorded } from '@/progress/workoutResults';
 
 import { installTestPlatform } from '../../test/platform';
 import { SessionEngine } from './engine';
@@ -21,8 +22,11 @@ beforeEach(async () => {
 function start(steps = [makeStep(), makeStep()], host: TestHost = createTestHost()) {
   const workout = new TestWorkout(steps);
   const engine = new SessionEngine(workout, host);
+  engine.start();
   return { engine, host, workout };
 }
+
+const snap = (engine: SessionEngine) => engine.getSnapshot();
 
 /** Runs the fake clock `seconds` forward, letting the engine's awaits settle between timers. */
 const run = (seconds: number) => p.clock.advanceAsync(seconds * 1000);
@@ -32,11 +36,11 @@ describe('the step course', () => {
   it('a per-side timed step of 20 s holds at 10 for the side change and lasts 33 s', async () => {
     const { engine, host } = start([makeStep({ seconds: 10, twoLegs: true }), makeStep()]);
     engine.firstFrame();
-    expect(engine.stepSeconds).toBe(20);
+    expect(snap(engine).stepSeconds).toBe(20);
     const course: { t: number; elapsed: number }[] = [];
     for (let t = 1; t <= 33; t++) {
       await run(1);
-      course.push({ t, elapsed: engine.elapsed });
+      course.push({ t, elapsed: snap(engine).elapsed });
     }
     const at = (t: number) => course[t - 1]!.elapsed;
     expect([at(5), at(15), at(16), at(23), at(24), at(32)]).toEqual([0, 10, 10, 10, 11, 19]);
@@ -52,11 +56,11 @@ describe('the step course', () => {
       'Halfway there',
       'Almost done',
     ]);
-    expect(engine.sessionCalories).toBeCloseTo(20 * 0.18, 9);
+    expect(snap(engine).sessionCalories).toBeCloseTo(20 * 0.18, 9);
     expect(host.rests).toHaveLength(1);
-    expect(engine._start).toBe(33);
+    expect(snap(engine).sessionSeconds).toBe(33);
     expect(sessionTimer.get()).toBe(33);
-    expect(engine.clockText).toBe('00:33');
+    expect(snap(engine).clockText).toBe('00:33');
   });
 
   it('a step of under 4 s speaks "almostDone" in its lead-in; a step of 0 s ends with it', async () => {
@@ -67,37 +71,37 @@ describe('the step course', () => {
     expect(p.speech.spoken).toEqual(['Almost done']);
     await run(3);
     expect(host.rests).toHaveLength(1);
-    expect(engine.stepSeconds).toBe(0);
+    expect(snap(engine).stepSeconds).toBe(0);
     p.speech.spoken.length = 0;
     await run(2); // elapsed −4 → −3
     expect(p.speech.spoken).toContain('Almost done');
     await run(3);
     expect(p.speech.spoken).not.toContain('Halfway there');
     expect(host.rests).toHaveLength(2);
-    expect(engine.sessionCalories).toBeCloseTo(3 * 0.18, 9);
+    expect(snap(engine).sessionCalories).toBeCloseTo(3 * 0.18, 9);
   });
 
   it('animSpeed stretches the step and keeps the calories per planned second', async () => {
     void saveLocalData('animSpeed', 0.5);
     const { engine, host } = start([makeStep({ seconds: 30 }), makeStep()]);
-    expect(engine.stepSeconds).toBe(15);
+    expect(snap(engine).stepSeconds).toBe(15);
     await run(20);
     expect(host.rests).toHaveLength(1);
-    expect(engine.sessionCalories).toBeCloseTo(30 * 0.18, 9);
+    expect(snap(engine).sessionCalories).toBeCloseTo(30 * 0.18, 9);
   });
 
   it('with autoTransition off the count runs past the end until done is tapped', async () => {
     void saveLocalData('autoTransition', false);
     const { engine, host } = start([makeStep({ seconds: 10 }), makeStep()]);
     await run(40);
-    expect(engine.elapsed).toBe(35);
+    expect(snap(engine).elapsed).toBe(35);
     expect(host.rests).toHaveLength(0);
-    expect(engine.sessionCalories).toBeCloseTo(10 * 0.18, 9);
+    expect(snap(engine).sessionCalories).toBeCloseTo(10 * 0.18, 9);
     engine.skipIt();
     await engine.nextExercise();
     expect(host.rests).toHaveLength(1);
-    expect(engine.currentStep.index).toBe(1);
-    expect(engine.elapsed).toBe(-5);
+    expect(snap(engine).currentStep.index).toBe(1);
+    expect(snap(engine).elapsed).toBe(-5);
   });
 
   it('breathing: off in the lead-in, then in 4 s, hold 3 s, out 6 s', async () => {
@@ -106,7 +110,7 @@ describe('the step course', () => {
     const phases: string[] = [];
     for (let t = 1; t <= 19; t++) {
       await run(1);
-      phases.push(engine.breath);
+      phases.push(snap(engine).breath);
     }
     // The countdown's last beat, at 5 s, turns the hint on; each phase then lasts its seconds.
     expect(phases.slice(0, 4)).toEqual(Array(4).fill('noShow'));
@@ -127,9 +131,9 @@ describe('the countdown', () => {
     engine.pausePlayExercise();
     await run(10);
     expect(p.speech.spoken).toEqual([]);
-    expect(engine.countdownShown).toBe(false);
-    expect(engine.breath).toBe('noShow');
-    expect(engine.elapsed).toBe(5); // the step itself still counts
+    expect(snap(engine).countdownShown).toBe(false);
+    expect(snap(engine).breath).toBe('noShow');
+    expect(snap(engine).elapsed).toBe(5); // the step itself still counts
   });
 
   it('a pause between "2" and "1" resumes at "1"', async () => {
@@ -145,7 +149,7 @@ describe('the countdown', () => {
     expect(p.speech.spoken).toEqual(['3', '2', '1']);
     await run(1);
     expect(p.speech.spoken.at(-1)).toBe('30 seconds.');
-    expect(engine.breath).toBe('breathIn');
+    expect(snap(engine).breath).toBe('breathIn');
   });
 
   it.each([
@@ -210,7 +214,7 @@ describe('the countdown', () => {
     engine.firstFrame();
     await run(40);
     expect(p.speech.spoken).toEqual([]);
-    expect(engine.countdownShown).toBe(true);
+    expect(snap(engine).countdownShown).toBe(true);
 
     p = installTestPlatform();
     await setLocale(supportedLangLocales[0]!);
@@ -225,14 +229,13 @@ describe('rhythm mode', () => {
   it('beeps at the pace of the move from the end of the side change', async () => {
     void saveLocalData('musicOrRthm', 1);
     const { engine } = start([makeStep({ howMany: 5, oneMove: 2.0, twoLegs: true }), makeStep()]);
-    expect(engine.stepSeconds).toBe(20);
+    expect(snap(engine).stepSeconds).toBe(20);
     await run(23);
     expect(p.sounds.played.filter((s) => s === 'assets/trigger.mp3')).toHaveLength(0);
     await run(1); // the side change came on tick 16, the beat 8 s later
     expect(p.sounds.played.filter((s) => s === 'assets/trigger.mp3')).toHaveLength(1);
     await run(6);
     expect(p.sounds.played.filter((s) => s === 'assets/trigger.mp3')).toHaveLength(4);
-    expect(engine.rhythmPeriod).toBe(2000);
     await run(10); // the step ends; the beat with it
     const beeps = p.sounds.played.filter((s) => s === 'assets/trigger.mp3').length;
     await run(10);
@@ -259,20 +262,20 @@ describe('step change, back and quit', () => {
     expect(host.rests).toHaveLength(1);
     expect(host.rests[0]).toMatchObject({ serverVideo: '9Next.mp4', first: false, hardness: 'type.Easy' });
     expect(host.rests[0]!.player).toBe(music());
-    expect(engine.running).toBe(false);
+    expect(snap(engine).running).toBe(false);
     expect(inBreak.get()).toBe(true);
     expect(engine.getSnapshot().resting).toBe(true);
-    const seconds = engine._start;
+    const seconds = snap(engine).sessionSeconds;
     await run(30);
-    expect(engine._start).toBe(seconds); // the rest does not count
+    expect(snap(engine).sessionSeconds).toBe(seconds); // the rest does not count
     void saveLocalData('autoTransition', false);
     host.answerRest(true);
     await run(0);
     expect(inBreak.get()).toBe(false);
     expect(refreshed).toBe(1);
-    expect(engine.autoTransition).toBe(false);
-    expect(engine.running).toBe(true);
-    expect([engine.elapsed, engine.tick, engine.currentStep.index]).toEqual([-5, -5, 1]);
+    expect(snap(engine).autoTransition).toBe(false);
+    expect(snap(engine).running).toBe(true);
+    expect([snap(engine).elapsed, snap(engine).tick, snap(engine).currentStep.index]).toEqual([-5, -5, 1]);
     exerciseScreenRefresher.set(null);
   });
 
@@ -282,8 +285,8 @@ describe('step change, back and quit', () => {
     const { engine, workout } = start([makeStep({ seconds: 5 }), makeStep(), makeStep()], host);
     await run(10);
     expect(host.rests).toHaveLength(1);
-    expect(engine.currentStep.index).toBe(0);
-    expect(engine.elapsed).toBe(-5);
+    expect(snap(engine).currentStep.index).toBe(0);
+    expect(snap(engine).elapsed).toBe(-5);
     p.speech.spoken.length = 0;
     await run(5);
     expect(p.speech.spoken.slice(0, 3)).toEqual(['3', '2', '1']);
@@ -299,7 +302,7 @@ describe('step change, back and quit', () => {
     void engine.nextExercise();
     await run(0);
     expect(host.rests).toHaveLength(1);
-    expect(engine.currentStep.index).toBe(1);
+    expect(snap(engine).currentStep.index).toBe(1);
     void engine.nextExercise();
     await run(0);
     engine.skipIt();
@@ -324,8 +327,9 @@ describe('step change, back and quit', () => {
     expect(host.results).toEqual([
       expect.objectContaining({ ...expected, time: 7, restDay: false, skip: false }),
     ]);
-    expect(engine.running).toBe(false);
+    expect(snap(engine).running).toBe(false);
     expect(p.analytics.events.at(-1)).toEqual({ name: 'exitNo', params: { int: 3 } });
+    await whenWorkoutRecorded();
     expect(getLocalData('time')).toBe(7);
     expect(music().released).toBe(true);
   });
@@ -335,11 +339,11 @@ describe('step change, back and quit', () => {
     engine.pausePlayExercise();
     await engine.showBack();
     expect(host.dialogs).toEqual(['quit']);
-    expect(engine.running).toBe(false);
+    expect(snap(engine).running).toBe(false);
     engine.pausePlayExercise();
     host.quitAnswers.push('continue');
     await engine.showBack();
-    expect(engine.running).toBe(true);
+    expect(snap(engine).running).toBe(true);
     expect(host.results).toEqual([]);
   });
 
@@ -351,9 +355,9 @@ describe('step change, back and quit', () => {
     host.backAnswers.push(true);
     await engine.showBack();
     expect(host.dialogs).toEqual(['back']);
-    expect(engine.currentStep.index).toBe(0);
-    expect(engine.elapsed).toBe(-5);
-    expect(engine.running).toBe(false);
+    expect(snap(engine).currentStep.index).toBe(0);
+    expect(snap(engine).elapsed).toBe(-5);
+    expect(snap(engine).running).toBe(false);
     engine.pausePlayExercise();
     await run(2);
     expect(p.speech.spoken).toContain('3');
@@ -372,7 +376,7 @@ describe('step change, back and quit', () => {
     expect(host.dialogs).toEqual(['quit']);
     close('continue');
     await first;
-    expect(engine.running).toBe(true);
+    expect(snap(engine).running).toBe(true);
   });
 
   it('the video page pauses the session and gives its state back; the music plays unless muted', async () => {
@@ -384,7 +388,7 @@ describe('step change, back and quit', () => {
     expect(host.videos).toEqual([
       { serverVideo: '3Move.mp4', title: 'Stand up', description: 'Keep your back straight' },
     ]);
-    expect(engine.running).toBe(false);
+    expect(snap(engine).running).toBe(false);
     expect(music().calls).toEqual(['play']);
   });
 });
@@ -394,11 +398,11 @@ describe('the end of a session', () => {
     const host = createTestHost();
     const { engine } = start([makeStep({ actionNo: 25, howMany: 1, oneMove: 10, timeType: 'day' })], host);
     engine.firstFrame();
-    expect(engine.stepSeconds).toBe(10);
+    expect(snap(engine).stepSeconds).toBe(10);
     await run(15);
     expect(p.speech.spoken).not.toContain('3');
-    expect(engine.countdownShown).toBe(false);
-    expect(engine.breath).toBe('noShow');
+    expect(snap(engine).countdownShown).toBe(false);
+    expect(snap(engine).breath).toBe('noShow');
     expect(host.results).toEqual([
       expect.objectContaining({ finished: true, restDay: true, exerciseCount: 1, doneRate: 1.0, time: 15 }),
     ]);
@@ -446,7 +450,11 @@ describe('the end of a session', () => {
     await run(12);
     first.engine.dispose();
     const second = start();
-    expect([second.engine._start, second.engine.sessionCalories, sessionTimer.get()]).toEqual([0, 0, 0]);
+    expect([
+      snap(second.engine).sessionSeconds,
+      snap(second.engine).sessionCalories,
+      sessionTimer.get(),
+    ]).toEqual([0, 0, 0]);
   });
 });
 
@@ -459,7 +467,7 @@ describe('the session clock', () => {
     for (let minute = 1; minute <= 30; minute++) {
       // Each tick is due on the whole second; 40 ms later it has run, however late the earlier ones were.
       p.clock.advance(minute * 60_000 + 40 - p.clock.monotonic());
-      behind.push(minute * 60 - engine._start);
+      behind.push(minute * 60 - snap(engine).sessionSeconds);
     }
     expect(behind).toEqual(Array(30).fill(0));
   });
@@ -475,7 +483,7 @@ describe('the session clock', () => {
     });
     expect(() => p.clock.advance(1000)).toThrow('listener failed');
     p.clock.advance(3000);
-    expect([engine._start, engine.elapsed]).toEqual([4, -1]);
+    expect([snap(engine).sessionSeconds, snap(engine).elapsed]).toEqual([4, -1]);
   });
 
   it('a timer that fires seconds late runs the ticks it missed', () => {
@@ -484,7 +492,7 @@ describe('the session clock', () => {
     p.clock.lateness = () => (late ? ((late = false), 3500) : 0);
     p.clock.advance(1000); // the next tick was scheduled before the lateness was set
     p.clock.advance(4500);
-    expect(engine._start).toBe(5);
+    expect(snap(engine).sessionSeconds).toBe(5);
   });
 });
 
@@ -497,13 +505,13 @@ describe('music', () => {
     p.random.queue.push(0.5); // 0.5 × 3 favourites → index 1
     const { engine } = start();
     await run(0);
-    expect(engine.trackIndex).toBe(1);
+    expect(snap(engine).trackIndex).toBe(1);
     expect(music().calls).toEqual(['setPlaylist', 'seekToIndex 7', 'play']);
     expect(music().playlist).toEqual(productConfig.allMusic.map((t) => t.url));
-    expect(engine.getSongName()).toBe(productConfig.allMusic[7]!.name);
-    engine.nextMusic();
-    engine.nextMusic();
-    expect(engine.trackIndex).toBe(0);
+    expect(engine.music.songName()).toBe(productConfig.allMusic[7]!.name);
+    engine.music.next();
+    engine.music.next();
+    expect(snap(engine).trackIndex).toBe(0);
     await run(0);
     expect(
       music()
@@ -518,11 +526,11 @@ describe('music', () => {
     p.random.queue.push(0.5);
     const { engine } = start();
     await run(0);
-    expect(engine.trackIndex).toBe(16);
-    expect(engine.getSongName()).toBe(productConfig.allMusic[16]!.name);
+    expect(snap(engine).trackIndex).toBe(16);
+    expect(engine.music.songName()).toBe(productConfig.allMusic[16]!.name);
     expect(music().calls).toContain('seekToIndex 16');
-    engine.nextMusic();
-    expect(engine.trackIndex).toBe(17);
+    engine.music.next();
+    expect(snap(engine).trackIndex).toBe(17);
   });
 
   it.each([
@@ -534,9 +542,9 @@ describe('music', () => {
     void saveLocalData('mute', true);
     const { engine } = start();
     await run(0);
-    engine.trackIndex = 0;
-    engine.prevMusic();
-    expect(engine.trackIndex).toBe(last);
+    expect(snap(engine).trackIndex).toBe(0); // muted: no start track was drawn
+    engine.music.previous();
+    expect(snap(engine).trackIndex).toBe(last);
   });
 
   it('on the first launch the start track is one of the first 16', async () => {
@@ -544,7 +552,7 @@ describe('music', () => {
     p.random.queue.push(0.999);
     const { engine } = start();
     await run(0);
-    expect(engine.trackIndex).toBe(15);
+    expect(snap(engine).trackIndex).toBe(15);
     expect(p.prefs.getStringList('favoriteMusics')).toEqual([]);
     expect([getLocalData('mixed'), getLocalData('mute'), getLocalData('playFavorite')]).toEqual([
       false,
@@ -565,32 +573,32 @@ describe('music', () => {
     const { engine } = start();
     await run(0);
     expect(music().calls).toEqual([]);
-    expect(engine.muteUnmuteMusic()).toBe(false);
+    expect(engine.music.toggleMute()).toBe(false);
     await run(0);
     expect(music().calls.slice(0, 1)).toEqual(['setPlaylist']);
     expect(music().calls.at(-1)).toBe('play');
-    expect(engine.isMusicPlaying()).toBe(true);
-    const track = engine.trackIndex;
-    expect(engine.muteUnmuteMusic()).toBe(true);
-    expect(engine.isMusicPlaying()).toBe(false);
+    expect(engine.music.playing).toBe(true);
+    const track = snap(engine).trackIndex;
+    expect(engine.music.toggleMute()).toBe(true);
+    expect(engine.music.playing).toBe(false);
     expect(p.analytics.events.at(-1)).toEqual({ name: 'muteMusic', params: { String: 'mute' } });
     engine.pausePlayExercise();
     engine.pausePlayExercise();
     engine.pauseAll();
     engine.continueAll();
     await run(0);
-    expect(engine.isMusicPlaying()).toBe(false);
-    engine.muteUnmuteMusic();
+    expect(engine.music.playing).toBe(false);
+    engine.music.toggleMute();
     await run(0);
-    expect(engine.trackIndex).toBe(track);
+    expect(snap(engine).trackIndex).toBe(track);
   });
 
   it('pause stops the music and continue starts the track again from its beginning', async () => {
     const { engine } = start();
     await run(0);
-    const track = productConfig.allMusic[engine.trackIndex]!.index;
+    const track = productConfig.allMusic[snap(engine).trackIndex]!.index;
     engine.pausePlayExercise();
-    expect(engine.isMusicPlaying()).toBe(false);
+    expect(engine.music.playing).toBe(false);
     engine.pausePlayExercise();
     await run(0);
     expect(music().calls.slice(-3)).toEqual(['stop', `seekToIndex ${track}`, 'play']);

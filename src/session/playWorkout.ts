@@ -2,8 +2,8 @@
  * One entry for playing a workout: the pre-start list, the get-ready and session screens, then the
  * end-of-workout screen, again from the list while the end screen asks for a repeat.
  */
-import type { WorkoutData } from '@/catalogue/exerciseCatalogue';
 import type { ExerciseResult } from '@/catalogue/steps';
+import type { WorkoutData } from '@/catalogue/workoutData';
 import { showBottomBanner } from '@/engagement/ads/ads';
 
 import { pushEndScreen } from './endScreen/openEndScreen';

@@ -5,15 +5,16 @@
  */
 import { createElement } from 'react';
 
-import type { WorkoutData } from '@/catalogue/exerciseCatalogue';
 import type { ExerciseResult } from '@/catalogue/steps';
+import type { WorkoutData } from '@/catalogue/workoutData';
 import { push, showDialog } from '@/core/pageStack';
 
-import type { QuitAnswer, SessionHost } from './engine';
-import { RestScreen, type RestScreenArgs } from './restScreen/RestScreen';
+import type { RestScreenArgs } from './restScreen/restCountdown';
+import { RestScreen } from './restScreen/RestScreen';
 import { pushWithBack, replaceWithBack } from './screenBack';
 import { EngineDialog } from './SessionDialog';
 import { SessionScreen } from './sessionScreen/SessionScreen';
+import type { QuitAnswer, SessionHost } from './sessionTypes';
 import { VideoPage } from './videoPage/VideoPage';
 
 /** Pushes the rest or get-ready screen; resolves with its answer (true: go on). */

@@ -1,6 +1,5 @@
 // Test fixtures for the session engine: steps, a workout with the shared step cursor, a host that
 // records what the engine opened and answers from queues.
-import { type, type WorkoutData, type WorkoutType } from '@/catalogue/exerciseCatalogue';
 import {
   cursorNext,
   cursorPrevious,
@@ -9,8 +8,10 @@ import {
   type StepFields,
   StepList,
 } from '@/catalogue/steps';
+import { type WorkoutData } from '@/catalogue/workoutData';
+import { type, type WorkoutType } from '@/catalogue/workoutTypes';
 
-import type { QuitAnswer, RestArgs, SessionHost, VideoArgs } from './engine';
+import type { QuitAnswer, RestArgs, SessionHost, VideoArgs } from './sessionTypes';
 
 /** A timed step of `seconds` (per side when `twoLegs`), or with `oneMove` set a repetition step. */
 export function makeStep(over: Partial<StepFields> & { seconds?: number } = {}): StepData {

@@ -40,7 +40,10 @@ const progress = lazyScreen(() => import('@/progress/progressPage/ProgressPage')
  */
 let playerLoad: Promise<void> | null = null;
 function preloadPlayer(): void {
-  playerLoad ??= Promise.all([import('@/session/playWorkout'), import('@/session/exerciseList/ExerciseList')])
+  playerLoad ??= Promise.all([
+    import('@/session/playWorkout'),
+    import('@/session/exerciseList/exerciseListModel'),
+  ])
     .then(([, list]) =>
       list.registerPlanPages({
         pickExercise: () =>

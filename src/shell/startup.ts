@@ -119,7 +119,12 @@ function readAchievements(): Promise<void> {
 
 /** Starts the splash's read of the achievement store (`readData`) and keeps it for the home shell. */
 export function startAchievementsRead(): Promise<void> {
-  achievementsRead = readAchievements();
+  // A workout whose results the last page could not finish storing is stored first.
+  achievementsRead = readAchievements().then(() =>
+    Promise.all([import('@/progress/workoutResults'), whenStoreOpen()]).then(([m]) =>
+      m.applyPendingResults(),
+    ),
+  );
   return whenAchievementsRead();
 }
 

@@ -53,6 +53,8 @@ export type TestHooks = {
   openBrokenScreen: () => void;
   /** Sets the achievement store's points ("TOTAL_POINTS") in memory and in its file. */
   setPoints: (points: number) => Promise<void>;
+  /** Pays the point events `kinds` ("NO_SKIP", "VIDEO", "DIET", ...) and shows their messages. */
+  payPoints: (kinds: string[]) => Promise<void>;
   /** The parameters of every analytics event of that name sent so far, oldest first. */
   analyticsEvents: (name: string) => unknown[];
   /** Whether the service worker has reported every offline file cached. */
@@ -79,6 +81,7 @@ async function engineDrift(ms: number): Promise<DriftResult> {
   ]);
   const clock = platform().clock;
   const engine = new SessionEngine(new TestWorkout([makeStep({ seconds: 3600 })]), createTestHost());
+  engine.start();
   let lastTick = engine.getSnapshot().tick;
   const engineTimes: number[] = [];
   const unsubscribe = engine.subscribe(() => {
@@ -139,8 +142,9 @@ export function installTestHooks(): void {
       await openVideoPage({ serverVideo, title, description });
     },
     playWorkout: async (typeName, day) => {
-      const [{ ExerciseCatalogue, parseType }, { runWorkout }] = await Promise.all([
+      const [{ ExerciseCatalogue }, { parseType }, { runWorkout }] = await Promise.all([
         import('@/catalogue/exerciseCatalogue'),
+        import('@/catalogue/workoutTypes'),
         import('@/session/sessionHost'),
       ]);
       const t = parseType(`type.${typeName}`);
@@ -148,8 +152,9 @@ export function installTestHooks(): void {
       return runWorkout(new ExerciseCatalogue(t, false, { index: day }));
     },
     playFromList: async (typeName, day, keepSteps) => {
-      const [{ ExerciseCatalogue, parseType }, { playWorkout }] = await Promise.all([
+      const [{ ExerciseCatalogue }, { parseType }, { playWorkout }] = await Promise.all([
         import('@/catalogue/exerciseCatalogue'),
+        import('@/catalogue/workoutTypes'),
         import('@/session/playWorkout'),
       ]);
       const t = parseType(`type.${typeName}`);
@@ -190,6 +195,11 @@ export function installTestHooks(): void {
       if (!map) throw new Error('the achievement store has not been read');
       map.set('TOTAL_POINTS', points);
       await store.writeToFilePlan(map);
+    },
+    payPoints: async (kinds) => {
+      const { addScore, showAchievements } = await import('@/progress/achievements');
+      kinds.forEach(addScore);
+      showAchievements();
     },
     analyticsEvents: (name) => {
       const a = platform().analytics as { events?: readonly { name: string; params: unknown }[] };

@@ -136,7 +136,7 @@ export const cs: DietSource = {
         time: '12:00',
         name: 'Bramboračka a tvarohový chléb',
         foods: [
-          ['potato', 'Bramboračka', 's houbami a majoránkou', '1 talíř (300 g)', 300],
+          ['potato', 'Bramboračka', 's majoránkou', '1 talíř (300 g)', 300],
           ['mushrooms', 'Houby', 'v polévce', '1/2 hrnku (50 g)', 50],
           ['ryeBread', 'Chléb', 'žitný', '1 krajíc (40 g)', 40],
           ['cottageCheese', 'Tvaroh', 'na chléb', '2 lžíce (50 g)', 50],
@@ -175,7 +175,7 @@ export const cs: DietSource = {
         time: '12:00',
         name: 'Fazolový guláš s chlebem',
         foods: [
-          ['beans', 'Fazole', 'v guláši s paprikou', '1 talíř (200 g)', 200],
+          ['beans', 'Fazole', 'v guláši', '1 talíř (200 g)', 200],
           ['onion', 'Cibule a paprika', 'v guláši', '1/2 hrnku (80 g)', 80],
           ['ryeBread', 'Chléb', 'žitný', '1 krajíc (40 g)', 40],
         ],

@@ -85,6 +85,22 @@ describe.each(SOURCES.map((s) => [s.file, s] as const))('diet menu %s', (file, s
     }
   });
 
+  it('lists no food twice in one meal, neither as its own row nor inside a row that names several', () => {
+    // "Eggplant, potato, pepper" beside "Potato" lists the potato twice.
+    const parts = (name: string) => name.split(/[、，,;]\s*/).map((p) => p.trim().toLowerCase());
+    const twice: string[] = [];
+    for (const day of [...src.standard, ...src.vegetarian]) {
+      for (const meal of MEALS) {
+        const foods = day[meal].foods;
+        const ids = foods.map((f) => f[0]);
+        const names = foods.flatMap((f) => parts(f[1]));
+        if (new Set(ids).size !== ids.length || new Set(names).size !== names.length)
+          twice.push(`${day[meal].name}: ${foods.map((f) => f[1]).join(' | ')}`);
+      }
+    }
+    expect(twice).toEqual([]);
+  });
+
   it('writes its own dishes, not a copy of the English menu', () => {
     if (file === 'en-US') return;
     const dishes = (s: DietSource) =>

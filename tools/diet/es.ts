@@ -9,7 +9,7 @@ export const es: DietSource = {
     {
       breakfast: {
         time: '08:00',
-        name: 'Tostada con tomate y aceite de oliva',
+        name: 'Tostada con tomate, aceite de oliva y jamón',
         foods: [
           ['wholeBread', 'Pan integral', 'tostado', '2 rebanadas (60 g)', 60],
           ['tomato', 'Tomate rallado', 'natural', '1/2 tomate (60 g)', 60],
@@ -59,7 +59,7 @@ export const es: DietSource = {
       },
       lunch: {
         time: '14:00',
-        name: 'Paella de marisco y ensalada',
+        name: 'Paella de marisco con verduras',
         foods: [
           ['rice', 'Arroz', 'de paella', '1 plato (180 g)', 180],
           ['shrimp', 'Gambas y calamar', 'en la paella', '1 ración (100 g)', 100],
@@ -158,7 +158,7 @@ export const es: DietSource = {
         foods: [
           ['tomato', 'Gazpacho', 'tomate, pepino, pimiento', '1 vaso grande (250 g)', 250],
           ['oliveOil', 'Aceite de oliva', 'en el gazpacho', '1 cucharadita (5 g)', 5],
-          ['egg', 'Tortilla de patatas', 'al horno, con poco aceite', '2 huevos (100 g)', 100],
+          ['egg', 'Huevos', 'batidos, para la tortilla al horno', '2 huevos (100 g)', 100],
           ['potato', 'Patata', 'en la tortilla', '1 mediana (120 g)', 120],
         ],
       },
@@ -196,7 +196,7 @@ export const es: DietSource = {
         name: 'Crema de calabacín y revuelto de setas',
         foods: [
           ['vegetableSoup', 'Crema de calabacín', 'sin nata', '1 bol (300 g)', 300],
-          ['egg', 'Revuelto', 'con setas', '2 huevos (100 g)', 100],
+          ['egg', 'Huevos', 'revueltos', '2 huevos (100 g)', 100],
           ['mushrooms', 'Setas', 'salteadas', '1 taza (80 g)', 80],
           ['oliveOil', 'Aceite de oliva', 'en la sartén', '1 cucharadita (5 g)', 5],
         ],

@@ -95,6 +95,7 @@ export const FOODS = {
   pepper: v(6, 1, 0.3),
   onion: v(9, 1.1, 0.1),
   zucchini: v(3.1, 1.2, 0.3),
+  pumpkin: v(6.5, 1, 0.1),
   eggplant: v(5.9, 1, 0.2),
   mushrooms: v(3.3, 3.1, 0.3),
   cabbage: v(5.8, 1.3, 0.1),

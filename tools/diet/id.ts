@@ -39,7 +39,7 @@ export const id: DietSource = {
         time: '18:30',
         name: 'Sup ayam dan tumis kangkung',
         foods: [
-          ['chicken', 'Ayam', 'sup bening dengan wortel dan kentang', '1 potong (100 g)', 100],
+          ['chicken', 'Ayam', 'dalam sup bening', '1 potong (100 g)', 100],
           ['potato', 'Kentang dan wortel', 'dalam sup', '1 mangkuk kecil (150 g)', 150],
           ['spinach', 'Kangkung', 'tumis bawang putih', '1 piring (120 g)', 120],
           ['oliveOil', 'Minyak kelapa', 'untuk menumis', '1 sendok teh (5 g)', 5],

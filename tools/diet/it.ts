@@ -78,7 +78,7 @@ export const it: DietSource = {
       },
       dinner: {
         time: '20:00',
-        name: 'Minestrone con pasta e un filo d’olio',
+        name: 'Minestrone con pasta e fesa di tacchino',
         foods: [
           ['vegetableSoup', 'Minestrone', 'di verdure di stagione', '1 piatto fondo (300 g)', 300],
           ['beans', 'Fagioli borlotti', 'nel minestrone', '1/3 tazza (60 g)', 60],

@@ -139,7 +139,7 @@ export const pl: DietSource = {
         name: 'Pierogi ruskie z surówką',
         foods: [
           ['flour', 'Ciasto na pierogi', 'cienko rozwałkowane', '1 porcja (60 g)', 60],
-          ['potato', 'Farsz ziemniaczany', 'z twarogiem i cebulką', '1 porcja (100 g)', 100],
+          ['potato', 'Farsz ziemniaczany', 'z cebulką', '1 porcja (100 g)', 100],
           ['cottageCheese', 'Twaróg', 'w farszu', '3 łyżki (50 g)', 50],
           ['cabbage', 'Surówka z białej kapusty', 'z koperkiem', '1 miseczka (120 g)', 120],
           ['sourCream', 'Śmietana 12 %', 'do pierogów', '1 łyżka (20 g)', 20],

@@ -62,7 +62,7 @@ export const pt: DietSource = {
         time: '12:30',
         name: 'Caldo verde e sardinhas assadas',
         foods: [
-          ['cabbage', 'Caldo verde', 'com couve e batata', '1 tigela (250 g)', 250],
+          ['cabbage', 'Caldo verde', 'com couve', '1 tigela (250 g)', 250],
           ['potato', 'Batata', 'no caldo', '1 unidade (100 g)', 100],
           ['sardines', 'Sardinhas', 'assadas na brasa', '3 unidades (100 g)', 100],
           ['ryeBread', 'Broa de milho', 'fatia fina', '1 fatia (40 g)', 40],

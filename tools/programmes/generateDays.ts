@@ -340,7 +340,7 @@ function render(tables: DayTables, seed: number): string {
       .map((d, i) => `  /* ${i + 1} */ e(${d.map(([n, c]) => `[${n}, ${c}]`).join(', ')}),`)
       .join('\n');
   return `// Written by tools/programmes/generateDays.ts (seed ${seed}); edit the rules there and run it again.
-import type { ProgrammeEntry, ProgrammeList } from './programmeTable';
+import type { ProgrammeEntry, ProgrammeList } from './programmeEntry';
 
 const e = (...entries: ProgrammeEntry[]): ProgrammeList => Object.freeze(entries);
 

@@ -2,7 +2,7 @@ import '@/personal/settings/settings.css';
 
 import { useState } from 'react';
 
-import { setLocale, supportedLangLocales } from '@/core/i18n';
+import { setLocale, supportedLangLocales, tr } from '@/core/i18n';
 import { keys, readKey, saveKey } from '@/core/keys';
 import { dismissLoadingOverlay, showLoadingOverlay } from '@/core/shellLinks';
 import { openHomeShell, openSettings } from '@/core/shellLinks';
@@ -43,7 +43,7 @@ export function LanguagePage() {
         <button
           type="button"
           className="s-bar-button"
-          aria-label="back"
+          aria-label={tr('back')}
           data-testid="language-back"
           onClick={openSettings}
         >
@@ -53,7 +53,7 @@ export function LanguagePage() {
         <button
           type="button"
           className="s-bar-button"
-          aria-label="confirm"
+          aria-label={tr('ok')}
           data-testid="language-confirm"
           onClick={confirm}
         >

@@ -12,6 +12,32 @@ describe('language rows', () => {
     expect(LANGUAGE_ROWS.every((r) => /\.svg$|^data:image\/svg\+xml/.test(r.flagPicture))).toBe(true);
   });
 
+  it('names each language in its own words, as its speakers would', () => {
+    expect(LANGUAGE_ROWS.map((r) => r.name)).toEqual([
+      'English',
+      'Türkçe',
+      'العربية',
+      'Deutsch',
+      'Español',
+      'فارسی',
+      'Français',
+      'Bahasa Indonesia',
+      'Italiano',
+      '日本語',
+      '한국어',
+      'Polski',
+      'Português',
+      'Русский',
+      'Українська',
+      '中文',
+      'Tiếng Việt',
+      "O'zbek",
+      'Română',
+      'Nederlands',
+      'Azərbaycan dili',
+    ]);
+  });
+
   it.each([
     [3, 3],
     [20, 20],

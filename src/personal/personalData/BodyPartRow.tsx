@@ -6,7 +6,7 @@ import { tr } from '@/core/i18n';
 import { keys, readKey, saveKey } from '@/core/keys';
 import { showDialog } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
-import { type AreaFlags, areaSummary, marksOf, setArea } from '@/personal/bodyParts';
+import { type AreaFlags, areaSummary, marksOf, setArea, shownSummary } from '@/personal/bodyParts';
 import { baseStyle, picture } from '@/personal/look';
 import { areaNames } from '@/personal/questionnaire/BodyPartPage';
 import { createRandomPlan } from '@/programmes/randomPlan/randomPlanData';
@@ -21,7 +21,7 @@ function storedFlags(): AreaFlags {
   return [readKey(keys.arms) === true, readKey(keys.abs) === true, readKey(keys.legs) === true];
 }
 
-/** The summary of the areas on; one longer than 21 characters shows nothing. */
+/** The stored summary of the areas on; one longer than 21 characters is stored empty. */
 const summaryOf = (flags: AreaFlags) => areaSummary(marksOf(flags), areaNames(), '');
 
 function BodyPartDialog({
@@ -99,8 +99,14 @@ export function BodyPartRow() {
   return (
     <div className="pd-row">
       <span className="pd-title">{tr('chooseYourTarget')}</span>
-      <button type="button" className="s-value pd-summary" data-testid="pd-body-parts" onClick={open}>
-        <span>{summaryOf(flags)}</span>
+      <button
+        type="button"
+        className="s-value pd-summary"
+        data-testid="pd-body-parts"
+        aria-label={`${tr('chooseYourTarget')}: ${shownSummary(marksOf(flags), areaNames(), tr('allBodyParts'))}`}
+        onClick={open}
+      >
+        <span>{shownSummary(marksOf(flags), areaNames(), tr('allBodyParts'))}</span>
         <img className="s-arrow" src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" />
       </button>
     </div>

@@ -10,13 +10,13 @@ import { isSaved, keys, saveKey } from '@/core/keys';
 import { push, showDialog } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
 import { navigationBar, openSettings } from '@/core/shellLinks';
-import { useCell } from '@/core/useCell';
-import { bannerFailed, loadInterstitialAd } from '@/engagement/ads/ads';
+import { loadInterstitialAd } from '@/engagement/ads/ads';
 import {
   clampTo,
   heightBounds,
   switchHeight,
   switchProfileWeight,
+  turnRow,
   type UnitCode,
   type UnitRow,
   type WheelBounds,
@@ -65,7 +65,6 @@ export function PersonalDataScreen() {
     unit: profile.heightU,
   }));
   const [saving, setSaving] = useState(false);
-  const noBanner = useCell(bannerFailed);
 
   const setWeightRow = (row: UnitRow) => {
     setWeight(row);
@@ -168,7 +167,7 @@ export function PersonalDataScreen() {
             label={tr('weight')}
             testId="pd-weight"
             className="pd-wheel"
-            onChange={(v) => setWeightRow({ ...weight, value: v })}
+            onChange={(v) => setWeightRow(turnRow(weight, v))}
           />
           <UnitButtons
             classPrefix="pd"
@@ -186,7 +185,7 @@ export function PersonalDataScreen() {
             label={tr('height')}
             testId="pd-height"
             className="pd-wheel"
-            onChange={(v) => setHeightRow({ ...height, value: v })}
+            onChange={(v) => setHeightRow(turnRow(height, v))}
           />
           <UnitButtons
             classPrefix="pd"
@@ -229,7 +228,8 @@ export function PersonalDataScreen() {
         </button>
         <div style={{ height: 20, flex: 'none' }} />
       </div>
-      <div style={{ flex: 'none', minHeight: noBanner ? 50 : 100 }}>{navigationBar(2)}</div>
+      {/* No bottom banner is drawn under this screen, so nothing is kept free for one. */}
+      <div style={{ flex: 'none' }}>{navigationBar(2)}</div>
     </div>
   );
 }

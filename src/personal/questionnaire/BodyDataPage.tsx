@@ -8,8 +8,11 @@ import {
   clampTo,
   heightBounds,
   heightInCm,
+  QUESTIONNAIRE_KG,
+  QUESTIONNAIRE_LBS,
   switchHeight,
   switchQuestionnaireWeight,
+  turnRow,
   type UnitRow,
   weightInKg,
   type WheelBounds,
@@ -24,9 +27,6 @@ import { NextBar, pushQuestion, QuestionnairePage } from './QuestionnaireLook';
 import { TargetWeightPage } from './TargetWeightPage';
 
 const AGE_BOUNDS: WheelBounds = { min: 13, max: 100 };
-const KG_BOUNDS: WheelBounds = { min: 40, max: 250 };
-/** 40..250 kg seen in pounds, each end rounded down. */
-const LBS_BOUNDS: WheelBounds = { min: 88, max: 550 };
 /** The questionnaire's centimetre range. */
 export const QUESTIONNAIRE_CM: WheelBounds = { min: 20, max: 250 };
 
@@ -37,7 +37,7 @@ let isTapped = false;
 function startWeight(): UnitRow {
   let row: UnitRow = {
     value: profile.weight,
-    bounds: profile.weightU === 1 ? LBS_BOUNDS : KG_BOUNDS,
+    bounds: profile.weightU === 1 ? QUESTIONNAIRE_LBS : QUESTIONNAIRE_KG,
     unit: profile.weightU,
   };
   const stored = storedUnit(keys.weightUnit);
@@ -147,7 +147,7 @@ export function BodyDataPage() {
               value={weight.value}
               label={tr('weight')}
               testId="weight-wheel"
-              onChange={(v) => setWeightRow({ ...weight, value: v })}
+              onChange={(v) => setWeightRow(turnRow(weight, v))}
             />
           </div>
           <UnitButtons
@@ -167,7 +167,7 @@ export function BodyDataPage() {
               value={height.value}
               label={tr('height')}
               testId="height-wheel"
-              onChange={(v) => setHeightRow({ ...height, value: v })}
+              onChange={(v) => setHeightRow(turnRow(height, v))}
             />
           </div>
           <UnitButtons

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
+import { updateWeightTarget } from '@/core/bodyData';
 import { tr } from '@/core/i18n';
 import { keys, saveKey } from '@/core/keys';
-import { getTimeStamp, updateWeightTarget } from '@/core/localData';
+import { getTimeStamp } from '@/core/localData';
 import { sendAnalyticsEventParam } from '@/engagement/analytics';
 import { profile } from '@/personal/profile';
 import { Wheel } from '@/ui/Wheel';

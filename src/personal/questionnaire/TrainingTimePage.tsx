@@ -22,14 +22,28 @@ import { clockText, notifDayText, notifTimeText } from './answers';
 import { PlanCreatingPage } from './PlanCreatingPage';
 import { QuestionnairePage } from './QuestionnaireLook';
 
-/** The reminder-time dialog: the spinner changes a draft, the arrow makes it the time. */
-function TimeDialog({ onConfirm }: { onConfirm: (hour: number, minute: number) => void }) {
+/**
+ * The reminder-time dialog: every time the spinner reports is shown on the page's time row at once
+ * (`onDraft`); the arrow makes it the reminder time.
+ */
+function TimeDialog({
+  onDraft,
+  onConfirm,
+}: {
+  onDraft: (hour: number, minute: number) => void;
+  onConfirm: (hour: number, minute: number) => void;
+}) {
   const [draft, setDraft] = useState<{ hour: number; minute: number } | null>(null);
   return (
     <div className="p-dialog" data-testid="time-dialog" style={baseStyle()}>
       <h2 className="p-dialog-title">{tr('notificationTime')}</h2>
       <div className="p-panel" style={{ width: 'calc(100vw - 150px)' }}>
-        <TimeSpinner onChange={(hour, minute) => setDraft({ hour, minute })} />
+        <TimeSpinner
+          onChange={(hour, minute) => {
+            setDraft({ hour, minute });
+            onDraft(hour, minute);
+          }}
+        />
       </div>
       <div className="p-dialog-actions">
         <button
@@ -67,11 +81,19 @@ export function TrainingTimePage() {
   const openTime = () => {
     setTapped(true);
     void showDialog<{ hour: number; minute: number }>(
-      (close) => <TimeDialog onConfirm={(hour, minute) => close({ hour, minute })} />,
+      (close) => (
+        <TimeDialog
+          onDraft={(hour, minute) => setShown({ hour, minute })}
+          onConfirm={(hour, minute) => close({ hour, minute })}
+        />
+      ),
       { name: 'timeDialog', dismissible: false },
     ).then((time) => {
-      // Closed without the arrow (the back key): the time stays as it was.
-      if (!time) return;
+      // Closed without the arrow (the back key): the reminder time stays, and the row shows it again.
+      if (!time) {
+        setShown({ hour: profile.hour, minute: profile.minute });
+        return;
+      }
       profile.hour = time.hour;
       profile.minute = time.minute;
       setShown(time);
@@ -128,8 +150,8 @@ export function TrainingTimePage() {
   return (
     <QuestionnairePage dots={5} active={4} testId="training-time-page">
       <div style={{ flex: 2 }} />
-      <div style={{ flex: 16, display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>
-        <div className="q-row" style={{ minHeight: '22vh' }}>
+      <div className="q-time-rows">
+        <div className="q-row q-rest-row">
           <span className="q-row-title" style={{ fontSize: 'calc(var(--base) - 1px)' }}>
             {tr('breakDurationDetailed')}
           </span>
@@ -173,7 +195,7 @@ export function TrainingTimePage() {
             {arrow}
           </span>
         </button>
-        <div style={{ flex: 2, minHeight: 10 }} />
+        <div style={{ flex: 2 }} />
       </div>
       <button type="button" className="q-create" data-testid="create-workout" onClick={create}>
         {tr('createworkout')}

@@ -35,7 +35,7 @@ export function ReminderPage() {
         <button
           type="button"
           className="s-bar-button"
-          aria-label="back"
+          aria-label={tr('back')}
           data-testid="reminder-back"
           onClick={() => pop()}
         >

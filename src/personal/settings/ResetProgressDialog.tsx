@@ -3,8 +3,8 @@ import '@/personal/personal.css';
 import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { resetProgress } from '@/core/localData';
 import { showDialog } from '@/core/pageStack';
+import { resetProgress } from '@/core/programmeProgress';
 import { baseStyle, picture } from '@/personal/look';
 import { platform } from '@/platform/index';
 import { SegmentedToggle } from '@/ui/SegmentedToggle';

@@ -130,7 +130,7 @@ export function SettingsScreen() {
         <button
           type="button"
           className="s-bar-button"
-          aria-label="language"
+          aria-label={tr('appLanguage')}
           data-testid="open-language"
           onClick={openLanguage}
         >

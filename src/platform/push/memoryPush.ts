@@ -11,15 +11,20 @@ export type MemoryPush = PushMessaging & {
   deliver(message: PushMessage): void;
   /** Delivers a message whose notification the user tapped. */
   open(message: PushMessage): void;
+  /** Hands over a new token, as the service does when the old one is replaced. */
+  refreshToken(token: string): void;
 };
 
 export function createMemoryPush(): MemoryPush {
   const foreground = new Set<PushListener>();
   const opened = new Set<PushListener>();
-  const listen = (set: Set<PushListener>) => (l: PushListener) => {
-    set.add(l);
-    return () => void set.delete(l);
-  };
+  const refreshed = new Set<(token: string) => void>();
+  const listen =
+    <L>(set: Set<L>) =>
+    (l: L) => {
+      set.add(l);
+      return () => void set.delete(l);
+    };
   const p: MemoryPush = {
     initialized: false,
     token: 'memory-token',
@@ -30,6 +35,7 @@ export function createMemoryPush(): MemoryPush {
       return Promise.resolve();
     },
     getToken: () => (p.token === null ? Promise.reject(new Error('no network')) : Promise.resolve(p.token)),
+    onTokenRefresh: listen(refreshed),
     onMessageOpenedApp: listen(opened),
     onMessage: listen(foreground),
     setForegroundPresentation(options) {
@@ -42,6 +48,10 @@ export function createMemoryPush(): MemoryPush {
     },
     deliver: (m) => foreground.forEach((l) => l(m)),
     open: (m) => opened.forEach((l) => l(m)),
+    refreshToken(token) {
+      p.token = token;
+      refreshed.forEach((l) => l(token));
+    },
   };
   return p;
 }

@@ -16,6 +16,8 @@ export interface PushMessaging {
   initialize(): Promise<void>;
   /** The device's registration token; rejects when there is none to be had. */
   getToken(): Promise<string>;
+  /** A new token, when the device's old one was replaced or a first one could be had later. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
   /** Messages whose notification the user tapped to open the app. */
   onMessageOpenedApp(listener: PushListener): () => void;
   /** Messages received while the app is in front. */

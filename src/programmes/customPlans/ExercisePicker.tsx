@@ -7,14 +7,15 @@ import './customPlans.css';
 
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { moveType } from '@/catalogue/exerciseCatalogue';
+import { shownStepName } from '@/catalogue/exerciseCatalogue';
+import type { moveType } from '@/catalogue/exerciseKinds';
 import { StepData, type StepList } from '@/catalogue/steps';
 import { currentLocale, tr } from '@/core/i18n';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
 
-import { ABS_LABEL, CHIPS, loadCatalogue, searchSteps, stepsOfType } from './exerciseChoice';
+import { CHIPS, loadCatalogue, searchSteps, stepsOfType } from './exerciseChoice';
 import { pushStepDetail } from './StepDetailPage';
 import { StillAnimation } from './StillAnimation';
 
@@ -191,7 +192,7 @@ export function ExercisePicker({
             aria-pressed={c.index === s.chip}
             onClick={() => s.chooseChip(c.index, c.moveType)}
           >
-            {c.label === null ? ABS_LABEL : tr(c.label)}
+            {tr(c.label)}
           </button>
         ))}
       </div>
@@ -217,9 +218,11 @@ export function ExercisePicker({
                 className="picker-row"
                 data-testid="picker-row"
                 data-action={step.actionNo}
+                // The rest day's row shows no name; it is read out as a rest.
+                aria-label={step.name === '' ? tr('Rest2') : undefined}
                 onClick={() => void s.choose(i)}
               >
-                <span className="picker-name">{step.name}</span>
+                <span className="picker-name">{shownStepName(step)}</span>
                 <StillAnimation
                   networkLink={step.networkLink}
                   video={step.video}

@@ -17,13 +17,14 @@ import {
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 
-import type { ExerciseCatalogue } from '@/catalogue/exerciseCatalogue';
+import { type ExerciseCatalogue, shownStepName } from '@/catalogue/exerciseCatalogue';
 import { PlanStore, storedName } from '@/catalogue/planStore';
 import { ExerciseResult, type StepData, StepList } from '@/catalogue/steps';
 import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
 import { keys, readKey, saveKey } from '@/core/keys';
 import { style3, style4 } from '@/core/look/textStyles';
 import { showDialog } from '@/core/pageStack';
+import { withoutBidiControls } from '@/core/userText';
 import {
   hideBottomBanner,
   loadInterstitialAd,
@@ -36,6 +37,7 @@ import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
 import { runWorkout } from '@/session/sessionHost';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { changeSpeakLanguage } from '@/session/voice';
+import { sortableAccessibility } from '@/ui/sortableAccessibility';
 import { SortableRow } from '@/ui/SortableRow';
 
 import { exerciseStarted } from '../workoutRun';
@@ -181,7 +183,11 @@ function usePlanEditor(input: PlanEditorInput, onClose: () => void) {
   const askToLeave = async () => {
     const leave = await showDialog<boolean>(
       (close) => (
-        <YesNoDialog question={tr('cancelplanwarning')} testId="leave-plan-dialog" onClose={close} />
+        <YesNoDialog
+          question={tr(changed ? 'cancelplanwarning' : 'leaveplanquestion')}
+          testId="leave-plan-dialog"
+          onClose={close}
+        />
       ),
       {
         name: 'leave-plan',
@@ -300,7 +306,7 @@ function Row({ i, s, handle }: { i: number; s: EditorState; handle: ReactNode })
         <img src={url('assets/images/v2/icon/edit.webp')} alt="" />
       </button>
       <div className="plan-step-texts">
-        <span className="plan-step-name">{step.name}</span>
+        <span className="plan-step-name">{shownStepName(step)}</span>
         <span className="plan-step-time">{ExerciseResult.getReadTime2(rowSeconds(step))}</span>
       </div>
       <div className="plan-step-picture">
@@ -334,20 +340,27 @@ export function PlanEditor({
         <button type="button" className="plan-bar-back" aria-label={tr('back')} onClick={s.back}>
           <img src={url('assets/images/v2/icon/circle_back.png')} alt="" />
         </button>
-        <h1 className="plan-editor-title">{s.isNew ? tr('newplan') : s.name}</h1>
+        <h1 className="plan-editor-title">
+          {s.isNew ? tr('newplan') : <bdi>{withoutBidiControls(s.name)}</bdi>}
+        </h1>
         {s.editMode ? (
           <button type="button" className="plan-text-button" onClick={() => void s.save()}>
             {tr('save')}
           </button>
         ) : (
           <button type="button" className="plan-text-button" onClick={s.toEditMode}>
-            {upperCase(tr('add'))}
+            {upperCase(tr('edit'))}
           </button>
         )}
       </div>
       <div className="plan-colour-line" />
       <div className="plan-step-list" role="list">
-        <DndContext sensors={s.sensors} collisionDetection={closestCenter} onDragEnd={s.dragEnd}>
+        <DndContext
+          sensors={s.sensors}
+          collisionDetection={closestCenter}
+          onDragEnd={s.dragEnd}
+          accessibility={sortableAccessibility()}
+        >
           <SortableContext items={rows.map(rowId)} strategy={verticalListSortingStrategy}>
             {rows.map((i) => (
               <SortableRow key={rowId(i)} id={rowId(i)} index={i} classPrefix="plan">

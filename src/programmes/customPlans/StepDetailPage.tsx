@@ -7,6 +7,7 @@ import './customPlans.css';
 
 import { useState } from 'react';
 
+import { shownStepName } from '@/catalogue/exerciseCatalogue';
 import { MuscleStack } from '@/catalogue/MuscleImages';
 import type { StepData } from '@/catalogue/steps';
 import { tr } from '@/core/i18n';
@@ -90,7 +91,7 @@ export function StepDetailPage({ step, onDone }: { step: StepData; onDone: (step
         <button type="button" className="plan-bar-back" aria-label={tr('back')} onClick={() => onDone()}>
           <img src={url('assets/images/v2/icon/arrow_back.png')} alt="" />
         </button>
-        <h1 className="plan-bar-title">{step.name}</h1>
+        <h1 className="plan-bar-title">{shownStepName(step)}</h1>
       </div>
       <div className="step-picture-area">
         <div className="step-picture">

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ExerciseCatalogue, moveType, type } from '@/catalogue/exerciseCatalogue';
+import { catalogueStep } from '@/catalogue/exerciseCatalogue';
+import { moveType } from '@/catalogue/exerciseKinds';
 import type { StepData } from '@/catalogue/steps';
 
 import { CHIPS, loadCatalogue, searchSteps, stepsOfType } from './exerciseChoice';
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 
 function step(actionNo: number, howmany = 0): StepData {
-  return new ExerciseCatalogue(type.realCustom, false).makeStep({ actionNo, howmany })!;
+  return catalogueStep({ actionNo, howmany })!;
 }
 
 function press(s: StepSettings, f: (s: StepSettings) => StepSettings, times: number): StepSettings {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ExerciseCatalogue, type } from '@/catalogue/exerciseCatalogue';
+import { catalogueStep } from '@/catalogue/exerciseCatalogue';
 import type { StepData } from '@/catalogue/steps';
 import { initTranslation, tr } from '@/core/i18n';
 import { getLocalData } from '@/core/localData';
@@ -39,7 +39,7 @@ const topPage = () => stackCell.get().at(-1)?.name;
 const planFile = () => p.files.files.get('Plan.json');
 
 function step(actionNo: number, howmany = 0): StepData {
-  return new ExerciseCatalogue(type.realCustom, false).makeStep({ actionNo, howmany })!;
+  return catalogueStep({ actionNo, howmany })!;
 }
 
 /** Renders the page stack over a home page and opens `open` on it. */
@@ -148,6 +148,15 @@ describe('exercise picker', { timeout: 30_000 }, () => {
     expect([a?.howMany, b?.howMany]).toEqual([21, 20]);
     expect(a).not.toBe(b);
   });
+
+  it('lists the rest step under its translated name, with the same title on its detail page', async () => {
+    await host(() => pushExercisePicker());
+    const rest = screen.getAllByTestId('picker-row').find((r) => r.dataset.action === '25')!;
+    expect(rest.textContent).toBe(tr('Rest2'));
+    expect(tr('Rest2')).not.toBe('');
+    await click(rest);
+    expect(screen.getByRole('heading', { level: 1, name: tr('Rest2') })).toBeTruthy();
+  });
 });
 
 describe('plan editor', () => {
@@ -187,10 +196,24 @@ describe('plan editor', () => {
   it('opens a stored plan in view mode: back closes at once, the system back asks', async () => {
     const { answer: closed } = await host(() => pushPlanEditor({ plan: storedPlan('Legs', 3, 12) }));
     expect(screen.getByTestId('plan-editor').dataset.mode).toBe('view');
+    // The view-mode button only switches to edit mode, and says so.
+    expect(screen.getByText(tr('edit').toUpperCase())).toBeTruthy();
     await act(() => handleBack());
-    expect(screen.getByTestId('leave-plan-dialog')).toBeTruthy();
+    // Nothing changed, so nothing is said to be lost.
+    expect(screen.getByTestId('leave-plan-dialog').textContent).toContain(tr('leaveplanquestion'));
     await click(button(tr('no')));
     await click(button(tr('back')));
+    await closed;
+    expect(topPage()).toBe('home');
+  });
+
+  it('asks about lost changes once the stored plan is in edit mode', async () => {
+    const { answer: closed } = await host(() => pushPlanEditor({ plan: storedPlan('Legs', 3, 12) }));
+    await click(screen.getByText(tr('edit').toUpperCase()));
+    expect(screen.getByTestId('plan-editor').dataset.mode).toBe('edit');
+    await click(button(tr('back')));
+    expect(screen.getByTestId('leave-plan-dialog').textContent).toContain(tr('cancelplanwarning'));
+    await click(button(tr('yes')));
     await closed;
     expect(topPage()).toBe('home');
   });
@@ -272,9 +295,17 @@ describe('plan list', () => {
     expect(exercises).toEqual([[3], [12]]);
   });
 
+  it('shows a name stored with a bidi override as it was typed', async () => {
+    await list(storedPlan('Legs \u202Eskrow', 3));
+    expect(rowNames()).toEqual(['Legs skrow']);
+  });
+
   it('refuses a blank new name and shows names as text', async () => {
     await list(storedPlan('<b>bold</b>', 3));
     expect(rowNames()).toEqual(['<b>bold</b>']);
+    // User text is isolated, so a name of the other direction can't reorder what stands around it.
+    expect(screen.getAllByTestId('plan-row')[0]!.querySelector('bdi')?.textContent).toBe('<b>bold</b>');
+
     await openMenu(0);
     await click(button(tr('changeplanname')));
     fireEvent.change(screen.getByRole('textbox'), { target: { value: ' ' } });

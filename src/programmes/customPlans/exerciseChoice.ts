@@ -3,13 +3,15 @@
  * and the name search. Chips and search make new lists of the same step objects; neither applies
  * the other.
  */
-import { catalogueRow, ExerciseCatalogue, moveType, type } from '@/catalogue/exerciseCatalogue';
+import { catalogueStep } from '@/catalogue/exerciseCatalogue';
+import { moveType } from '@/catalogue/exerciseKinds';
+import { catalogueRow } from '@/catalogue/stepFromRow';
 import { type StepData, StepList } from '@/catalogue/steps';
 import { productConfig } from '@/core/productConfig';
 
 export type Chip = {
-  /** Translation key of the label, or null for the fixed label "abs". */
-  readonly label: string | null;
+  /** Translation key of the label. */
+  readonly label: string;
   /** The chip's number; the highlighted chip is the one whose number was tapped last. */
   readonly index: number;
   /** The move type it lists, or null for every exercise. */
@@ -19,7 +21,7 @@ export type Chip = {
 /** The chips in screen order. */
 export const CHIPS: readonly Chip[] = Object.freeze([
   { label: 'allexercises', index: 0, moveType: null },
-  { label: null, index: 1, moveType: moveType.abs },
+  { label: 'abs', index: 1, moveType: moveType.abs },
   { label: 'buttlegs', index: 2, moveType: moveType.butt_legs },
   { label: 'office', index: 8, moveType: moveType.seated },
   { label: 'arm', index: 3, moveType: moveType.arms },
@@ -29,21 +31,16 @@ export const CHIPS: readonly Chip[] = Object.freeze([
   { label: 'chest', index: 4, moveType: moveType.chest },
 ]);
 
-/** The label the "abs" chip shows in every language. */
-export const ABS_LABEL = 'abs';
-
 /**
  * One step of every catalogue exercise, count 0, in ascending number order (the rest exercise,
  * whose name is empty, included). Numbers without an exercise are passed over.
  */
 export function loadCatalogue(): StepList {
-  const maker = new ExerciseCatalogue(type.realCustom, false, { index: 0 });
-  maker.steps = new StepList();
   const list = new StepList();
   for (let n = 1; n < productConfig.totalWorkoutCount; n++) {
     // Looked up first: the lookup itself would print a line for each of the ~500 holes.
     if (!catalogueRow(n)) continue;
-    const step = maker.makeStep({ actionNo: n, howmany: 0, twolegs: false });
+    const step = catalogueStep({ actionNo: n, howmany: 0, twolegs: false });
     if (step) list.addStep(step);
   }
   console.log(`size of exercise : ${list.count}`);

@@ -1,8 +1,9 @@
 /**
  * A stored plan's steps, as the plan editor loads and plays them, and the editor's row moves.
  */
-import { ExerciseCatalogue, type } from '@/catalogue/exerciseCatalogue';
+import { catalogueStep, ExerciseCatalogue } from '@/catalogue/exerciseCatalogue';
 import { StepList } from '@/catalogue/steps';
+import { type } from '@/catalogue/workoutTypes';
 
 import { applyStepSettings, toTenths } from './stepSettings';
 
@@ -37,7 +38,7 @@ export function loadPlanSteps(plan: unknown): LoadedPlan {
     const howMany = wholeNumber(fields.howMany);
     const step =
       actionNo !== null && howMany !== null && howMany >= 0
-        ? workout.makeStep({ actionNo, howmany: howMany })
+        ? catalogueStep({ actionNo, howmany: howMany })
         : null;
     if (!step) {
       skipped += 1;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { getLocalData, openLocalData, resetProgress, saveLocalData } from '@/core/localData';
+import { getLocalData, openLocalData, saveLocalData } from '@/core/localData';
+import { resetProgress } from '@/core/programmeProgress';
 import { progressCounter } from '@/core/programmeProgress';
 
 import { dayListState, loadDayList, recordFinished, recordRate, resetDayLists } from './dayListState';

@@ -8,7 +8,7 @@ import { programmeLevel } from '@/catalogue/exerciseCatalogue';
 import { programmeEntries } from '@/catalogue/programmeTable';
 import { type Cell, cell } from '@/core/cell';
 import { dayDoneKey, dayRateKey, readKey, readOr, saveKey } from '@/core/keys';
-import { progressResets } from '@/core/localData';
+import { progressResets } from '@/core/programmeProgress';
 import { progressCounter } from '@/core/programmeProgress';
 
 import {

@@ -3,7 +3,7 @@
  * bases and points gates, the header's percentage, the ring's number and the tiles' looks.
  * Plain functions; the store reads and the screens live elsewhere.
  */
-import type { WorkoutType } from '@/catalogue/exerciseCatalogue';
+import type { WorkoutType } from '@/catalogue/workoutTypes';
 
 export const DAYS_PER_PROGRAMME = 30;
 

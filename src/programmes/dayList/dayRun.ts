@@ -3,8 +3,9 @@
  * programme table, or from the generated plan when the build plays those), its pages, the repeat,
  * and what is recorded for the day. Each tile keeps the result of its last run.
  */
-import { ExerciseCatalogue, type WorkoutData } from '@/catalogue/exerciseCatalogue';
+import { ExerciseCatalogue } from '@/catalogue/exerciseCatalogue';
 import { ExerciseResult } from '@/catalogue/steps';
+import { type WorkoutData } from '@/catalogue/workoutData';
 import { productConfig } from '@/core/productConfig';
 import { showBottomBanner } from '@/engagement/ads/ads';
 import { sendAnalyticsEvent } from '@/engagement/analytics';

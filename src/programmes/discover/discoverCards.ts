@@ -3,7 +3,7 @@
  * for points, which body-part section the product leaves out, and the points header's level
  * texts. Plain data and functions.
  */
-import type { WorkoutType } from '@/catalogue/exerciseCatalogue';
+import type { WorkoutType } from '@/catalogue/workoutTypes';
 
 /** A body-part section the product can leave out of the tab ('none' keeps them all). */
 export type DiscoverExclude = 'none' | 'abs' | 'butt' | 'arm';

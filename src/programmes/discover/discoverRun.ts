@@ -3,8 +3,8 @@
  * workout, its pages and a repeat. Nothing is recorded for a day; the end screen still books
  * history and points.
  */
-import type { WorkoutType } from '@/catalogue/exerciseCatalogue';
 import { ExerciseCatalogue } from '@/catalogue/exerciseCatalogue';
+import type { WorkoutType } from '@/catalogue/workoutTypes';
 import { showBottomBanner } from '@/engagement/ads/ads';
 import { sendAnalyticsEventScreen } from '@/engagement/analytics';
 import { checkForPoints } from '@/progress/targetAndGate';

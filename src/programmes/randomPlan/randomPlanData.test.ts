@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ExerciseCatalogue, type, type WorkoutType } from '@/catalogue/exerciseCatalogue';
+import { catalogueStep } from '@/catalogue/exerciseCatalogue';
 import { StepList } from '@/catalogue/steps';
+import { type, type WorkoutType } from '@/catalogue/workoutTypes';
 import { getLocalData, saveLocalData } from '@/core/localData';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
@@ -181,10 +182,9 @@ describe('random plan holder: making and reading the plans', () => {
 describe('random plan holder: the selected day', () => {
   /** A day of two timed steps of count 100: Bridge (3) on easy, Wall sit (22) on normal, 32 on hard. */
   const day = (actionNo: number) => {
-    const maker = new ExerciseCatalogue(type.karavana, false);
     const list = new StepList();
-    list.addStep(maker.makeStep({ actionNo, howmany: 100 })!);
-    list.addStep(maker.makeStep({ actionNo, howmany: 100 })!);
+    list.addStep(catalogueStep({ actionNo, howmany: 100 })!);
+    list.addStep(catalogueStep({ actionNo, howmany: 100 })!);
     return list;
   };
   async function fixtureHolder(): Promise<RandomPlanData> {

@@ -3,9 +3,11 @@
  * anew or read back from their files at creation, and one selected day of them served as a
  * workout. Owns the store flag "isUserPlanCreated", saved once all three plans are on disk.
  */
-import { ExerciseCatalogue, type, type WorkoutData, type WorkoutType } from '@/catalogue/exerciseCatalogue';
+import { catalogueStep, timedCountText } from '@/catalogue/exerciseCatalogue';
 import { isJsonObject } from '@/catalogue/planJson';
 import { addPreSteps, cursorNext, cursorPrevious, StepData, StepList } from '@/catalogue/steps';
+import { type WorkoutData } from '@/catalogue/workoutData';
+import { type, type WorkoutType } from '@/catalogue/workoutTypes';
 import { type Cell, cell } from '@/core/cell';
 import { isSaved, keys, readKey, saveKey } from '@/core/keys';
 import { productConfig } from '@/core/productConfig';
@@ -61,7 +63,7 @@ export function readStoredDays(
       if (logZeroCounts && howMany === 0) console.log(String(exercise));
       const step = copyStep(found);
       step.howMany = 1;
-      step.changeCount(howMany);
+      step.changeCount(howMany, timedCountText());
       day.addStep(step);
     }
     if (day.count === 0) return null;
@@ -233,22 +235,24 @@ export class RandomPlanData implements WorkoutData {
     this.preStretching = preStretching;
     this.stepNo = -1;
     this._steps = new StepList();
-    const maker = new ExerciseCatalogue(type.karavana, false);
-    addPreSteps(day - 1, maker.makeStep.bind(maker), preStretching, this._steps, this.random);
+    addPreSteps(day - 1, (args) => catalogueStep(args), preStretching, this._steps, this.random);
 
     const level = planLevelOf(workoutType);
     const source = level === null ? undefined : this.dayList(level)[day - 1];
     if (source) for (const s of source.list) this._steps.addStep(copyStep(s));
 
-    if (workoutType === type.premium1) this._steps.changeStepCount(1.2);
+    const timed = timedCountText();
+    if (workoutType === type.premium1) this._steps.changeStepCount(1.2, timed);
     if (workoutType === type.Custom && this._steps.count > 1) {
       const tired = readKey(keys.tired);
-      if (tired === 1) this._steps.changeStepCount(0.75);
-      else if (tired === 3) this._steps.changeStepCount(1.25);
+      if (tired === 1) this._steps.changeStepCount(0.75, timed);
+      else if (tired === 3) this._steps.changeStepCount(1.25, timed);
     }
     const band = Math.trunc((day - 1) / 10);
-    if (band * 0.1 !== 0) this._steps.changeStepCount(1 + band * 0.1);
-    if (productConfig.planMultiplier !== 1) this._steps.changeStepCount(productConfig.planMultiplier);
+    if (band * 0.1 !== 0) this._steps.changeStepCount(1 + band * 0.1, timed);
+    if (productConfig.planMultiplier !== 1) {
+      this._steps.changeStepCount(productConfig.planMultiplier, timed);
+    }
     return this;
   }
 

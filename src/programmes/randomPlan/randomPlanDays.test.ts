@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { hardnessOfMove, moveType } from '@/catalogue/exerciseCatalogue';
+import type { hardnessOfMove, moveType } from '@/catalogue/exerciseKinds';
 import { StepData } from '@/catalogue/steps';
-import { productConfig } from '@/core/productConfig';
 import { createSeededRandom } from '@/platform/random/seededRandom';
 
 import { chosenAreas, composePlanDays } from './randomPlanDays';
@@ -43,10 +42,6 @@ function step(
 }
 const many = (n: number, d: hardnessOfMove) => Array.from({ length: n }, () => step(d));
 
-afterEach(() => {
-  productConfig.autoPlan = false;
-});
-
 describe('composing generated days', () => {
   it('exactly 7 hard exercises make a padded day: 7 main, 1 normal, then one or two more', () => {
     const catalogue = [...many(7, 'hard'), ...many(5, 'normal'), ...many(5, 'easy')];
@@ -71,11 +66,11 @@ describe('composing generated days', () => {
     [false, 34],
     [true, 35],
   ])('a per-side repetition move drawn at easy count 45 (plays timed: %s) gets %i', (autoPlan, count) => {
-    productConfig.autoPlan = autoPlan;
     const s = step('easy', { twoLegs: true, oneMove: 1.6, timeType: 'x' });
     const random = createSeededRandom(1);
     random.queue.push(0.4); // the count draw: index 1 of [40, 45, 50]
-    const [day] = composePlanDays('easy', [s], { areas: ALL, hasDumbbell: false }, random);
+    const timedText = autoPlan ? 'seconds' : null;
+    const [day] = composePlanDays('easy', [s], { areas: ALL, hasDumbbell: false, timedText }, random);
     expect(day!.list).toEqual([s]);
     expect(s.howMany).toBe(count);
   });

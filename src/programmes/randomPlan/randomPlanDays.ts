@@ -3,7 +3,7 @@
  * level's difficulty, topped up with one or two of a neighbouring difficulty, each with a count
  * drawn from the level's table, only from the chosen body areas. Randomness comes in as an argument.
  */
-import { hardnessOfMove, moveType } from '@/catalogue/exerciseCatalogue';
+import { hardnessOfMove, moveType } from '@/catalogue/exerciseKinds';
 import { type StepData, StepList } from '@/catalogue/steps';
 import type { RandomSource } from '@/platform/random/types';
 
@@ -116,6 +116,8 @@ export type ComposeOptions = {
   /** Exercises that need a dumbbell may take part. */
   hasDumbbell: boolean;
   counts?: CountTables;
+  /** When every plan plays timed: the unit text the drawn steps take (see `StepData.changeCount`). */
+  timedText?: string | null;
 };
 
 /**
@@ -150,7 +152,7 @@ export function composePlanDays(
     for (const step of byDifficulty[feed.from]) {
       const index = random.nextInt(3);
       step.howMany = 1;
-      step.changeCount(feed.counts[index]! - (step.twoLegs ? 10 : 0));
+      step.changeCount(feed.counts[index]! - (step.twoLegs ? 10 : 0), options.timedText ?? null);
       if (step.timeType === 'day') continue;
       if (step.dumbell && !options.hasDumbbell) continue;
       if (inAreas(step.moveClassification, options.areas)) pool.push(step);

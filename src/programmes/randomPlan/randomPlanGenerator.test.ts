@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { catalogueRow, type, type WorkoutType } from '@/catalogue/exerciseCatalogue';
+import { catalogueRow } from '@/catalogue/stepFromRow';
 import type { StepData, StepList } from '@/catalogue/steps';
+import { type, type WorkoutType } from '@/catalogue/workoutTypes';
 import { saveLocalData } from '@/core/localData';
 import { productConfig } from '@/core/productConfig';
 import { createSeededRandom } from '@/platform/random/seededRandom';

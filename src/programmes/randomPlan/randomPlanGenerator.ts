@@ -3,8 +3,10 @@
  * body-area answers and composes days of one level (see `composePlanDays`). The plan holder makes
  * a new generator state for every run.
  */
-import { catalogueRow, ExerciseCatalogue, type, type WorkoutType } from '@/catalogue/exerciseCatalogue';
+import { catalogueStep, timedCountText } from '@/catalogue/exerciseCatalogue';
+import { catalogueRow } from '@/catalogue/stepFromRow';
 import { type StepData, StepList } from '@/catalogue/steps';
+import { type, type WorkoutType } from '@/catalogue/workoutTypes';
 import { keys, readKey } from '@/core/keys';
 import { productConfig } from '@/core/productConfig';
 import { platform } from '@/platform/index';
@@ -26,13 +28,11 @@ const LEVEL_TYPES: Record<PlanLevel, WorkoutType> = { easy: type.Easy, normal: t
 
 /** Every catalogue exercise but the rest step as a new step of count 0, in number order. */
 export function catalogueSteps(workoutType: WorkoutType): StepList {
-  const maker = new ExerciseCatalogue(workoutType, false, { index: 0 });
-  maker.steps = new StepList();
   const list = new StepList();
   for (let n = 1; n < productConfig.totalWorkoutCount; n++) {
-    // Unknown numbers are skipped here rather than asked for: makeStep would log each of them.
+    // Unknown numbers are skipped here rather than asked for: catalogueStep would log each of them.
     if (n === REST_STEP || !catalogueRow(n)) continue;
-    const step = maker.makeStep({ actionNo: n, twolegs: false, howmany: 0 });
+    const step = catalogueStep({ actionNo: n, twolegs: false, howmany: 0 }, { hardness: workoutType });
     if (step) list.addStep(step);
   }
   return list;
@@ -90,6 +90,7 @@ export class _RandomPlanGeneratorState {
         areas,
         hasDumbbell: this.hasDumbbell,
         counts: { easy: this.easyCounts, normal: this.normalCounts, hard: this.hardCounts },
+        timedText: timedCountText(),
       },
       this.random,
     );

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ExerciseCatalogue, type } from '@/catalogue/exerciseCatalogue';
+import { catalogueStep } from '@/catalogue/exerciseCatalogue';
 import { StepList } from '@/catalogue/steps';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
@@ -10,9 +10,8 @@ import { RandomPlanStore } from './randomPlanStore';
 const EASY = 'RandomEasyPlan.json';
 
 function stepsOf(...numbers: number[]): StepList {
-  const maker = new ExerciseCatalogue(type.karavana, false);
   const list = new StepList();
-  for (const actionNo of numbers) list.addStep(maker.makeStep({ actionNo, howmany: 20 })!);
+  for (const actionNo of numbers) list.addStep(catalogueStep({ actionNo, howmany: 20 })!);
   return list;
 }
 

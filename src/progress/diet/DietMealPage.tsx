@@ -64,6 +64,11 @@ export function DietMealPage({ mealtime, onBack }: { mealtime: string; onBack: (
         {variant(true, 'vegetarian')}
       </div>
       <div className="diet-meals">
+        {asset === null && (
+          <p className="diet-none" data-testid="diet-none">
+            {tr('noDietMenu')}
+          </p>
+        )}
         {entries.map((e, i) => (
           <article
             key={i}
@@ -79,7 +84,8 @@ export function DietMealPage({ mealtime, onBack }: { mealtime: string; onBack: (
                 {tr(k)}: {e[k]}
               </p>
             ))}
-            <ul className="diet-foods">
+            {/* The list scrolls inside its card: a keyboard reaches it to scroll it. */}
+            <ul className="diet-foods" tabIndex={0} aria-label={`${tr('name')}: ${e.name}`}>
               {e.foods.map((f, j) => (
                 <li key={j}>
                   <hr />

@@ -79,6 +79,7 @@ describe('diet meal page', () => {
     const standard = names();
     expect(standard.length).toBeGreaterThanOrEqual(3);
     expect(standard[0]).toContain('Izgara tavuk');
+    expect(screen.queryByTestId('diet-none')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Vejetaryen' }));
     expect(screen.getByTestId('diet-meal-page').dataset.variant).toBe('vegetarian');
     expect(names()).not.toEqual(standard);
@@ -90,12 +91,13 @@ describe('diet meal page', () => {
     );
   });
 
-  it('shows no cards for a language without a menu, and the header still works', async () => {
+  it('says in its own words that a language has no menu, and the header still works', async () => {
     await setLocale(localeOf('nl-'));
     const back = vi.fn();
     render(<DietMealPage mealtime="Snacks" onBack={back} />);
     await flush();
     expect(screen.queryAllByTestId('diet-card')).toHaveLength(0);
+    expect(screen.getByTestId('diet-none').textContent).toBe('Er is geen maaltijdmenu in deze taal.');
     expect(screen.getByRole('heading').textContent).toBe('Tussendoortjes');
     fireEvent.click(screen.getByRole('button', { name: 'Terug' }));
     expect(back).toHaveBeenCalled();

@@ -5,7 +5,8 @@
  */
 import type { CalendarDay } from '@/core/dayText';
 
-import { midnightOf, sameDay } from './calendarDays';
+import { sameDay } from './calendarDays';
+import { dateLabels } from './dateLabels';
 
 function isoText(d: CalendarDay): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -26,13 +27,11 @@ export function ProgressCalendar({
   /** BCP 47 tag of the current language, for the day and weekday names. */
   localeTag: string;
 }) {
-  const dayOfMonth = new Intl.DateTimeFormat(localeTag, { day: '2-digit' });
-  const weekday = new Intl.DateTimeFormat(localeTag, { weekday: 'short' });
+  const labels = dateLabels(localeTag);
   return (
     <div className="progress-calendar" data-testid="progress-calendar" style={{ width, height }}>
       {days.map((d) => {
         const on = marked.some((m) => sameDay(m, d));
-        const date = midnightOf(d);
         return (
           <div
             key={isoText(d)}
@@ -41,8 +40,8 @@ export function ProgressCalendar({
             data-marked={on}
             style={{ width: width / 7 }}
           >
-            <span className="calendar-day">{dayOfMonth.format(date)}</span>
-            <span className="calendar-weekday">{weekday.format(date)}</span>
+            <span className="calendar-day">{labels.dayOfMonth(d)}</span>
+            <span className="calendar-weekday">{labels.weekday(d)}</span>
           </div>
         );
       })}

@@ -45,7 +45,7 @@ describe('progress page', { timeout: 20_000 }, () => {
     await flush();
     expect(text('shown-weight')).toBe('65.0 kg');
     expect(text('target-weight')).toBe('49.0 kg');
-    expect(text('days-left')).toBe('50.0');
+    expect(text('days-left')).toBe('50');
     expect(text('performance')).toBe('0/100');
     expect(text('bmi')).toBe('21.2');
     expect(screen.getByTestId('bmi').dataset.band).toBe('normal');

@@ -10,6 +10,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ExerciseResult } from '@/catalogue/steps';
 import { bmiBand, weightIn } from '@/core/bodyMetrics';
 import { currentLocale, tr } from '@/core/i18n';
+import { storedValueChanges } from '@/core/localData';
 import { showDialog } from '@/core/pageStack';
 import { navigationBar } from '@/core/shellLinks';
 import { useCell } from '@/core/useCell';
@@ -22,8 +23,17 @@ import { NumberWheel } from '@/ui/NumberWheel';
 import { ProgressBar } from '@/ui/ProgressBar';
 
 import { lastSevenDays, localDay, markedDays } from './calendarDays';
+import { dateLabels } from './dateLabels';
 import { localeTagOf, ProgressCalendar } from './ProgressCalendar';
-import { donePercent, newerWeek, olderWeek, pageOffset, weekLabel, type WeekPage } from './progressFigures';
+import {
+  donePercent,
+  newerWeek,
+  newestOffset,
+  olderWeek,
+  pageOffset,
+  weekLabel,
+  type WeekPage,
+} from './progressFigures';
 import {
   bmiOfData,
   confirmWeightEdit,
@@ -124,22 +134,22 @@ function ChartCard({
 }) {
   const strip = useRef<HTMLDivElement | null>(null);
   const [week, setWeek] = useState<WeekPage>(() => ({ page: 0, weekEnd: localDay(platform().clock.now()) }));
-  const month = new Intl.DateTimeFormat(localeTag, { month: 'short' });
-  const monthName = (m: number) => month.format(new Date(2020, m - 1, 15));
+  const { dayMonth } = dateLabels(localeTag);
 
   // The newest days show once the page has settled.
   useEffect(() => {
     const clock = platform().clock;
     const h = clock.setTimeout(() => {
       const el = strip.current;
-      if (el) el.scrollTo({ left: el.scrollWidth - el.clientWidth - 30, behavior: 'smooth' });
+      if (el) el.scrollTo({ left: newestOffset(el.scrollWidth - el.clientWidth), behavior: 'smooth' });
     }, FIRST_SCROLL_MS);
     return () => clock.clearTimeout(h);
   }, []);
 
   const page = (next: WeekPage) => {
     setWeek(next);
-    strip.current?.scrollTo({ left: pageOffset(next.page, width), behavior: 'smooth' });
+    const el = strip.current;
+    el?.scrollTo({ left: pageOffset(next.page, width, el.scrollWidth - el.clientWidth), behavior: 'smooth' });
   };
   const today = () => localDay(platform().clock.now());
 
@@ -162,7 +172,7 @@ function ChartCard({
             height={18}
           />
         </button>
-        <span data-testid={`week-label-${type}`}>{weekLabel(week.weekEnd, monthName)}</span>
+        <span data-testid={`week-label-${type}`}>{weekLabel(week.weekEnd, dayMonth)}</span>
         <button type="button" aria-label={tr('nxt')} onClick={() => page(newerWeek(week, today()))}>
           <img
             src={platform().assets.url('assets/images/v3/arrow_forward_ios.webp')}
@@ -189,6 +199,15 @@ export function ProgressPage() {
   const [active] = useState(fetchTargetDates);
   const [bmiOpen, setBmiOpen] = useState(true);
   const [historyVersion, setHistoryVersion] = useState(0);
+  // Another tab stored new totals: show them, and draw the charts again from the files.
+  useEffect(
+    () =>
+      storedValueChanges.subscribe(() => {
+        setData((d) => ({ ...readProgressData(platform().clock.now()), achievedPerDay: d.achievedPerDay }));
+        setHistoryVersion((v) => v + 1);
+      }),
+    [],
+  );
 
   const figures = targetFiguresOf(data);
   const bmi = bmiOfData(data);
@@ -299,6 +318,8 @@ export function ProgressPage() {
             <ProgressBar
               currentValue={planProgress}
               maxValue={100}
+              label={tr('progress')}
+              valueText={`%${planProgress}`}
               size={20}
               animatedDuration={1000}
               borderRadius={10}
@@ -349,6 +370,8 @@ export function ProgressPage() {
             <ProgressBar
               currentValue={figures.performance}
               maxValue={100}
+              label={tr('weightTargetPerformance')}
+              valueText={`${figures.performance}/100`}
               size={20}
               animatedDuration={1000}
               borderRadius={10}
@@ -366,7 +389,7 @@ export function ProgressPage() {
           {row(
             'assets/images/v3/exercise_end_clock.webp',
             'leftTargetDays',
-            figures.daysLeft.toFixed(1),
+            String(figures.daysLeft),
             'days-left',
             pencil('edit-days'),
           )}

@@ -3,6 +3,7 @@
  * confirmation: today's weight into the history and the store, the weight target, then the index
  * and the target figures again. The target is kept with its own unit and converted only to show.
  */
+import { updateWeightTarget } from '@/core/bodyData';
 import {
   bmiOf,
   chosenWeight,
@@ -16,7 +17,6 @@ import {
   weightIn,
 } from '@/core/bodyMetrics';
 import { DAY_DONE_BASES, dayDoneKey, isSaved, keys, readKey, readOr, saveKey } from '@/core/keys';
-import { updateWeightTarget } from '@/core/localData';
 import type { HistoryStore } from '@/progress/historyStore';
 
 import { wholeDaysBetween } from './calendarDays';

@@ -1,301 +1,32 @@
 /**
- * The end-of-workout screen: books the session into the daily history and the store totals, pays
- * points, may play applause and ask for a rating, shows the results, the body-mass index and the
- * calorie chart, and answers whether to play the workout again. It owns the rating prompt's timer.
+ * The end-of-workout screen: shows the results, the body-mass index and the calorie chart, and
+ * answers whether to play the workout again. What it books and pays is the flow in endFlow.ts;
+ * its dialogs are in EndDialogs.tsx.
  */
 import './EndScreen.css';
 
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import type { ExerciseResult } from '@/catalogue/steps';
-import { readTarget, readWeight, saveTarget, saveWeight } from '@/core/bodyData';
-import {
-  bmiBand,
-  bmiOf,
-  chosenWeight,
-  clampToBounds,
-  shownWhole,
-  START_BOUNDS,
-  switchUnit,
-  tenthsOf,
-  turnWhole,
-  type UnitCode,
-  unitCode,
-  type Weight,
-  type WeightChoice,
-  weightLeft,
-} from '@/core/bodyMetrics';
+import { bmiBand } from '@/core/bodyMetrics';
 import { currentLocale, tr, translateCount } from '@/core/i18n';
-import { keys, readKey, readOr, saveKey } from '@/core/keys';
 import { values } from '@/core/look/colors';
 import { style2 } from '@/core/look/textStyles';
 import { push, showDialog } from '@/core/pageStack';
-import { productConfig } from '@/core/productConfig';
-import { settings } from '@/core/settings';
 import { showInterstitial } from '@/engagement/ads/ads';
 import { InHouseBanner } from '@/engagement/banners/InHouseBanner';
 import { platform } from '@/platform/index';
-import { openableWebUrl } from '@/platform/launcher/webUrl';
-import { addScore, showAchievements } from '@/progress/achievements';
 import { chartType, HistoryChart } from '@/progress/historyChart';
-import { HistoryStore } from '@/progress/historyStore';
-import { oldUser } from '@/progress/visitBonus';
-import { NumberWheel } from '@/ui/NumberWheel';
 
-import { StarRating } from './StarRating';
-
-const RATING_DELAY_MS = 1500;
-const APPLAUSE = 'assets/applause.mp3';
-const FACES = [1, 2, 3, 4, 5].map((n) => `assets/images/rating${n}.webp`);
-
-/** What the screen shows, as set up when it opens and changed by each confirm of the weight dialog. */
-export type EndView = {
-  weight: number;
-  /** The unit the weight and the weight left are shown in. */
-  unit: UnitCode;
-  weightLeft: number;
-  bmi: number;
-};
-
-/** Everything the screen's start steps produce. */
-export type EndStart = {
-  store: HistoryStore;
-  view: EndView;
-  /** The weight dialog's choice; it outlives one opening of the dialog. */
-  edit: WeightChoice;
-  /** The target, kept in the unit it was set in. */
-  target: Weight;
-  height: number;
-  heightMetres: number;
-  heightU: UnitCode;
-};
-
-/**
- * The screen's start steps, run once before it is shown: books the session's whole calories and
- * seconds into today's history, raises "exerciseCount", and reads weight, target, height and units.
- * A target or weight in a unit never stored is in kg.
- */
-export function startEndScreen(result: ExerciseResult): EndStart {
-  // Portrait only, where the browser lets a page ask for it (an installed app, full screen).
-  platform().lifecycle.lockPortrait();
-  const store = new HistoryStore();
-  void store.addCalorie(Math.floor(result.calories ?? 0));
-  void store.addTime(Math.trunc(result.time ?? 0));
-
-  const count = Math.trunc(result.exerciseCount ?? 0);
-  const storedCount = readKey(keys.exerciseCount);
-  void saveKey(keys.exerciseCount, storedCount === null ? count : Math.trunc(storedCount) + count);
-
-  const weight = readWeight();
-  const whole = Math.trunc(weight.value);
-  let target = readTarget();
-  if (target === null) {
-    target = { value: whole - 3, unit: weight.unit };
-    saveTarget(target);
-  }
-
-  const storedLength = readKey(keys.height);
-  const height = storedLength ?? 175;
-  const heightMetres = storedLength === null ? 1.75 : storedLength / 100;
-  const heightU = unitCode(readKey(keys.heightUnit));
-  const weightU = weight.unit;
-
-  return {
-    store,
-    view: {
-      weight: weight.value,
-      unit: weightU,
-      weightLeft: weightLeft(weight, target, weightU),
-      bmi: bmiOf(whole, height, heightMetres, weightU, heightU),
-    },
-    edit: {
-      entered: { value: whole, unit: weightU },
-      unit: weightU,
-      tenths: tenthsOf(weight.value),
-      bounds: START_BOUNDS,
-    },
-    target,
-    height,
-    heightMetres,
-    heightU,
-  };
-}
-
-/**
- * Writes the count-scaling factor "result_new" (1.0 when absent) back through the local data
- * store, so the box holds it from now on.
- */
-export function saveHardness(): void {
-  void saveKey(keys.hardnessFactor, readOr(keys.hardnessFactor));
-}
-
-/** Whether the rating prompt is due after a finished workout: on iOS only for an old user. */
-function ratingDue(): boolean {
-  return platform().device.branch() !== 'ios' || oldUser.get();
-}
-
-/**
- * Opens the store's review page; only a configured http(s) address is opened. Answers whether a
- * page was opened.
- */
-export function openStoreReview(url: string = settings.reviewUrl): boolean {
-  if (openableWebUrl(url) === null) {
-    console.warn('rating: no store review page is configured');
-    return false;
-  }
-  return platform().launcher.open(url);
-}
-
-/** The work after the first frame: counters, points, applause, the rating prompt or an interstitial. */
-function afterFirstFrame(result: ExerciseResult, alive: () => boolean): void {
-  try {
-    if (result.finished === true) {
-      const finishCount = readKey(keys.finishCount);
-      void saveKey(keys.finishCount, finishCount === null ? 1 : Math.trunc(finishCount) + 1);
-      addScore('FINISH_COUNT');
-      if (result.skip !== true) addScore('NO_SKIP');
-      if (productConfig.playApplause && readKey(keys.applauseSound) !== false)
-        platform().sounds.play(APPLAUSE);
-      if (ratingDue()) askForRating(alive);
-    } else {
-      showInterstitial('finish_screen');
-    }
-    addScore('TOTAL_TIME');
-    showAchievements();
-  } catch (e) {
-    console.error('end screen: points could not be paid', e);
-  }
-}
-
-/**
- * The rating prompt, 1.5 s on: counts "askcount", and unless the user already rated, shows the
- * rating dialog while the screen is still up. Then the "rating_asked" interstitial, unless the
- * store page was opened.
- */
-function askForRating(alive: () => boolean): void {
-  platform().clock.setTimeout(() => {
-    const asked = readKey(keys.askCount);
-    void saveKey(keys.askCount, asked === null ? 0 : Math.trunc(asked) + 1);
-    if (readKey(keys.ratingPer) === true) {
-      showInterstitial('rating_asked');
-      return;
-    }
-    if (!alive()) return;
-    void showDialog<boolean>((close) => <RatingDialog onClose={close} />, { name: 'rating' }).then(
-      (opened) => {
-        if (opened !== true) showInterstitial('rating_asked');
-      },
-    );
-  }, RATING_DELAY_MS);
-}
-
-/** The rating dialog; it closes with true when the store page was opened. */
-export function RatingDialog({ onClose }: { onClose: (storeOpened?: boolean) => void }) {
-  const [rating, setRating] = useState(0);
-  const [face, setFace] = useState(FACES[2]!);
-  const rate = (r: number) => {
-    setRating(r);
-    if (r >= 1) setFace(FACES[r - 1]!);
-  };
-  const confirm = () => {
-    void saveKey(keys.ratingPer, true);
-    onClose(rating === 5 ? openStoreReview() : false);
-  };
-  const url = (p: string) => platform().assets.url(p);
-  return (
-    <div className="rating-dialog" data-testid="rating-dialog">
-      <img className="rating-please" src={url('assets/images/please.gif')} alt="" width={120} height={120} />
-      <p className="rating-text">{tr('ratingquestion')}</p>
-      <p className="rating-text">{tr('ratingquestion2')}</p>
-      <StarRating rating={rating} onChange={rate} label={tr('ratingquestion')} />
-      <img className="rating-face" src={url(face)} alt="" width={80} height={80} data-face={face} />
-      {rating !== 0 && (
-        <button type="button" className="rating-command" onClick={confirm}>
-          {tr('ratingcommand')}
-        </button>
-      )}
-    </div>
-  );
-}
-
-/** The weight dialog; it closes with true on confirm. Every turn is kept in `edit` at once. */
-export function WeightDialog({
-  edit,
-  onClose,
-}: {
-  edit: WeightChoice;
-  onClose: (confirmed?: boolean) => void;
-}) {
-  const [e, setE] = useState<WeightChoice>(() => ({ ...edit }));
-  const change = (next: WeightChoice) => {
-    Object.assign(edit, next);
-    setE(next);
-  };
-  const toUnit = (to: UnitCode) => change(switchUnit(e, to));
-  const unitButton = (code: UnitCode, label: string) => (
-    <button
-      type="button"
-      className={e.unit === code ? 'unit-button unit-on' : 'unit-button'}
-      aria-pressed={e.unit === code}
-      onClick={() => toUnit(code)}
-    >
-      /{label}
-    </button>
-  );
-  return (
-    <div className="weight-dialog" data-testid="weight-dialog">
-      <h2 className="weight-dialog-title">{tr('weight')}</h2>
-      <div className="weight-wheels">
-        <NumberWheel
-          min={e.bounds.min}
-          max={e.bounds.max}
-          value={clampToBounds(shownWhole(e), e.bounds)}
-          onChange={(v) => change(turnWhole(e, v))}
-          label={tr('weight')}
-          testId="weight-whole"
-        />
-        <span className="weight-dot">.</span>
-        <NumberWheel
-          min={0}
-          max={9}
-          value={e.tenths}
-          onChange={(v) => change({ ...e, tenths: v })}
-          label={`${tr('weight')} .`}
-          testId="weight-tenths"
-        />
-        <div className="unit-buttons">
-          {unitButton(0, 'kg')}
-          {unitButton(1, 'lbs')}
-        </div>
-      </div>
-      <div className="weight-dialog-actions">
-        <button type="button" className="weight-confirm" aria-label="OK" onClick={() => onClose(true)}>
-          <img src={platform().assets.url('assets/images/v3/arrow_forward_ios.webp')} alt="" />
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/**
- * Applies a confirmed weight dialog: the index from the whole weight, the weight with its tenths in
- * the unit shown, the weight to go against the target shown in that unit, today's history weight
- * and the store. The target itself stays as it was set, in its own unit.
- */
-export function confirmWeight(s: EndStart): EndView {
-  const chosen = chosenWeight(s.edit);
-  const whole = shownWhole(s.edit);
-  // Later openings start from what was stored, in the unit it was stored in.
-  s.edit = { ...s.edit, entered: { value: whole, unit: chosen.unit } };
-  void s.store.addWeight(chosen.value);
-  saveWeight(chosen);
-  return {
-    weight: chosen.value,
-    unit: chosen.unit,
-    weightLeft: weightLeft(chosen, s.target, chosen.unit),
-    bmi: bmiOf(whole, s.height, s.heightMetres, chosen.unit, s.heightU),
-  };
-}
+import { showRatingDialog, WeightDialog } from './EndDialogs';
+import {
+  afterFirstFrame,
+  confirmWeight,
+  type EndStart,
+  type EndView,
+  saveHardness,
+  startEndScreen,
+} from './endFlow';
 
 const BAND_COLOURS = {
   under: values.ortaMavi,
@@ -457,7 +188,7 @@ function useEndScreen(result: ExerciseResult, start: EndStart, onPop: (again: bo
     mounted.current = true;
     if (!ran.current) {
       ran.current = true;
-      afterFirstFrame(result, () => mounted.current);
+      afterFirstFrame(result, () => mounted.current, showRatingDialog);
     }
     return () => {
       mounted.current = false;

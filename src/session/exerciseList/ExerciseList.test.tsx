@@ -10,15 +10,15 @@ import { makeStep, TestWorkout } from '@/session/testWorkout';
 import { PageHost } from '@/shell/PageHost';
 
 import { installTestPlatform } from '../../../test/platform';
+import { pushExerciseList } from './ExerciseList';
 import {
   calculateTotalDuration,
   editList,
   itemList,
   moveRow,
-  pushExerciseList,
   registerPlanPages,
   resetEditLogs,
-} from './ExerciseList';
+} from './exerciseListModel';
 
 let p: FakePlatform;
 

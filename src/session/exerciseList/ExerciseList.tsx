@@ -1,7 +1,7 @@
 /**
  * The pre-start exercise list: the steps of the workout about to be played, edited in place (add,
- * change, remove, and on Android reorder), saved as a custom plan, and started. It keeps the
- * app-wide edit logs sent with "cp_action" and counts starts in "exerciseCountReal".
+ * change, remove, and on Android reorder), saved as a custom plan, and started. Its edit logs and
+ * start counters are in exerciseListModel.ts.
  */
 import './ExerciseList.css';
 
@@ -17,85 +17,35 @@ import {
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
-import type { WorkoutData } from '@/catalogue/exerciseCatalogue';
+import { shownStepName } from '@/catalogue/exerciseCatalogue';
 import { PlanStore } from '@/catalogue/planStore';
-import { ExerciseResult, type StepData, type StepList } from '@/catalogue/steps';
+import { ExerciseResult, type StepList } from '@/catalogue/steps';
+import type { WorkoutData } from '@/catalogue/workoutData';
 import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
-import { isSaved, keys, readKey, saveKey } from '@/core/keys';
+import { isSaved, keys, saveKey } from '@/core/keys';
 import { style3 } from '@/core/look/textStyles';
 import { push, showDialog } from '@/core/pageStack';
 import { hideBottomBanner, isLoaded9, loadAd6, loadAd9, showInterstitial } from '@/engagement/ads/ads';
 import { getAdWidget8 } from '@/engagement/ads/AdSlot';
-import { sendAnalyticsEventParam, setUserProperty } from '@/engagement/analytics';
+import { sendAnalyticsEventParam } from '@/engagement/analytics';
 import { platform } from '@/platform/index';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { VideoPage } from '@/session/videoPage/VideoPage';
 import { changeSpeakLanguage } from '@/session/voice';
+import { sortableAccessibility } from '@/ui/sortableAccessibility';
 import { SortableRow } from '@/ui/SortableRow';
 
-/** Codes of the edits made on this page since the app started, for analytics ("i,c,o,d,"). */
-export let editList = '';
-/** The action number of each edit's step ("-" for a move), comma-terminated. */
-export let itemList = '';
-
-function log(edit: 'i' | 'c' | 'o' | 'd', item: string): void {
-  editList += `${edit},`;
-  itemList += `${item},`;
-}
-
-/** Empties both logs (tests). */
-export function resetEditLogs(): void {
-  editList = '';
-  itemList = '';
-}
-
-/**
- * The pages of the custom plan screens this list opens: the exercise picker (a chosen step or
- * nothing) and the step detail page (the same step, adjusted, or nothing). Registered by them at
- * start-up; without them the add and edit buttons are off.
- */
-export type PlanPages = {
-  pickExercise(): Promise<StepData | undefined>;
-  showStep(step: StepData): Promise<StepData | undefined>;
-};
-let planPages: PlanPages | null = null;
-
-export function registerPlanPages(pages: PlanPages | null): void {
-  planPages = pages;
-}
-
-/** Seconds of one row: one move × count, twice for a per-side step, rounded down. */
-export function stepSeconds(step: StepData): number {
-  return Math.floor(step.oneMove * step.howMany * (step.twoLegs ? 2 : 1));
-}
-
-/** The workout's length in whole seconds: the sum of its rows' seconds. */
-export function calculateTotalDuration(steps: StepList): number {
-  let total = 0;
-  for (let i = 0; i < steps.count; i++) {
-    const step = steps.getStep(i);
-    if (step) total += stepSeconds(step);
-  }
-  return total;
-}
+import {
+  log,
+  moveRow,
+  putStep,
+  readPlanNumber,
+  recordStart,
+  registeredPlanPages,
+  stepSeconds,
+} from './exerciseListModel';
 
 const LONG_TOAST_MS = 3500;
-
-/**
- * Moves the dragged row `from` to `to`, the place it was dropped on, counted in the list after
- * the move (the last row's place for a drop at the end). Logs the move; a drop back on its own
- * place moves nothing and answers false.
- */
-export function moveRow(steps: StepList, from: number, to: number): boolean {
-  if (from === to || !steps.changeIndex(from, to)) return false;
-  log('o', '-');
-  return true;
-}
-
-/** Puts `step` at position `i` of the workout's own list; the count stays. */
-function putStep(steps: StepList, i: number, step: StepData): void {
-  steps.list[i] = step;
-}
 
 /**
  * Shows the pre-start list of `data` and answers its step list on start, or nothing on back.
@@ -140,7 +90,12 @@ export function ExerciseList({ data, onPop }: { data: WorkoutData; onPop: (steps
       </div>
       <div className="viewer-list" role="list">
         {s.android ? (
-          <DndContext sensors={s.sensors} collisionDetection={closestCenter} onDragEnd={s.dragEnd}>
+          <DndContext
+            sensors={s.sensors}
+            collisionDetection={closestCenter}
+            onDragEnd={s.dragEnd}
+            accessibility={sortableAccessibility()}
+          >
             <SortableContext items={rows.map(rowId)} strategy={verticalListSortingStrategy}>
               {rows.map((i) => (
                 <SortableRow key={rowId(i)} id={rowId(i)} index={i} classPrefix="viewer">
@@ -184,7 +139,7 @@ function Row({ i, s, handle }: { i: number; s: ViewerState; handle?: React.React
         <img src={url('assets/images/v2/icon/edit.webp')} alt="" />
       </button>
       <div className="viewer-texts">
-        <span className="viewer-name">{step.name}</span>
+        <span className="viewer-name">{shownStepName(step)}</span>
         <span className="viewer-time">{ExerciseResult.getReadTime2(stepSeconds(step))}</span>
         {warmUp && (
           <span className={s.android ? 'viewer-warmup' : 'viewer-warmup viewer-warmup-band'}>
@@ -273,12 +228,7 @@ function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const [edited, setEdited] = useState(false);
   const [listChanged, setListChanged] = useState(false);
-  const [planNo, setPlanNo] = useState(() => {
-    const stored = readKey(keys.newPlan);
-    if (typeof stored === 'number') return Math.trunc(stored);
-    void saveKey(keys.newPlan, 1);
-    return 1;
-  });
+  const [planNo, setPlanNo] = useState(readPlanNumber);
   const [store] = useState(() => new PlanStore());
   const steps = data.steps;
   const android = platform().device.branch() === 'android';
@@ -320,27 +270,16 @@ function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
     sensors,
     refresh,
     preStretching: data.preStretching,
-    canEdit: planPages !== null,
+    canEdit: registeredPlanPages() !== null,
 
     start: () => {
-      const total = calculateTotalDuration(steps);
-      if (edited) {
-        sendAnalyticsEventParam('cp_action', {
-          action_list: editList,
-          item_list: itemList,
-          e_count: steps.count,
-          duration: total,
-        });
-      }
-      const before = readKey(keys.exerciseCountReal);
-      const n = typeof before === 'number' ? Math.trunc(before) + 1 : 1;
-      setUserProperty('total_exc', n);
-      void saveKey(keys.exerciseCountReal, n);
+      recordStart(steps, edited);
       showInterstitial('exercise_start');
       onPop(steps);
     },
 
     add: async () => {
+      const planPages = registeredPlanPages();
       if (!planPages) return;
       try {
         const step = await planPages.pickExercise();
@@ -357,6 +296,7 @@ function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
 
     edit: async (i: number) => {
       const current = steps.getStep(i);
+      const planPages = registeredPlanPages();
       if (!planPages || !current) return;
       try {
         const step = await planPages.showStep(current);

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { type WorkoutType } from '@/catalogue/exerciseCatalogue';
+import { type WorkoutType } from '@/catalogue/workoutTypes';
 import { tr } from '@/core/i18n';
 import { saveLocalData } from '@/core/localData';
 import { handleBack, resetStack } from '@/core/pageStack';
@@ -11,7 +11,7 @@ import { inBreak, inBreakPlaying } from '@/session/sessionState';
 import { PageHost } from '@/shell/PageHost';
 
 import { installTestPlatform } from '../../../test/platform';
-import { restLengthFor, type RestScreenArgs, tempoText } from './RestScreen';
+import { restLengthFor, type RestScreenArgs, tempoText } from './restCountdown';
 
 let p: FakePlatform;
 beforeEach(() => {

@@ -7,17 +7,18 @@ import './SessionScreen.css';
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { WorkoutData } from '@/catalogue/exerciseCatalogue';
 import { MuscleStack } from '@/catalogue/MuscleImages';
 import type { MuscleImage } from '@/catalogue/steps';
+import type { WorkoutData } from '@/catalogue/workoutData';
 import { tr } from '@/core/i18n';
 import { showInterstitial } from '@/engagement/ads/ads';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
-import { type breathType, SessionEngine, type SessionHost, type SessionSnapshot } from '@/session/engine';
+import { SessionEngine } from '@/session/engine';
 import { MusicPicker } from '@/session/musicPicker/MusicPicker';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
 import { exerciseScreenRefresher } from '@/session/sessionState';
+import type { breathType, SessionHost, SessionSnapshot } from '@/session/sessionTypes';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { IconButton } from '@/ui/IconButton';
 import { ProgressBar } from '@/ui/ProgressBar';
@@ -218,6 +219,8 @@ export function SessionScreen(props: SessionScreenProps) {
           borderRadius={0}
           backgroundColor="#ffffff"
           progressColor="#40c4ff"
+          label={tr('time')}
+          valueText={countText(snap)}
         />
         <span className="session-count-text" data-testid="count-text">
           {countText(snap)}
@@ -288,7 +291,11 @@ function CountdownOverlay({ onEnd }: { onEnd: () => void }) {
 }
 
 function useSessionScreen({ data, host, backSlot }: SessionScreenProps) {
-  const [exercise] = useState(() => new SessionEngine(data, host));
+  const [exercise] = useState(() => {
+    const engine = new SessionEngine(data, host);
+    engine.start();
+    return engine;
+  });
   const snap = useSyncExternalStore(exercise.subscribe, exercise.getSnapshot);
   const [musicPanelOpen, setMusicPanelOpen] = useState(false);
   const [infoPanelOpen, setInfoPanelOpen] = useState(false);
@@ -304,15 +311,15 @@ function useSessionScreen({ data, host, backSlot }: SessionScreenProps) {
     exercise.firstFrame();
     const clock = platform().clock;
     const refreshTimer = clock.setInterval(() => {
-      if (exercise.running) setBuild((n) => n + 1);
-      setDiscSpinning(exercise.isMusicPlaying());
+      if (exercise.getSnapshot().running) setBuild((n) => n + 1);
+      setDiscSpinning(exercise.music.playing);
     }, 1000);
     exerciseScreenRefresher.set(() => setBuild((n) => n + 1));
     const removeLifecycle = platform().lifecycle.onChange((state) => {
       console.debug(`AppLifecycleState.${state}`);
       if (state !== 'inactive') return;
-      if (exercise.isMusicPlaying()) void exercise.musicPlayer.stop();
-      if (exercise.running) exercise.pausePlayExercise();
+      if (exercise.music.playing) exercise.music.stop();
+      if (exercise.getSnapshot().running) exercise.pausePlayExercise();
     });
     return () => {
       clock.clearInterval(refreshTimer);
@@ -331,19 +338,19 @@ function useSessionScreen({ data, host, backSlot }: SessionScreenProps) {
     musicPanelOpen,
     infoPanelOpen,
     discSpinning,
-    songName: exercise.getSongName(),
+    songName: exercise.music.songName(),
     back,
     close: () => void exercise.showQuit(),
     toggleMusicPanel: () => setMusicPanelOpen((o) => !o),
     toggleInfoPanel: () => setInfoPanelOpen((o) => !o),
     prevMusic: () => {
-      if (exercise.isMusicPlaying()) exercise.prevMusic();
+      if (exercise.music.playing) exercise.music.previous();
     },
     nextMusic: () => {
-      if (exercise.isMusicPlaying()) exercise.nextMusic();
+      if (exercise.music.playing) exercise.music.next();
     },
     mute: () => {
-      exercise.muteUnmuteMusic();
+      exercise.music.toggleMute();
       refresh();
     },
     openMusicPicker: async () => {
@@ -351,14 +358,14 @@ function useSessionScreen({ data, host, backSlot }: SessionScreenProps) {
       await pushWithBack<void>('musics', (close, back) => (
         <MusicPicker marker={-1} onClose={() => close()} backSlot={back} />
       ));
-      exercise.populateFavorites();
+      exercise.music.reloadOptions();
       exercise.continueAll();
     },
     resume: () => exercise.pausePlayExercise(),
     openVideo: () => {
       // A phone's video player takes the audio from the music, which the engine plays again when
       // the page closes; a browser plays both at once, so the music holds while the video shows.
-      if (exercise.isMusicPlaying()) void exercise.musicPlayer.pause();
+      exercise.music.pause();
       void exercise.openServerVideo();
     },
     countdownEnded: () => exercise.countdownOverlayEnded(),
@@ -368,7 +375,7 @@ function useSessionScreen({ data, host, backSlot }: SessionScreenProps) {
     },
     pauseToggle: () => {
       exercise.pausePlayExercise();
-      if (!exercise.running) showInterstitial('pause');
+      if (!exercise.getSnapshot().running) showInterstitial('pause');
     },
     callback: refresh,
   };
