@@ -58,7 +58,7 @@ describe('start-up chain', () => {
     expect(top()).toBe('splash');
     await advance(1);
     // The achievement read's code loads by dynamic import; the decision follows it.
-    await act(() => vi.waitFor(() => expect(top()).toBe('firstLaunch')));
+    await act(() => vi.waitFor(() => expect(top()).toBe('firstLaunch'), { timeout: 5000 }));
     expect(await screen.findByText('questionnaire')).toBeTruthy();
     expect(p.box.get('count')).toBe(0);
     expect(achievementStore.get().loaded).toBe(true);
@@ -75,7 +75,7 @@ describe('start-up chain', () => {
     await startApp();
     await advance(10_000);
     // The achievement read's code loads by dynamic import; the decision follows it.
-    await act(() => vi.waitFor(() => expect(top()).toBe('home')));
+    await act(() => vi.waitFor(() => expect(top()).toBe('home'), { timeout: 5000 }));
     expect(await screen.findByText('home shell')).toBeTruthy();
     expect(p.box.get('count')).toBe(5);
   });

@@ -118,7 +118,9 @@ function useVisibleRows(list: RefObject<HTMLDivElement | null>, count: number): 
     scroller.addEventListener('scroll', update, { passive: true });
     const resized = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
-      if (box) height = box.height;
+      // A page hidden under another (the step detail page) keeps the rows it drew.
+      if (!box || box.height === 0) return;
+      height = box.height;
       update();
     });
     resized.observe(scroller);

@@ -26,8 +26,14 @@ export function StillAnimation({
     const el = canvas.current;
     if (!stills || !el) return;
     let live = true;
-    fetch(src)
-      .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(`HTTP ${r.status}`))))
+    const bytes: Promise<Blob> = networkLink
+      ? fetch(networkLink).then((r) => (r.ok ? r.blob() : Promise.reject(new Error(`HTTP ${r.status}`))))
+      : assets
+          .bytes(video)
+          .then((b) =>
+            b ? new Blob([b as Uint8Array<ArrayBuffer>]) : Promise.reject(new Error(`${video} not found`)),
+          );
+    bytes
       .then((blob) => createImageBitmap(blob))
       .then((frame) => {
         if (live) {
@@ -41,7 +47,7 @@ export function StillAnimation({
     return () => {
       live = false;
     };
-  }, [src, stills]);
+  }, [src, stills, networkLink, video, assets]);
 
   if (failed === src)
     return (

@@ -151,6 +151,12 @@ describe('exercise picker', { timeout: 30_000 }, () => {
 
   it('lists the rest step under its translated name, with the same title on its detail page', async () => {
     await host(() => pushExercisePicker());
+    // The picker draws the rows on screen: scrolled down to the rest step's.
+    const picker = screen.getByTestId('exercise-picker');
+    await act(async () => {
+      picker.scrollTop = 20 * 108;
+      picker.dispatchEvent(new Event('scroll'));
+    });
     const rest = screen.getAllByTestId('picker-row').find((r) => r.dataset.action === '25')!;
     expect(rest.textContent).toBe(tr('Rest2'));
     expect(tr('Rest2')).not.toBe('');
