@@ -1,8 +1,5 @@
 // The text font is served by the app itself, so every phone renders the same type.
-import '@fontsource/open-sans/300.css';
-import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/600.css';
-import '@fontsource/open-sans/700.css';
+import './fonts.css';
 import './styles.css';
 
 import { StrictMode } from 'react';
@@ -14,7 +11,6 @@ import { settings } from '@/core/settings';
 import { ErrorBoundary } from '@/engagement/ErrorBoundary';
 import { createBrowserPlatform } from '@/platform/browser';
 import { installPlatform } from '@/platform/index';
-import { registerServiceWorker } from '@/platform/serviceWorker';
 import { connectAreas } from '@/shell/areaScreens';
 import { LoadingOverlay } from '@/shell/LoadingOverlay';
 import { OpeningPage } from '@/shell/OpeningPage';
@@ -34,8 +30,6 @@ watchStorage(p);
 setProductBranch(p.device.branch());
 installBackKey();
 installTestHooks();
-// The service worker caches the app shell, so the installed app opens with no network.
-registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`);
 
 connectAreas();
 

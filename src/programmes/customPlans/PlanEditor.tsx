@@ -32,7 +32,7 @@ import {
   showInterstitial,
 } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
-import { pushEndScreen } from '@/session/endScreen/EndScreen';
+import { pushEndScreen } from '@/session/endScreen/openEndScreen';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
 import { runWorkout } from '@/session/sessionHost';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
