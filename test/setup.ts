@@ -6,6 +6,7 @@ import { beforeEach } from 'vitest';
 import { resetTranslation } from '@/core/i18n';
 import { resetLinks } from '@/core/link';
 import { resetStack } from '@/core/pageStack';
+import { dataNotices, storageTroubles } from '@/core/storageTrouble';
 
 import { freshTestLog } from './log';
 import { installTestPlatform } from './platform';
@@ -32,4 +33,6 @@ beforeEach(() => {
   installTestPlatform();
   resetTranslation();
   resetStack();
+  dataNotices.set([]);
+  storageTroubles.set(0);
 });

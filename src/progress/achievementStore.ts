@@ -5,13 +5,14 @@
  */
 import { type Cell, cell } from '@/core/cell';
 import { reportStorageTrouble } from '@/core/storageTrouble';
-import { openDocument } from '@/core/storedDocument';
+import { openDocument, writeDocument } from '@/core/storedDocument';
 import { createFileQueue, type FileQueue } from '@/platform/files/queue';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
+import { withTabLock } from '@/platform/tabLock';
 
 import { decodeAchievementDocument } from './achievementDocument';
-import { type AchievementMap, encodeAchievementMap, templateMap } from './achievementMap';
+import { type AchievementMap, encodeAchievementMap, mergeMaps, templateMap } from './achievementMap';
 
 export const ACHIEVEMENT_FILE = 'Achievment.json';
 
@@ -56,41 +57,105 @@ export class AchievementStore {
    * the store has loaded waits for the load and then saves the loaded map, so it can never
    * replace the user's file with a blank one. Answers whether the file now holds the map.
    */
-  writeToFilePlan(map: AchievementMap | null = this.entries): Promise<boolean> {
+  writeToFilePlan(
+    map: AchievementMap | null = this.entries,
+    /** Called once the directory has the write (see `writeDocument`); not when nothing is written. */
+    handed?: () => void,
+  ): Promise<boolean> {
     if (!this.entries) {
       this.firstLoad ??= this.readPlans().then(
         () => this.untilLoaded(),
         () => undefined,
       );
       const pending = this.firstLoad;
-      return pending.then(() => (this.entries ? this.writeToFilePlan(this.entries) : false));
+      return pending.then(() => (this.entries ? this.writeToFilePlan(this.entries, handed) : false));
     }
-    return this.queue.run(async () => {
-      // The user's file could not be read: try again, and write only once it is known.
-      if (this.unreadFile && !(await this.retryRead())) {
-        reportStorageTrouble(`${this.storeName} could not be read; not saved`);
-        return false;
-      }
-      const text = encodeAchievementMap(map ?? this.entries!);
-      const d = platform().files;
-      const existed = this.fileFound;
-      logger.info(existed ? 'File exists' : 'File does not exist!');
-      const ok = await d.write(this.storeName, text);
-      if (ok) {
-        this.fileFound = true;
-        this.storeFile = this.storeName;
-        if (existed) logger.info('writing complete');
-      }
-      return ok;
-    });
+    return this.queue.run(() =>
+      // One tab at a time reads, joins and writes the file, so two tabs never lose each other's points.
+      withTabLock(`vantor-points/${this.storeName}`, async () => {
+        // The user's file could not be read: try again, and write only once it is known.
+        if (this.unreadFile && !(await this.retryRead())) {
+          reportStorageTrouble(`${this.storeName} could not be read; not saved`);
+          return false;
+        }
+        const ours = map ?? this.entries!;
+        if (ours === this.entries) await this.joinOtherTabs(ours);
+        const text = encodeAchievementMap(ours);
+        const d = platform().files;
+        const existed = this.fileFound;
+        logger.info(existed ? 'File exists' : 'File does not exist!');
+        const ok = await writeDocument(d, this.storeName, text, handed);
+        if (ok) {
+          this.fileFound = true;
+          this.storeFile = this.storeName;
+          if (ours === this.entries) this.base = new Map(ours);
+          if (existed) logger.info('writing complete');
+        }
+        return ok;
+      }),
+    );
+  }
+
+  /** The map as this store last read or wrote it: what another tab's changes are told apart from. */
+  private base: AchievementMap | null = null;
+
+  /** Joins into `ours` (in place) what another tab has saved since this store last read or wrote the file. */
+  private async joinOtherTabs(ours: AchievementMap): Promise<void> {
+    if (!this.base) return;
+    const opened = await this.open();
+    if (opened.state !== 'found' || opened.restored) return;
+    if (encodeAchievementMap(opened.value) === encodeAchievementMap(this.base)) return;
+    const joined = mergeMaps(this.base, ours, opened.value);
+    ours.clear();
+    for (const [k, v] of joined) ours.set(k, v);
+    achievementChanges.set(achievementChanges.get() + 1);
   }
 
   /** Creates the file with the template; answers whether it was written. */
   async createFilePlan(): Promise<boolean> {
     this.storeFile = this.storeName;
-    const ok = await platform().files.write(this.storeName, encodeAchievementMap(templateMap()));
+    const ok = await writeDocument(platform().files, this.storeName, encodeAchievementMap(templateMap()));
     if (ok) this.fileFound = true;
     return ok;
+  }
+
+  /**
+   * Reads the file again and takes its map in place of the one in memory (every holder sees it),
+   * after the writes already asked for: another tab may have saved points since. A file that
+   * could not be read changes nothing.
+   */
+  refresh(): Promise<void> {
+    return this.queue.run(async () => {
+      if (!this.entries) return;
+      const opened = await this.open();
+      if (opened.state !== 'found') return;
+      this.unreadFile = false;
+      this.fileFound = true;
+      this.take(opened.value);
+      if (opened.repairs.length > 0)
+        await writeDocument(platform().files, this.storeName, encodeAchievementMap(this.entries));
+    });
+  }
+
+  private take(map: AchievementMap): void {
+    if (!this.entries) return;
+    this.entries.clear();
+    for (const [k, v] of map) this.entries.set(k, v);
+    this.base = new Map(map);
+    achievementChanges.set(achievementChanges.get() + 1);
+  }
+
+  private following = false;
+
+  /** Takes, as it comes, the file another tab has saved, so this tab's screens and saves start from it. */
+  private followOtherTabs(): void {
+    if (this.following) return;
+    this.following = true;
+    platform().files.onChangedElsewhere(({ name, text }) => {
+      if (name !== this.storeName || !this.entries || this.unreadFile) return;
+      const decoded = decodeAchievementDocument(text);
+      if (decoded) void this.queue.run(() => Promise.resolve(this.take(decoded.value)));
+    });
   }
 
   /** True once a map is loaded (or, when storage fails, made in memory). */
@@ -134,9 +199,11 @@ export class AchievementStore {
       return this.entries;
     }
     this.entries = opened.value;
+    this.base = new Map(opened.value);
+    this.followOtherTabs();
     // A repaired file is written back at once, so the next start reads a sound one.
     if (opened.repairs.length > 0)
-      await platform().files.write(this.storeName, encodeAchievementMap(this.entries));
+      await writeDocument(platform().files, this.storeName, encodeAchievementMap(this.entries));
     return this.entries;
   }
 
@@ -152,6 +219,7 @@ export class AchievementStore {
     if (opened.state === 'found' && this.entries) {
       this.entries.clear();
       for (const [k, v] of opened.value) this.entries.set(k, v);
+      this.base = new Map(opened.value);
       this.fileFound = true;
       return opened.repairs.length > 0;
     }
@@ -169,6 +237,9 @@ export class AchievementStore {
     );
   }
 }
+
+/** Counts the times the map in use was replaced by the file's (another tab saved it); screens showing points follow it. */
+export const achievementChanges: Cell<number> = cell(0);
 
 /** The store every user of points and achievements works on; the splash puts a fresh one here. */
 export const achievementStore: Cell<AchievementStore> = cell(new AchievementStore(ACHIEVEMENT_FILE, false));

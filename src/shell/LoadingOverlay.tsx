@@ -1,4 +1,5 @@
 import { type Cell, cell } from '@/core/cell';
+import { tr } from '@/core/i18n';
 import { useCell } from '@/core/useCell';
 
 /** How the app-wide loading overlay looks and behaves; set once at start-up. */
@@ -29,7 +30,12 @@ export function LoadingOverlay() {
   const s = loadingOverlaySettings;
   return (
     <div className="loading-overlay" style={{ pointerEvents: s.passThrough ? 'none' : 'auto' }}>
-      <div className="loading-box" style={{ borderRadius: s.radius }} role="progressbar">
+      <div
+        className="loading-box"
+        style={{ borderRadius: s.radius }}
+        role="progressbar"
+        aria-label={tr('loading')}
+      >
         <div className="fading-circle" style={{ width: s.indicatorSize, height: s.indicatorSize }}>
           {Array.from({ length: 12 }, (_, i) => (
             <span

@@ -1,37 +1,138 @@
-import { Fragment, memo } from 'react';
+import {
+  Fragment,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { currentLocale } from '@/core/i18n';
-import { pop, stackCell, type StackEntry } from '@/core/pageStack';
+import { handleBack, pop, stackCell, type StackEntry } from '@/core/pageStack';
 import { useCell } from '@/core/useCell';
+
+import { backOpensExit } from './exitOnBack';
+
+/** Longest slide; a page whose animation never reports its end (reduced motion) stops then. */
+const SLIDE_MS = 900;
+
+type Slide = { id: number; way: 'in' | 'out'; entry: StackEntry; below: number };
+
+function topPageOf(stack: readonly StackEntry[]): number {
+  let top = -1;
+  stack.forEach((e, i) => {
+    if (!e.modal) top = i;
+  });
+  return top;
+}
 
 /**
  * Renders the page stack: every page stays mounted, the top one visible; dialogs over it. A push
  * or pop renders only the entries it changes (a page that is shown or hidden, the new one), not
- * every page below: in a workout each step change pushes a page over the whole stack.
+ * every page below: in a workout each step change pushes a page over the whole stack. A page
+ * pushed to slide moves in over the page below, which stays drawn until it has arrived; popped,
+ * it stays drawn while it slides out over the page it uncovers.
+ *
+ * For keyboards and screen readers: what lies under a dialog is inert, a new page or dialog takes
+ * the focus and gives it back when it closes, and Escape acts as the back key wherever back can
+ * close the top entry.
  */
 export function PageHost() {
   const stack = useCell(stackCell);
   // A language change renders every page again.
   const language = useCell(currentLocale).languageCode;
+  const [seen, setSeen] = useState(stack);
+  const [slide, setSlide] = useState<Slide | null>(null);
+  if (seen !== stack) {
+    // Worked out while rendering, so the page that leaves is never unmounted in between.
+    setSeen(stack);
+    const was = seen[topPageOf(seen)];
+    const now = stack[topPageOf(stack)];
+    if (now && was && now !== was && now.slide && !seen.includes(now) && stack.includes(was))
+      setSlide({ id: now.id, way: 'in', entry: now, below: was.id });
+    else if (was && now && now !== was && was.slide && !stack.includes(was) && seen.includes(now))
+      setSlide({ id: was.id, way: 'out', entry: was, below: now.id });
+    else if (slide && !stack.some((e) => e.id === slide.below)) setSlide(null);
+  }
+  useEffect(() => {
+    if (!slide) return;
+    const t = setTimeout(() => setSlide((s) => (s === slide ? null : s)), SLIDE_MS);
+    return () => clearTimeout(t);
+  }, [slide]);
+  const done = useCallback(() => setSlide(null), []);
+  useEffect(() => {
+    const onKey = (ev: KeyboardEvent) => {
+      if (ev.key !== 'Escape' || ev.defaultPrevented || ev.repeat) return;
+      const stack = stackCell.get();
+      const top = stack.at(-1);
+      // On the home shell and the tabs back opens the exit screen: Escape leaves them alone.
+      if (!top || top.onBack === backOpensExit || (!top.onBack && stack.length < 2)) return;
+      ev.preventDefault();
+      void handleBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+  const shown = [...stack];
+  if (slide?.way === 'out') {
+    const at = stack.findIndex((e) => e.id === slide.below);
+    shown.splice(at + 1, 0, slide.entry);
+  }
   let topPage = -1;
-  stack.forEach((e, i) => {
-    if (!e.modal) topPage = i;
+  let topModal = -1;
+  shown.forEach((e, i) => {
+    if (!e.modal) {
+      if (e.id !== (slide?.way === 'out' ? slide.id : -1)) topPage = i;
+    } else topModal = i;
   });
   return (
     <Fragment>
-      {stack.map((entry, i) => (
-        <StackItem key={entry.id} entry={entry} hidden={!entry.modal && i !== topPage} language={language} />
+      {shown.map((entry, i) => (
+        <StackItem
+          key={entry.id}
+          entry={entry}
+          hidden={!entry.modal && i !== topPage && entry.id !== slide?.below && entry.id !== slide?.id}
+          inert={i < topModal}
+          sliding={entry.id === slide?.id ? slide.way : null}
+          onSlideEnd={done}
+          language={language}
+        />
       ))}
     </Fragment>
   );
 }
 
+/** The entry's own screen, rendered again only for a new language (not when a dialog covers it). */
+const EntryContent = memo(function EntryContent({
+  entry,
+}: {
+  entry: StackEntry;
+  /** Only compared: a new language renders the entry again. */
+  language: string;
+}) {
+  return <Fragment>{entry.render((r) => pop(r, entry.id))}</Fragment>;
+});
+
+/** Whether `el` can take the focus back: still in the page and not under a dialog or hidden. */
+function canRefocus(el: Element | null): el is HTMLElement {
+  return el instanceof HTMLElement && el.isConnected && el.closest('[inert], [hidden]') === null;
+}
+
 const StackItem = memo(function StackItem({
   entry,
   hidden,
+  inert,
+  sliding,
+  onSlideEnd,
+  language,
 }: {
   entry: StackEntry;
   hidden: boolean;
+  inert: boolean;
+  sliding: 'in' | 'out' | null;
+  onSlideEnd: () => void;
   /** Only compared: a new language renders the entry again. */
   language: string;
 }) {
@@ -40,19 +141,134 @@ const StackItem = memo(function StackItem({
       <div
         className="dialog-scrim"
         role="presentation"
+        inert={inert}
         onClick={(ev) => {
           if (ev.target === ev.currentTarget && entry.dismissible) pop(undefined, entry.id);
         }}
       >
-        <div className="dialog" role="dialog" aria-modal="true">
-          {entry.render((r) => pop(r, entry.id))}
-        </div>
+        <DialogFrame>
+          <EntryContent entry={entry} language={language} />
+        </DialogFrame>
       </div>
     );
   }
   return (
-    <div className="page" data-page={entry.name} hidden={hidden} aria-hidden={hidden}>
-      {entry.render((r) => pop(r, entry.id))}
-    </div>
+    <PageFrame name={entry.name} hidden={hidden} inert={inert} sliding={sliding} onSlideEnd={onSlideEnd}>
+      <EntryContent entry={entry} language={language} />
+    </PageFrame>
   );
 });
+
+/**
+ * A dialog: named by its title (the element marked data-dialog-title, else its first heading),
+ * focused when it opens, the focus handed back to where it was when it closes.
+ */
+function DialogFrame({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = ref.current!;
+    const opener = document.activeElement;
+    const name = () => {
+      const title = dialogTitle(box);
+      if (!title) {
+        box.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (!title.id) title.id = `dialog-title-${Math.random().toString(36).slice(2, 10)}`;
+      if (box.getAttribute('aria-labelledby') !== title.id) box.setAttribute('aria-labelledby', title.id);
+    };
+    name();
+    // Some dialogs fill in their title once their data has loaded.
+    const watch = new MutationObserver(name);
+    watch.observe(box, { childList: true, subtree: true });
+    if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
+    return () => {
+      watch.disconnect();
+      // After the stack has drawn without this dialog, the page below is no longer inert.
+      queueMicrotask(() => {
+        if (canRefocus(opener)) opener.focus({ preventScroll: true });
+        else focusTopPage();
+      });
+    };
+  }, []);
+  return (
+    <div className="dialog" role="dialog" aria-modal="true" tabIndex={-1} ref={ref}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The element that names a dialog: the one marked data-dialog-title, else its first heading, else
+ * the first text that is not on a control (a question dialog's question).
+ */
+function dialogTitle(box: HTMLElement): HTMLElement | null {
+  const marked = box.querySelector<HTMLElement>('[data-dialog-title], h1, h2, h3, h4');
+  if (marked) return box.querySelector<HTMLElement>('[data-dialog-title]') ?? marked;
+  const texts = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+  for (let n = texts.nextNode(); n; n = texts.nextNode()) {
+    const el = n.parentElement;
+    if (!n.textContent?.trim() || !el) continue;
+    const control = el.closest(
+      'button, a, label, input, select, textarea, output, [role], [aria-hidden="true"]',
+    );
+    if (control !== null && control !== box && box.contains(control)) continue;
+    return el;
+  }
+  return null;
+}
+
+function focusTopPage(): void {
+  const pages = document.querySelectorAll<HTMLElement>('main.page:not([hidden]):not([inert])');
+  pages[pages.length - 1]?.focus({ preventScroll: true });
+}
+
+/**
+ * A page, the screen's main landmark. It takes the focus when it comes on top, and when it comes
+ * back on top the focus returns to the control last focused in it.
+ */
+function PageFrame({
+  name,
+  hidden,
+  inert,
+  sliding,
+  onSlideEnd,
+  children,
+}: {
+  name: string;
+  hidden: boolean;
+  inert: boolean;
+  sliding: 'in' | 'out' | null;
+  onSlideEnd: () => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLElement>(null);
+  const lastFocus = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    if (hidden || inert) return;
+    const page = ref.current!;
+    if (page.contains(document.activeElement)) return;
+    const back = lastFocus.current;
+    if (canRefocus(back) && page.contains(back)) back.focus({ preventScroll: true });
+    else page.focus({ preventScroll: true });
+  }, [hidden, inert]);
+  return (
+    <main
+      className={sliding ? `page page-slide-${sliding}` : 'page'}
+      data-page={name}
+      hidden={hidden}
+      aria-hidden={hidden || sliding === 'out'}
+      inert={inert || sliding === 'out'}
+      onAnimationEnd={(ev) => {
+        if (sliding && ev.target === ev.currentTarget) onSlideEnd();
+      }}
+      tabIndex={-1}
+      ref={ref}
+      onFocus={(ev) => {
+        if (ev.target !== ev.currentTarget) lastFocus.current = ev.target;
+      }}
+    >
+      {children}
+    </main>
+  );
+}

@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { handleBack, push, stackCell } from '@/core/pageStack';
+import { dataNotices } from '@/core/storageTrouble';
 import type { FakePlatform } from '@/platform/fake';
 import { ACHIEVEMENT_FILE, achievementStore } from '@/progress/achievementStore';
 
@@ -55,10 +56,8 @@ describe('start-up chain', () => {
     await advance(4499);
     expect(top()).toBe('splash');
     await advance(1);
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-    });
-    expect(top()).toBe('firstLaunch');
+    // The achievement read's code loads by dynamic import; the decision follows it.
+    await act(() => vi.waitFor(() => expect(top()).toBe('firstLaunch'), { timeout: 5000 }));
     expect(await screen.findByText('questionnaire')).toBeTruthy();
     expect(p.box.get('count')).toBe(0);
     expect(achievementStore.get().loaded).toBe(true);
@@ -74,12 +73,25 @@ describe('start-up chain', () => {
     p.box.seed('count', 4);
     await startApp();
     await advance(10_000);
+    // The achievement read's code loads by dynamic import; the decision follows it.
+    await act(() => vi.waitFor(() => expect(top()).toBe('home'), { timeout: 5000 }));
+    expect(await screen.findByText('home shell')).toBeTruthy();
+    expect(p.box.get('count')).toBe(5);
+  });
+
+  it('a box that could not be read opens the main screen, never the questionnaire, and tells the user', async () => {
+    p.box.seed('isFirstLaunch', false);
+    p.box.seed('weight', 92.5);
+    p.box.failOpen();
+    await startApp();
+    await advance(10_000);
     await act(async () => {
       for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
     });
     expect(top()).toBe('home');
-    expect(await screen.findByText('home shell')).toBeTruthy();
-    expect(p.box.get('count')).toBe(5);
+    expect(dataNotices.get()).toEqual(['unread']);
+    expect(p.box.durable.get('weight')).toBe(92.5);
+    expect(p.box.durable.has('count')).toBe(false);
   });
 
   it('back is refused on the opening page and on the splash', async () => {

@@ -1,18 +1,18 @@
-import '@fontsource/lilita-one';
-
 import { useEffect, useState } from 'react';
 
 import { type AnimationStatus, LinearAnimation } from '@/core/animation';
+import { whenIdle } from '@/core/idle';
 import { isSaved, keys } from '@/core/keys';
+import { localDataUnread } from '@/core/localData';
 import { replace } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
-import { loadSlot } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
 import { AchievementStore, achievementStore, setAchievementStore } from '@/progress/achievementStore';
 
 import { openHomeShell } from './AppFrame';
 import { LocalisationLayer, preloadTranslation } from './LocalisationLayer';
+import { startOffline } from './offline';
 import {
   markSplashDecision,
   shellScreens,
@@ -33,12 +33,15 @@ async function leaveSplash(): Promise<void> {
   await whenStoreOpen();
   await whenAchievementsRead();
   markSplashDecision();
-  if (isSaved(keys.isFirstLaunch)) {
+  // A box that could not be read is no first launch: the questionnaire would write over the
+  // user's profile. The main screen opens on defaults and the user has been told.
+  if (isSaved(keys.isFirstLaunch) || localDataUnread()) {
     openHomeShell();
   } else {
     void replace(() => <LocalisationLayer id="EZ3">{shellScreens.get().firstLaunch()}</LocalisationLayer>, {
       name: 'firstLaunch',
     });
+    whenIdle(startOffline);
   }
 }
 
@@ -78,7 +81,10 @@ export function SplashScreen() {
     const offLine = splash.line.addStatusListener(redraw);
     const offZoom = splash.zoom.addStatusListener(redraw);
     splash.line.forward();
-    void loadSlot(1, () => {});
+    // The splash's banner slot, with the ads' code loaded beside the animation.
+    void import('@/engagement/ads/ads')
+      .then((m) => m.loadSlot(1, () => {}))
+      .catch((e: unknown) => logger.error('the splash banner could not be loaded', e));
     return () => {
       offLine();
       offZoom();
@@ -109,6 +115,7 @@ export function AnimatedLogo({ zoom, line }: { zoom: LinearAnimation; line: Line
           className="splash-image"
           src={platform().assets.url(productConfig.introScreenPath)}
           alt=""
+          fetchPriority="high"
           onError={() => setImageFailed(true)}
           style={{ transform: `scale(${zoom.target})`, transition: run(zoom) }}
         />

@@ -3,18 +3,22 @@
  * screen is its own chunk, loaded when first shown; the splash preloads the home shell's pages and
  * the workout player while it plays, so they are there when it ends and when the user first taps.
  */
+import { whenIdle } from '@/core/idle';
+import { isSaved, keys } from '@/core/keys';
 import { shellLinks } from '@/core/shellLinks';
 import { engagementLinks } from '@/engagement/links';
 import { logger } from '@/platform/log';
-import { addScore, getCurrentScore, showAchievements } from '@/progress/achievements';
+import type * as AchievementsModule from '@/progress/achievements';
 import { achievementStore, visitAchievementStore } from '@/progress/achievementStore';
-import { inBreak, inBreakPlaying } from '@/session/sessionState';
+import { preloadEndScreen } from '@/session/endScreen/openEndScreen';
+import type * as SessionStateModule from '@/session/sessionState';
 
 import { openHomeShell } from './AppFrame';
 import { preloadExitScreen } from './exitOnBack';
 import { lazyScreen } from './lazyScreen';
 import { dismissLoadingOverlay, showLoadingOverlay } from './LoadingOverlay';
-import { globalStartTime, homeShellSteps, shellScreens, splashSteps } from './startup';
+import { startOffline } from './offline';
+import { globalStartTime, homeShellSteps, shellScreens, splashSteps, whenStoreOpen } from './startup';
 
 // The home shell with its page swiper is the first screen after the splash, which preloads it.
 const home = lazyScreen(() => import('./HomeShell').then((m) => m.HomeShell));
@@ -65,6 +69,18 @@ function loadOrLog<M>(load: Promise<M>): Promise<M | undefined> {
   });
 }
 
+/** The points and achievements code: loaded while the splash plays, before any screen asks for points. */
+let achievements: typeof AchievementsModule | null = null;
+function loadAchievements(): Promise<typeof AchievementsModule> {
+  return import('@/progress/achievements').then((m) => (achievements = m));
+}
+
+/** The workout's break flags, read by the ads only while a workout runs (its code loaded by then). */
+let sessionState: typeof SessionStateModule | null = null;
+function loadSessionState(): Promise<typeof SessionStateModule> {
+  return import('@/session/sessionState').then((m) => (sessionState = m));
+}
+
 export function connectAreas(): void {
   shellScreens.set({
     home: () => <home.Screen />,
@@ -86,31 +102,51 @@ export function connectAreas(): void {
   });
   engagementLinks.set({
     appStartTime: () => globalStartTime,
-    currentScore: getCurrentScore,
-    payReward: () => {
-      addScore('REWARDED');
-      showAchievements();
+    currentScore: () => achievements?.getCurrentScore() ?? 0,
+    payReward: () =>
+      void loadAchievements()
+        .then((m) => {
+          m.addScore('REWARDED');
+          m.showAchievements();
+        })
+        .catch((e: unknown) => logger.error('the reward could not be paid', e)),
+    inBreak: { get: () => sessionState?.inBreak.get() ?? false },
+    inBreakPlaying: {
+      set: (v) =>
+        void loadSessionState()
+          .then((m) => m.inBreakPlaying.set(v))
+          .catch((e: unknown) => logger.error('workout state could not be loaded', e)),
     },
-    inBreak,
-    inBreakPlaying,
     // The not-enough-points dialog hands over the visit bonus's handle, the same one store.
     openScoreScreen: () =>
       void import('@/progress/scoreScreen/ScoreScreen').then((m) =>
         m.openScoreScreen(visitAchievementStore.get() ?? achievementStore.get()),
       ),
   });
+  // While the splash plays, in idle time: the first screen after it (the home shell with its bar
+  // and day lists, or the questionnaire on a first launch), what a tap on a day opens (the
+  // workout player) and the points code.
   splashSteps.set({
-    whilePlaying: () => {
-      home.preload();
-      navigationBar.preload();
-      preloadExitScreen();
-      dayList.preload();
-      customPlans.preload();
-      questionnaire.preload();
-      preloadPlayer();
-    },
+    whilePlaying: () =>
+      whenIdle(() => {
+        home.preload();
+        navigationBar.preload();
+        dayList.preload();
+        preloadPlayer();
+        void whenStoreOpen().then(() => {
+          if (!isSaved(keys.isFirstLaunch)) questionnaire.preload();
+        });
+        void loadAchievements().catch((e: unknown) => logger.error('points code could not be loaded', e));
+      }),
   });
   homeShellSteps.set({
+    // Once the home shell is idle: the plan tab, the end of a workout and the exit screen.
+    whenIdle: () => {
+      startOffline();
+      customPlans.preload();
+      preloadEndScreen();
+      preloadExitScreen();
+    },
     initSpeak: () => import('@/session/voice').then((m) => m.initSpeak()),
     createRandomPlan: () =>
       void import('@/programmes/randomPlan/randomPlanData').then((m) => m.createRandomPlan()),

@@ -9,13 +9,8 @@ import { isSaved, keys, readKey, saveKey, type StoreKey } from '@/core/keys';
 import { link } from '@/core/link';
 import { getLocalData, getTimeStamp, openLocalData } from '@/core/localData';
 import { settings } from '@/core/settings';
-import { initializeAds } from '@/engagement/ads/ads';
-import { initialiseAnalytics } from '@/engagement/analytics';
-import { InHouseBannerService } from '@/engagement/banners/bannerService';
-import { PushNotificationService } from '@/engagement/push';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
-import { readData } from '@/progress/visitBonus';
 
 /** The app start time in milliseconds since the epoch, set at the end of `readPrefs`; 0 until then. */
 export let globalStartTime = 0;
@@ -60,6 +55,8 @@ export const homeShellSteps = link({
   initSpeak: (): void | Promise<void> => {},
   /** Makes a new random plan holder (only when the build plays generated plans). */
   createRandomPlan: (): void => {},
+  /** Runs once the home shell's start-up work is done and the page is idle (preloads). */
+  whenIdle: (): void => {},
 });
 
 /** What the splash starts while its animation plays (the wiring preloads screens here). */
@@ -76,15 +73,30 @@ function integerAt(key: StoreKey<number>, fallback: number): number {
   return fallback;
 }
 
+/** Logs a service whose code could not be loaded or started; start-up goes on without it. */
+function startFailed(what: string): (e: unknown) => void {
+  return (e) => logger.error(`${what} could not be started`, e);
+}
+
 /**
- * Starts the ads, analytics and push services without waiting, opens the store, then keeps
- * "target" (5 when absent), counts the launch in "count" (0 the first time) and notes the start time.
+ * Starts the ads, analytics and push services without waiting (each its own chunk, loaded
+ * beside the store's opening), opens the store, then keeps "target" (5 when absent), counts the
+ * launch in "count" (0 the first time) and notes the start time.
  */
 export async function readPrefs(): Promise<void> {
-  void initializeAds();
-  void initialiseAnalytics();
-  void new PushNotificationService().setupInteractedMessage();
-  storeOpen = openLocalData().then(() => InHouseBannerService.get().initialize(settings.bannerHost));
+  void import('@/engagement/ads/ads').then((m) => m.initializeAds()).catch(startFailed('ads'));
+  void import('@/engagement/analytics').then((m) => m.initialiseAnalytics()).catch(startFailed('analytics'));
+  void import('@/engagement/push')
+    .then((m) => new m.PushNotificationService().setupInteractedMessage())
+    .catch(startFailed('push messages'));
+  // The in-house banners' code is fetched while the store opens; without it the app runs with no banners.
+  const banners = import('@/engagement/banners/bannerService').catch((e: unknown) => {
+    startFailed('in-house banners')(e);
+    return null;
+  });
+  storeOpen = Promise.all([openLocalData(), banners]).then(([, m]) =>
+    m?.InHouseBannerService.get().initialize(settings.bannerHost),
+  );
   await storeOpen;
   // A value of another type (a damaged record, an older version's text) is repaired, not fatal.
   if (!isSaved(keys.target)) void saveKey(keys.target, 5);
@@ -102,15 +114,25 @@ export function whenStoreOpen(): Promise<void> {
   );
 }
 
+/** The visit bonus's read of the achievement store, its code loaded with it. */
+function readAchievements(): Promise<void> {
+  return import('@/progress/visitBonus').then((m) => m.readData());
+}
+
 /** Starts the splash's read of the achievement store (`readData`) and keeps it for the home shell. */
 export function startAchievementsRead(): Promise<void> {
-  achievementsRead = readData();
+  // A workout whose results the last page could not finish storing is stored first.
+  achievementsRead = readAchievements().then(() =>
+    Promise.all([import('@/progress/workoutResults'), whenStoreOpen()]).then(([m]) =>
+      m.applyPendingResults(),
+    ),
+  );
   return whenAchievementsRead();
 }
 
 /** Settles once the start-up read of the achievement store has finished; starts one when none ran. */
 export function whenAchievementsRead(): Promise<void> {
-  achievementsRead ??= readData();
+  achievementsRead ??= readAchievements();
   return achievementsRead.catch((e: unknown) => logger.error('the achievement store could not be read', e));
 }
 

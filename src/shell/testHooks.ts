@@ -7,9 +7,9 @@ import { createElement } from 'react';
 
 import { getLocalData, isLocalDataOpen, saveLocalData } from '@/core/localData';
 import { push } from '@/core/pageStack';
-import { showInterstitial } from '@/engagement/ads/ads';
 import type { TestAds } from '@/platform/ads/testAds';
 import { platform } from '@/platform/index';
+import { offlineFilesCached } from '@/platform/serviceWorker';
 
 import { splashDecisionAt } from './startup';
 
@@ -53,8 +53,12 @@ export type TestHooks = {
   openBrokenScreen: () => void;
   /** Sets the achievement store's points ("TOTAL_POINTS") in memory and in its file. */
   setPoints: (points: number) => Promise<void>;
+  /** Pays the point events `kinds` ("NO_SKIP", "VIDEO", "DIET", ...) and shows their messages. */
+  payPoints: (kinds: string[]) => Promise<void>;
   /** The parameters of every analytics event of that name sent so far, oldest first. */
   analyticsEvents: (name: string) => unknown[];
+  /** Whether the service worker has reported every offline file cached. */
+  offlineFilesCached: () => boolean;
 };
 
 function BrokenScreen(): never {
@@ -182,7 +186,7 @@ export function installTestHooks(): void {
     showAdOverlays: (on) => {
       (platform().ads as TestAds).overlays = on;
     },
-    showInterstitial,
+    showInterstitial: (tag) => void import('@/engagement/ads/ads').then((m) => m.showInterstitial(tag)),
     openBrokenScreen: () => void push(() => createElement(BrokenScreen), { name: 'broken' }),
     setPoints: async (points) => {
       const { achievementStore } = await import('@/progress/achievementStore');
@@ -192,10 +196,16 @@ export function installTestHooks(): void {
       map.set('TOTAL_POINTS', points);
       await store.writeToFilePlan(map);
     },
+    payPoints: async (kinds) => {
+      const { addScore, showAchievements } = await import('@/progress/achievements');
+      kinds.forEach(addScore);
+      showAchievements();
+    },
     analyticsEvents: (name) => {
       const a = platform().analytics as { events?: readonly { name: string; params: unknown }[] };
       return (a.events ?? []).filter((e) => e.name === name).map((e) => e.params);
     },
+    offlineFilesCached,
   };
   (window as unknown as { __vantor: TestHooks }).__vantor = hooks;
 }

@@ -23,6 +23,10 @@ export type ProgressBarProps = {
   className?: string;
   /** The edge the fill grows from: the left one (the default), or the reading side's start. */
   fillFrom?: 'left' | 'start';
+  /** The bar's accessible name (what it measures), in the user's language. */
+  label?: string;
+  /** The value as read out ("45 %", "3 / 7"); the bare number when omitted. */
+  valueText?: string;
 };
 
 type Glide = { from: number; to: number; startedAt: number; durationMs: number };
@@ -66,6 +70,8 @@ export function ProgressBar({
   progressColor,
   className,
   fillFrom = 'left',
+  label,
+  valueText,
 }: ProgressBarProps) {
   // The controller keeps the duration it was made with, as a later configuration's is not applied.
   const durationRef = useRef(animatedDuration);
@@ -123,6 +129,8 @@ export function ProgressBar({
       aria-valuemin={0}
       aria-valuemax={maxValue}
       aria-valuenow={currentValue}
+      aria-valuetext={valueText}
+      aria-label={label}
     >
       <div
         ref={fillRef}

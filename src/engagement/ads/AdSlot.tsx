@@ -7,6 +7,7 @@ import '../engagement.css';
 
 import { useEffect, useRef } from 'react';
 
+import { tr } from '@/core/i18n';
 import { productConfig } from '@/core/productConfig';
 import { useCell } from '@/core/useCell';
 
@@ -26,7 +27,7 @@ export function AdSlot({ slot, onLoaded }: { slot: SlotNumber; onLoaded?: () => 
   useEffect(() => {
     onLoadedRef.current = onLoaded;
   });
-  const host = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLElement>(null);
 
   useEffect(() => {
     if (!shows || slotState(slot).get().loaded) return;
@@ -40,11 +41,12 @@ export function AdSlot({ slot, onLoaded }: { slot: SlotNumber; onLoaded?: () => 
 
   if (!loadedAd) return <div className="ad-slot" data-slot={slot} />;
   return (
-    <div
+    <aside
       ref={host}
       className="ad-slot banner-box"
       data-slot={slot}
       data-testid={`banner-slot-${slot}`}
+      aria-label={tr('advert')}
       style={{ width: loadedAd.size.width, height: loadedAd.size.height }}
     />
   );

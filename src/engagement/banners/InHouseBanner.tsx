@@ -7,11 +7,20 @@ import '../engagement.css';
 
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
+import { tr } from '@/core/i18n';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
 
 import { launchURL } from '../linkOpener';
-import { type AdRequestDto, bannerQuery, removeFailed, rotate, rotates, type Rotation } from './bannerList';
+import {
+  type AdRequestDto,
+  bannerQuery,
+  removeFailed,
+  rotate,
+  rotates,
+  type Rotation,
+  slotHeight,
+} from './bannerList';
 import { InHouseBannerService, NOT_INITIALISED_MESSAGE } from './bannerService';
 
 type Shown = Rotation & { urls: readonly string[] };
@@ -78,12 +87,15 @@ export function InHouseBanner({ request }: { request: AdRequestDto }) {
     };
   }, [url]);
 
+  // A shown banner is a labelled complementary region; an empty slot is only room.
   const slot = (content: ReactNode) => (
     <div
       className="in-house-banner-slot"
       data-language={request.language}
       data-platform={request.platform}
       data-width={request.width}
+      role={content === null ? undefined : 'complementary'}
+      aria-label={content === null ? undefined : tr('advert')}
     >
       {content}
     </div>
@@ -102,7 +114,8 @@ export function InHouseBanner({ request }: { request: AdRequestDto }) {
       type="button"
       className="in-house-banner"
       data-testid="in-house-banner"
-      style={{ width: request.width, height: current.height }}
+      aria-label={tr('advert')}
+      style={{ width: request.width, height: slotHeight(current.height) }}
       onClick={open}
     >
       <iframe

@@ -10,6 +10,7 @@ import { type AreaFlags, areaSummary, marksOf, setArea, shownSummary } from '@/p
 import { baseStyle, picture } from '@/personal/look';
 import { areaNames } from '@/personal/questionnaire/BodyPartPage';
 import { createRandomPlan } from '@/programmes/randomPlan/randomPlanData';
+import { ConfirmArrow } from '@/ui/ConfirmArrow';
 
 const AREAS = [
   ['arm', 'assets/images/v2/Kol.webp'],
@@ -55,15 +56,7 @@ function BodyPartDialog({
         ))}
       </div>
       <div className="p-dialog-actions">
-        <button
-          type="button"
-          className="p-arrow"
-          aria-label={tr('save')}
-          data-testid="body-part-confirm"
-          onClick={onConfirm}
-        >
-          <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />
-        </button>
+        <ConfirmArrow label={tr('save')} testId="body-part-confirm" onClick={onConfirm} />
       </div>
     </div>
   );
@@ -99,7 +92,13 @@ export function BodyPartRow() {
   return (
     <div className="pd-row">
       <span className="pd-title">{tr('chooseYourTarget')}</span>
-      <button type="button" className="s-value pd-summary" data-testid="pd-body-parts" onClick={open}>
+      <button
+        type="button"
+        className="s-value pd-summary"
+        data-testid="pd-body-parts"
+        aria-label={`${tr('chooseYourTarget')}: ${shownSummary(marksOf(flags), areaNames(), tr('allBodyParts'))}`}
+        onClick={open}
+      >
         <span>{shownSummary(marksOf(flags), areaNames(), tr('allBodyParts'))}</span>
         <img className="s-arrow" src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" />
       </button>

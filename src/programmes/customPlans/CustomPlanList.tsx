@@ -9,16 +9,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PlanStore, storedName, type StoredPlan } from '@/catalogue/planStore';
 import { tr } from '@/core/i18n';
-import { black20SemiBold } from '@/core/look/textStyles';
 import { push, showDialog, stackCell } from '@/core/pageStack';
 import { useCell } from '@/core/useCell';
+import { withoutBidiControls } from '@/core/userText';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
 import { checkForPoints } from '@/progress/targetAndGate';
+import { PlanNameDialog } from '@/ui/PlanNameDialog';
 
 import { pushExercisePicker } from './ExercisePicker';
 import { pushPlanEditor } from './PlanEditor';
-import { isBlankName } from './planNames';
 import { YesNoDialog } from './YesNoDialog';
 
 export type PlanListHost = 'page' | 'tab';
@@ -72,7 +72,9 @@ function usePlanList(host: PlanListHost) {
 
   const rename = async (position: number, current: string | null) => {
     const newName = await showDialog<string>(
-      (close) => <RenameDialog current={current ?? ''} onClose={close} />,
+      (close) => (
+        <PlanNameDialog defaultName={current ?? ''} onClose={close} testId="rename-plan-dialog" look="plan" />
+      ),
       { name: 'rename-plan' },
     );
     if (newName !== undefined && newName !== current) {
@@ -140,43 +142,6 @@ function SettingsDialog({ onClose }: { onClose: (choice?: 'rename' | 'delete') =
   );
 }
 
-function RenameDialog({ current, onClose }: { current: string; onClose: (name?: string) => void }) {
-  const [name, setName] = useState(current);
-  const [blank, setBlank] = useState(false);
-  return (
-    <div className="plan-dialog" data-testid="rename-plan-dialog">
-      <div style={black20SemiBold}>{tr('entername')}</div>
-      <input
-        className="plan-name-field"
-        type="text"
-        aria-label={tr('entername')}
-        placeholder={current}
-        onChange={(e) => {
-          setName(e.target.value);
-          setBlank(false);
-        }}
-      />
-      {blank && (
-        <p className="plan-dialog-error" role="alert">
-          {tr('planNameBlank')}
-        </p>
-      )}
-      <div className="plan-dialog-buttons">
-        <button type="button" className="plan-dialog-cancel" onClick={() => onClose()}>
-          {tr('cancel')}
-        </button>
-        <button
-          type="button"
-          className="plan-dialog-confirm"
-          onClick={() => (name !== current && isBlankName(name) ? setBlank(true) : onClose(name))}
-        >
-          {tr('save')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
 export function PlanList({ host, onBack }: { host: PlanListHost; onBack?: () => void }) {
   const s = usePlanList(host);
   const url = (p: string) => platform().assets.url(p);
@@ -210,7 +175,7 @@ export function PlanList({ host, onBack }: { host: PlanListHost; onBack?: () => 
         {rows.map((plan, i) => (
           <div key={i} className="plan-list-row" role="listitem" data-testid="plan-row">
             <button type="button" className="plan-list-open" onClick={() => void s.open(i)}>
-              {storedName(plan) ?? ''}
+              <bdi>{withoutBidiControls(storedName(plan) ?? '')}</bdi>
             </button>
             <button
               type="button"

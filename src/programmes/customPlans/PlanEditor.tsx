@@ -22,20 +22,23 @@ import { PlanStore, storedName } from '@/catalogue/planStore';
 import { ExerciseResult, type StepData, StepList } from '@/catalogue/steps';
 import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
 import { keys, readKey, saveKey } from '@/core/keys';
-import { black20SemiBold, white16SemiBold } from '@/core/look/textStyles';
+import { white16SemiBold } from '@/core/look/textStyles';
 import { showDialog } from '@/core/pageStack';
+import { withoutBidiControls } from '@/core/userText';
 import { loadInterstitialAd, showBottomBanner, showInterstitial } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
-import { pushEndScreen } from '@/session/endScreen/EndScreen';
+import { pushEndScreen } from '@/session/endScreen/openEndScreen';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
 import { runWorkout } from '@/session/sessionHost';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { changeSpeakLanguage } from '@/session/voice';
+import { PlanNameDialog } from '@/ui/PlanNameDialog';
+import { sortableAccessibility } from '@/ui/sortableAccessibility';
 import { SortableRow } from '@/ui/SortableRow';
 
 import { exerciseStarted } from '../workoutRun';
 import { pushExercisePicker } from './ExercisePicker';
-import { defaultPlanName, isBlankName, planNumberAfterSave, planNumberOf } from './planNames';
+import { defaultPlanName, planNumberAfterSave, planNumberOf } from './planNames';
 import { loadPlanSteps, moveStep } from './planSteps';
 import { pushStepDetail } from './StepDetailPage';
 import { rowSeconds } from './stepSettings';
@@ -74,61 +77,6 @@ export async function playPlan(workout: ExerciseCatalogue): Promise<void> {
     exerciseStarted.set(false);
     showBottomBanner();
   }
-}
-
-function NameDialog({
-  defaultName,
-  onSave,
-  onClose,
-}: {
-  defaultName: string;
-  onSave: (name: string) => Promise<boolean>;
-  onClose: () => void;
-}) {
-  // Untouched, the field saves the default name; typed in, whatever it holds.
-  const [name, setName] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const save = async () => {
-    const chosen = name ?? defaultName;
-    if (isBlankName(chosen)) {
-      setError(tr('planNameBlank'));
-      return;
-    }
-    setBusy(true);
-    const saved = await onSave(chosen);
-    setBusy(false);
-    if (!saved) setError(tr('planSaveFailed'));
-  };
-  return (
-    <div className="plan-dialog" data-testid="plan-name-dialog">
-      <div style={black20SemiBold}>{tr('entername')}</div>
-      <input
-        className="plan-name-field"
-        type="text"
-        aria-label={tr('entername')}
-        placeholder={defaultName}
-        value={name ?? ''}
-        onChange={(e) => {
-          setName(e.target.value);
-          setError(null);
-        }}
-      />
-      {error !== null && (
-        <p className="plan-dialog-error" role="alert">
-          {error}
-        </p>
-      )}
-      <div className="plan-dialog-buttons">
-        <button type="button" className="plan-dialog-cancel" disabled={busy} onClick={onClose}>
-          {tr('cancel')}
-        </button>
-        <button type="button" className="plan-dialog-confirm" disabled={busy} onClick={() => void save()}>
-          {tr('save')}
-        </button>
-      </div>
-    </div>
-  );
 }
 
 function usePlanEditor(input: PlanEditorInput, onClose: () => void) {
@@ -241,7 +189,9 @@ function usePlanEditor(input: PlanEditorInput, onClose: () => void) {
       const defaultName = isNew ? defaultPlanName(planNumber) : name;
       await showDialog<void>(
         (close) => (
-          <NameDialog
+          <PlanNameDialog
+            look="plan"
+            testId="plan-name-dialog"
             defaultName={defaultName}
             onClose={() => close()}
             onSave={async (chosen) => {
@@ -332,7 +282,9 @@ export function PlanEditor({
         <button type="button" className="plan-bar-back" aria-label={tr('back')} onClick={s.back}>
           <img src={url('assets/images/v2/icon/circle_back.png')} alt="" />
         </button>
-        <h1 className="plan-editor-title">{s.isNew ? tr('newplan') : s.name}</h1>
+        <h1 className="plan-editor-title">
+          {s.isNew ? tr('newplan') : <bdi>{withoutBidiControls(s.name)}</bdi>}
+        </h1>
         {s.editMode ? (
           <button type="button" className="plan-text-button" onClick={() => void s.save()}>
             {tr('save')}
@@ -345,7 +297,12 @@ export function PlanEditor({
       </div>
       <div className="plan-colour-line" />
       <div className="plan-step-list" role="list">
-        <DndContext sensors={s.sensors} collisionDetection={closestCenter} onDragEnd={s.dragEnd}>
+        <DndContext
+          sensors={s.sensors}
+          collisionDetection={closestCenter}
+          onDragEnd={s.dragEnd}
+          accessibility={sortableAccessibility()}
+        >
           <SortableContext items={rows.map(rowId)} strategy={verticalListSortingStrategy}>
             {rows.map((i) => (
               <SortableRow key={rowId(i)} id={rowId(i)} index={i} classPrefix="plan">

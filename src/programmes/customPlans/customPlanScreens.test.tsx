@@ -132,8 +132,30 @@ describe('exercise picker', { timeout: 30_000 }, () => {
     expect([chosen?.actionNo, chosen?.howMany]).toEqual([12, 20]);
   });
 
+  it('hands out a step of its own each time: a count set before does not come back in a later choice', async () => {
+    const lunge = () => screen.getAllByTestId('picker-row').find((r) => r.dataset.action === '12')!;
+    const first = await host(() => pushExercisePicker());
+    await click(lunge());
+    await click(screen.getAllByRole('button', { name: new RegExp(`^${tr('increase')}`) })[0]!);
+    await click(button(tr('save')));
+    const a = await first.answer;
+    cleanup();
+    const second = await host(() => pushExercisePicker());
+    await click(lunge());
+    await click(button(tr('save')));
+    const b = await second.answer;
+    expect([a?.howMany, b?.howMany]).toEqual([21, 20]);
+    expect(a).not.toBe(b);
+  });
+
   it('lists the rest step under its translated name, with the same title on its detail page', async () => {
     await host(() => pushExercisePicker());
+    // The picker draws the rows on screen: scrolled down to the rest step's.
+    const picker = screen.getByTestId('exercise-picker');
+    await act(async () => {
+      picker.scrollTop = 20 * 108;
+      picker.dispatchEvent(new Event('scroll'));
+    });
     const rest = screen.getAllByTestId('picker-row').find((r) => r.dataset.action === '25')!;
     expect(rest.textContent).toBe(tr('Rest2'));
     expect(tr('Rest2')).not.toBe('');
@@ -278,9 +300,17 @@ describe('plan list', () => {
     expect(exercises).toEqual([[3], [12]]);
   });
 
+  it('shows a name stored with a bidi override as it was typed', async () => {
+    await list(storedPlan('Legs \u202Eskrow', 3));
+    expect(rowNames()).toEqual(['Legs skrow']);
+  });
+
   it('refuses a blank new name and shows names as text', async () => {
     await list(storedPlan('<b>bold</b>', 3));
     expect(rowNames()).toEqual(['<b>bold</b>']);
+    // User text is isolated, so a name of the other direction can't reorder what stands around it.
+    expect(screen.getAllByTestId('plan-row')[0]!.querySelector('bdi')?.textContent).toBe('<b>bold</b>');
+
     await openMenu(0);
     await click(button(tr('changeplanname')));
     fireEvent.change(screen.getByRole('textbox'), { target: { value: ' ' } });

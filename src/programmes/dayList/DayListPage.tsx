@@ -67,6 +67,8 @@ function DayList({ programme }: { programme: ProgrammeInfo }) {
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={state.percent}
+          aria-valuetext={`%${state.percent}`}
+          aria-label={`${tr(programme.titleKey)}: ${tr('progress')}`}
         >
           <div className="day-list-bar-fill" style={{ width: `${state.percent}%` }} />
         </div>

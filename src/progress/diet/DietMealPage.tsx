@@ -84,7 +84,8 @@ export function DietMealPage({ mealtime, onBack }: { mealtime: string; onBack: (
                 {tr(k)}: {e[k]}
               </p>
             ))}
-            <ul className="diet-foods">
+            {/* The list scrolls inside its card: a keyboard reaches it to scroll it. */}
+            <ul className="diet-foods" tabIndex={0} aria-label={`${tr('name')}: ${e.name}`}>
               {e.foods.map((f, j) => (
                 <li key={j}>
                   <hr />

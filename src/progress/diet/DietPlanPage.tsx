@@ -94,6 +94,8 @@ export function DietPlanPage() {
               borderRadius={5}
               backgroundColor="rgba(255, 255, 255, 0.4)"
               progressColor="#ffffff"
+              label={tr('progress')}
+              valueText={`%${progressPercent}`}
             />
             <div className="diet-total">
               <img src={url('assets/images/layer-1-8.png')} alt="" width={18} height={18} />

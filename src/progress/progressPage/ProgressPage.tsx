@@ -10,6 +10,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ExerciseResult } from '@/catalogue/steps';
 import { bmiBand, weightIn } from '@/core/bodyMetrics';
 import { currentLocale, tr } from '@/core/i18n';
+import { storedValueChanges } from '@/core/localData';
 import { showDialog } from '@/core/pageStack';
 import { navigationBar } from '@/core/shellLinks';
 import { useCell } from '@/core/useCell';
@@ -19,13 +20,21 @@ import { logger } from '@/platform/log';
 import { chartType, HistoryChart } from '@/progress/historyChart';
 import { HistoryStore } from '@/progress/historyStore';
 import { checkTarget } from '@/progress/targetAndGate';
-import { NumberWheel } from '@/ui/NumberWheel';
 import { ProgressBar } from '@/ui/ProgressBar';
+import { Wheel } from '@/ui/Wheel';
 
 import { lastSevenDays, localDay, markedDays } from './calendarDays';
 import { dateLabels } from './dateLabels';
 import { localeTagOf, ProgressCalendar } from './ProgressCalendar';
-import { donePercent, newerWeek, olderWeek, pageOffset, weekLabel, type WeekPage } from './progressFigures';
+import {
+  donePercent,
+  newerWeek,
+  newestOffset,
+  olderWeek,
+  pageOffset,
+  weekLabel,
+  type WeekPage,
+} from './progressFigures';
 import {
   bmiOfData,
   confirmWeightEdit,
@@ -80,7 +89,10 @@ function WeeklyGoalDialog({ goal, onClose }: { goal: number; onClose: (goal?: nu
   return (
     <div className="weekly-goal-dialog" data-testid="weekly-goal-dialog">
       <h2>{tr('weeklyGoal')}</h2>
-      <NumberWheel
+      <Wheel
+        across={false}
+        itemPx={40}
+        className="number-wheel"
         min={2}
         max={7}
         value={g}
@@ -133,14 +145,15 @@ function ChartCard({
     const clock = platform().clock;
     const h = clock.setTimeout(() => {
       const el = strip.current;
-      if (el) el.scrollTo({ left: el.scrollWidth - el.clientWidth - 30, behavior: 'smooth' });
+      if (el) el.scrollTo({ left: newestOffset(el.scrollWidth - el.clientWidth), behavior: 'smooth' });
     }, FIRST_SCROLL_MS);
     return () => clock.clearTimeout(h);
   }, []);
 
   const page = (next: WeekPage) => {
     setWeek(next);
-    strip.current?.scrollTo({ left: pageOffset(next.page, width), behavior: 'smooth' });
+    const el = strip.current;
+    el?.scrollTo({ left: pageOffset(next.page, width, el.scrollWidth - el.clientWidth), behavior: 'smooth' });
   };
   const today = () => localDay(platform().clock.now());
 
@@ -190,6 +203,15 @@ export function ProgressPage() {
   const [active] = useState(fetchTargetDates);
   const [bmiOpen, setBmiOpen] = useState(true);
   const [historyVersion, setHistoryVersion] = useState(0);
+  // Another tab stored new totals: show them, and draw the charts again from the files.
+  useEffect(
+    () =>
+      storedValueChanges.subscribe(() => {
+        setData((d) => ({ ...readProgressData(platform().clock.now()), achievedPerDay: d.achievedPerDay }));
+        setHistoryVersion((v) => v + 1);
+      }),
+    [],
+  );
 
   const figures = targetFiguresOf(data);
   const bmi = bmiOfData(data);
@@ -300,6 +322,8 @@ export function ProgressPage() {
             <ProgressBar
               currentValue={planProgress}
               maxValue={100}
+              label={tr('progress')}
+              valueText={`%${planProgress}`}
               size={20}
               animatedDuration={1000}
               borderRadius={10}
@@ -350,6 +374,8 @@ export function ProgressPage() {
             <ProgressBar
               currentValue={figures.performance}
               maxValue={100}
+              label={tr('weightTargetPerformance')}
+              valueText={`${figures.performance}/100`}
               size={20}
               animatedDuration={1000}
               borderRadius={10}

@@ -198,6 +198,8 @@ export function ScoreScreen({ store, onBack }: { store: AchievementStore; onBack
             borderRadius={4}
             backgroundColor="#E8E8E8"
             progressColor="rgba(18, 214, 223, 0.706)"
+            label={tr(levelTitleKey(level))}
+            valueText={`${points}/${goal}`}
           />
         </section>
         <Section

@@ -23,7 +23,6 @@ import { ExerciseResult, type StepList } from '@/catalogue/steps';
 import type { WorkoutData } from '@/catalogue/workoutData';
 import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
 import { isSaved, keys, saveKey } from '@/core/keys';
-import { black20SemiBold } from '@/core/look/textStyles';
 import { push, showDialog } from '@/core/pageStack';
 import { loadSlot, showInterstitial, slotState } from '@/engagement/ads/ads';
 import { AdSlot } from '@/engagement/ads/AdSlot';
@@ -33,6 +32,8 @@ import { logger } from '@/platform/log';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { VideoPage } from '@/session/videoPage/VideoPage';
 import { changeSpeakLanguage } from '@/session/voice';
+import { PlanNameDialog } from '@/ui/PlanNameDialog';
+import { sortableAccessibility } from '@/ui/sortableAccessibility';
 import { SortableRow } from '@/ui/SortableRow';
 
 import {
@@ -90,7 +91,12 @@ export function ExerciseList({ data, onPop }: { data: WorkoutData; onPop: (steps
       </div>
       <div className="viewer-list" role="list">
         {s.android ? (
-          <DndContext sensors={s.sensors} collisionDetection={closestCenter} onDragEnd={s.dragEnd}>
+          <DndContext
+            sensors={s.sensors}
+            collisionDetection={closestCenter}
+            onDragEnd={s.dragEnd}
+            accessibility={sortableAccessibility()}
+          >
             <SortableContext items={rows.map(rowId)} strategy={verticalListSortingStrategy}>
               {rows.map((i) => (
                 <SortableRow key={rowId(i)} id={rowId(i)} index={i} classPrefix="viewer">
@@ -182,43 +188,6 @@ function RemoveDialog({ onClose }: { onClose: (yes?: boolean) => void }) {
   );
 }
 
-function SavePlanDialog({ hint, onClose }: { hint: string; onClose: (name?: string) => void }) {
-  // The name is what the field holds once it has been typed in; untouched, the default name.
-  const [name, setName] = useState<string | null>(null);
-  const [blank, setBlank] = useState(false);
-  // A name of nothing but blanks would give a row no one can tell apart: ask for one instead.
-  const save = () => ((name ?? hint).trim() === '' ? setBlank(true) : onClose(name ?? hint));
-  return (
-    <div className="viewer-dialog viewer-save-dialog" data-testid="save-plan-dialog">
-      <div style={black20SemiBold}>{tr('entername')}</div>
-      <input
-        className="viewer-name-field"
-        type="text"
-        aria-label={tr('entername')}
-        placeholder={hint}
-        value={name ?? ''}
-        onChange={(e) => {
-          setName(e.target.value);
-          setBlank(false);
-        }}
-      />
-      {blank && (
-        <p className="viewer-dialog-error" role="alert">
-          {tr('planNameBlank')}
-        </p>
-      )}
-      <div className="viewer-dialog-buttons">
-        <button type="button" onClick={() => onClose()}>
-          {tr('cancel')}
-        </button>
-        <button type="button" onClick={save}>
-          {tr('save')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
 function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const [edited, setEdited] = useState(false);
@@ -241,9 +210,8 @@ function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
     if (opened.current) return;
     opened.current = true;
     showInterstitial('exercise_viewer');
-    // The get-ready screen and the exercise picker show these slots; slot 6 is loaded anew each time.
-    void loadSlot(6, () => {});
-    if (!slotState(9).get().loaded) void loadSlot(9, () => {});
+    loadSlot(6, () => {});
+    if (!slotState(9).get().loaded) loadSlot(9, () => {});
     if (isSaved(keys.selectedLangIndex)) void changeSpeakLanguage(localeTag());
   }, []);
 
@@ -343,7 +311,9 @@ function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
     savePlan: async () => {
       const defaultName = `Plan ${planNo}`;
       const name = await showDialog<string>(
-        (close) => <SavePlanDialog hint={defaultName} onClose={close} />,
+        (close) => (
+          <PlanNameDialog defaultName={defaultName} onClose={close} testId="save-plan-dialog" look="viewer" />
+        ),
         {
           name: 'save-plan',
         },

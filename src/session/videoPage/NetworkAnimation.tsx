@@ -2,6 +2,7 @@ import './NetworkAnimation.css';
 
 import { useState } from 'react';
 
+import { tr } from '@/core/i18n';
 import { platform } from '@/platform/index';
 
 /**
@@ -49,7 +50,9 @@ export function NetworkAnimation({
   }
   return (
     <>
-      {phase === 'loading' && <span className="circular-progress" role="progressbar" />}
+      {phase === 'loading' && (
+        <span className="circular-progress" role="progressbar" aria-label={tr('loading')} />
+      )}
       <img
         className={className}
         src={networkLink}

@@ -1,0 +1,86 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { ProgrammesPage } from './pages/programmesPage';
+import { StartupPage } from './pages/startupPage';
+
+/** Presses Tab until `target` has the focus; fails when it is not reached in `max` presses. */
+async function tabTo(page: Page, target: Locator, max = 80): Promise<number> {
+  await expect(target).toBeVisible();
+  for (let i = 0; i < max; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return i;
+    await page.keyboard.press('Tab');
+  }
+  const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
+  throw new Error(`not reached with Tab; the focus is on ${focused}`);
+}
+
+/** Whether the focus is inside `box`. */
+function focusIn(box: Locator): Promise<boolean> {
+  return box.evaluate((el) => el.contains(document.activeElement));
+}
+
+test('a workout plays from the home shell to the end screen with the keyboard alone', async ({ page }) => {
+  test.setTimeout(120_000);
+  const app = new StartupPage(page);
+  await app.firstLaunchToHome();
+  const p = new ProgrammesPage(page);
+  const active = Number(await app.swiper().getAttribute('data-active-page'));
+
+  // The day tile, reached with Tab and pressed with Enter.
+  await tabTo(page, p.tile(active, 1).getByRole('button'));
+  await page.keyboard.press('Enter');
+
+  // The warm-up question takes the focus; Space answers "no" on its second button.
+  const question = p.warmUpQuestion();
+  await expect(question).toBeVisible();
+  expect(await focusIn(page.getByRole('dialog'))).toBe(true);
+  await tabTo(page, question.getByRole('button').nth(1), 4);
+  await page.keyboard.press('Space');
+  await expect(question).toHaveCount(0);
+
+  // The day's list: Start.
+  await expect(p.list()).toBeVisible();
+  await tabTo(page, p.list().locator('.viewer-start').first());
+  await page.keyboard.press('Enter');
+
+  // Each rest is ended and each step marked done from the keyboard; the clock only moves time.
+  const getReady = page.getByTestId('get-ready-screen');
+  const rest = page.getByTestId('rest-screen');
+  const session = p.session();
+  let steps = 0;
+  for (let i = 0; i < 200 && !(await p.endScreen().isVisible()); i++) {
+    if ((await getReady.isVisible()) || (await rest.isVisible())) {
+      const screen = (await getReady.isVisible()) ? getReady : rest;
+      await tabTo(page, screen.getByTestId('rest-end'), 30);
+      await page.keyboard.press('Enter');
+    } else if (await session.isVisible()) {
+      await page.clock.runFor(4000);
+      const done = session.locator('.session-round-button');
+      if (await session.isVisible()) {
+        await tabTo(page, done, 30);
+        await page.keyboard.press('Enter');
+        steps++;
+      }
+    }
+    await page.clock.runFor(1000);
+  }
+  await expect(p.endScreen()).toBeVisible();
+  expect(steps).toBeGreaterThan(0);
+
+  // Whatever the end screen shows over itself (points, the rating prompt) takes the focus and
+  // closes with Escape.
+  const dialog = page.getByRole('dialog');
+  for (let i = 0; i < 4; i++) {
+    await page.clock.runFor(1500);
+    if ((await dialog.count()) === 0) continue;
+    expect(await focusIn(dialog.last())).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+  }
+  await tabTo(page, p.endScreen().locator('.end-done'));
+  await page.keyboard.press('Enter');
+  await expect(p.endScreen()).toHaveCount(0);
+  await expect(app.homeShell()).toBeVisible();
+  expect(await p.stored('finishCount')).toBe(1);
+  expect(app.appErrors()).toEqual([]);
+});
