@@ -76,7 +76,7 @@ export default defineConfig([
   //   catalogue -> engagement -> progress -> session -> programmes -> personal
   // A floor imports only the floors below it; an area may use the areas before it in the order.
   // Shared state an earlier floor needs from a later one lives in the earlier floor (a cell, or a
-  // callback the shell sets at start, as in core/shellLinks.ts).
+  // link of core/link.ts, which the shell fills in at start).
   ...floors(),
   {
     // The catalogue's model files are pure: what they need of the platform, the translator or the

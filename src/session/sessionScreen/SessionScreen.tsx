@@ -15,7 +15,6 @@ import { useOwned } from '@/core/useOwned';
 import { showInterstitial } from '@/engagement/ads/ads';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
-import { logger } from '@/platform/log';
 import { SessionEngine } from '@/session/engine';
 import { MusicPicker } from '@/session/musicPicker/MusicPicker';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
@@ -310,7 +309,6 @@ function useSessionScreen({ exercise, host, backSlot }: SessionScreenProps & { e
   useEffect(() => {
     exercise.firstFrame();
     return platform().lifecycle.onChange((state) => {
-      logger.debug(`AppLifecycleState.${state}`);
       if (state !== 'inactive') return;
       if (exercise.music.playing) exercise.music.stop();
       if (exercise.getSnapshot().running) exercise.pausePlayExercise();
