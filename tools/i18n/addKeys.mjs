@@ -3,7 +3,8 @@
 // Usage: node tools/i18n/addKeys.mjs FILE.json
 // FILE holds { "<key>": { "en-US": "...", "tr-": "...", ... }, ... } or { "<lang file stem>": { "<key>": "..." } }
 // with --by-lang. Keys keep their order; existing keys are replaced in place. Each table is
-// re-read just before it is written, so several writers may merge one after the other.
+// re-read just before it is written, so several writers may merge one after the other. An input is
+// a one-off: merge it, then delete it, so a later run can never put back texts edited since.
 import { readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 
 const DIR = new URL('../../public/resources/langs/', import.meta.url);
