@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 
 import { catalogueStep } from './exerciseCatalogue';
 import { MuscleImages } from './MuscleImages';
@@ -8,7 +8,6 @@ const step = (actionNo: number) => catalogueStep({ actionNo, howmany: 30 })!;
 const layers = (stack: Element) =>
   [...stack.querySelectorAll('img')].map((img) => [img.getAttribute('src'), img.style.opacity]);
 
-beforeEach(() => {});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

@@ -26,9 +26,6 @@ const maker = () => ({ makeStep: (a: MakeStepArgs) => catalogueStep(a) });
 const pictures = (l: { asset: string; opacity: number }[]) =>
   l.map((m) => [m.asset.slice(-6, -4), m.opacity]);
 
-beforeEach(() => {
-  // Exercise texts are not part of these tests; keep the missing-key warnings out of the output.
-});
 afterEach(() => {
   vi.restoreAllMocks();
 });

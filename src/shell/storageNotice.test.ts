@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { initTranslation, resetTranslation, tr } from '@/core/i18n';
 import { keys, saveKey } from '@/core/keys';
@@ -12,8 +12,6 @@ import { DATA_NOTICE_KEYS, STORAGE_NOTICE_KEY, watchStorage } from './storageNot
 const fake = () => platform() as FakePlatform;
 
 describe('storage notice', () => {
-  beforeEach(() => {});
-
   it('tells once per run that progress cannot be saved, after the first refused write of any store', async () => {
     await initTranslation();
     const stop = watchStorage(platform());

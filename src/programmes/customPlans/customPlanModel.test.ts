@@ -19,8 +19,6 @@ import {
   type StepSettings,
 } from './stepSettings';
 
-beforeEach(() => {});
-
 function step(actionNo: number, howmany = 0): StepData {
   return catalogueStep({ actionNo, howmany })!;
 }

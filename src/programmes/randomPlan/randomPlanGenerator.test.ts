@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { catalogueRow } from '@/catalogue/stepFromRow';
 import type { StepData, StepList } from '@/catalogue/steps';
@@ -52,8 +52,6 @@ const AREA_CHOICES: Partial<BodyAreas>[] = [
   { abs: true, arms: true },
   ALL,
 ];
-
-beforeEach(() => {});
 afterEach(() => {
   productConfig.autoPlan = false;
   productConfig.showBodyPartsforSettings = true;
