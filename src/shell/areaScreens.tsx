@@ -44,6 +44,8 @@ function preloadPlayer(): void {
   playerLoad ??= Promise.all([
     import('@/session/playWorkout'),
     import('@/session/exerciseList/exerciseListModel'),
+    // The ads read the rest flags while a workout runs: hold them from the player's start.
+    loadSessionState(),
   ])
     .then(([, list]) =>
       list.planPages.set({
