@@ -65,7 +65,17 @@ export function NumberWheel({
   };
 
   const onKey = (e: KeyboardEvent) => {
-    const step = e.key === 'ArrowUp' ? -1 : e.key === 'ArrowDown' ? 1 : 0;
+    // Home and End go to the ends of the range, as on any spin button.
+    const step =
+      e.key === 'ArrowUp'
+        ? -1
+        : e.key === 'ArrowDown'
+          ? 1
+          : e.key === 'Home'
+            ? min - value
+            : e.key === 'End'
+              ? max - value
+              : 0;
     if (step === 0) return;
     e.preventDefault();
     const v = Math.min(max, Math.max(min, value + step));
