@@ -1,6 +1,7 @@
 /**
  * Bad stored inputs through the real stores, on the in-memory platform: wrongly typed fields,
- * files that are no JSON, files storage could not read, mistyped box values. For each input the
+ * files that are no JSON, files storage could not read, mistyped box values, values out of range,
+ * a box that could not be read at start, a workout whose page went away, two tabs. For each input the
  * values a user would lose are counted: a good value (or one that says the same in another type,
  * "150" for 150) that is not there after the store has opened and saved, an original text that
  * was replaced without a copy kept aside, or a file written over after it could not be read.
@@ -9,12 +10,19 @@
  */
 import { PlanStore, readPlanObject } from '@/catalogue/planStore';
 import { StepList } from '@/catalogue/steps';
-import { keys, readOr } from '@/core/keys';
+import { keys, readKey, readOr, saveKey } from '@/core/keys';
+import { localDataUnread } from '@/core/localData';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { installPlatform } from '@/platform/index';
 import { RandomPlanStore } from '@/programmes/randomPlan/randomPlanStore';
-import { ACHIEVEMENT_FILE, AchievementStore } from '@/progress/achievementStore';
+import { ACHIEVEMENT_FILE, AchievementStore, setAchievementStore } from '@/progress/achievementStore';
 import { HistoryStore } from '@/progress/historyStore';
+import {
+  applyPendingResults,
+  recordWorkout,
+  RESULTS_JOURNAL_PREFIX,
+  setResultsJournal,
+} from '@/progress/workoutResults';
 import { readPrefs } from '@/shell/startup';
 
 console.log = () => {};
@@ -181,12 +189,180 @@ const cases: Case[] = [
       return lost(p.box.get('count') === 5, readOr(keys.sports) === 3, readOr(keys.tired) === 1);
     },
   },
+  ...['{"TOTAL_POINTS":12', '', '[]', 'null'].map((broken): Case => ({
+    name: `achievements: ${JSON.stringify(broken)} with a last good copy`,
+    plant: (p) => {
+      p.files.seed(ACHIEVEMENT_FILE, broken);
+      p.files.seed(`${ACHIEVEMENT_FILE}.last`, `{"TOTAL_POINTS":1234,"level":1,${TEMPLATE_NUMBERS}}`);
+    },
+    async check(p) {
+      const m = (await new AchievementStore().readPlans())!;
+      return lost(m.get('TOTAL_POINTS') === 1234, keptAside(p, ACHIEVEMENT_FILE, broken));
+    },
+  })),
+  {
+    name: 'achievements: a NaN token and a byte-order mark',
+    plant: (p) =>
+      p.files.seed(
+        ACHIEVEMENT_FILE,
+        `\uFEFF{"TOTAL_POINTS":1234,"level":NaN,"VIDEO":true,${TEMPLATE_NUMBERS}}`,
+      ),
+    async check() {
+      const m = (await new AchievementStore().readPlans())!;
+      return lost(m.get('TOTAL_POINTS') === 1234, m.get('VIDEO') === true, m.get('CONTINUOUS_DAY') === 4);
+    },
+  },
+  {
+    name: 'achievements: no room to keep the broken text aside',
+    plant: (p) => {
+      p.files.seed(ACHIEVEMENT_FILE, '{"TOTAL_POINTS":1234,');
+      p.files.failWrites();
+    },
+    async check(p) {
+      const s = new AchievementStore();
+      await s.writeToFilePlan((await s.readPlans())!);
+      return lost(p.files.files.get(ACHIEVEMENT_FILE) === '{"TOTAL_POINTS":1234,');
+    },
+  },
+  {
+    name: 'achievements: a record that holds no text (saving must work again)',
+    plant: (p) => p.files.seedWrongKind(ACHIEVEMENT_FILE, '{"TOTAL_POINTS":1234}'),
+    async check(p) {
+      const s = new AchievementStore();
+      const saved = await s.writeToFilePlan((await s.readPlans())!);
+      return lost(saved, keptAside(p, ACHIEVEMENT_FILE, '{"TOTAL_POINTS":1234}'));
+    },
+  },
+  {
+    name: 'achievements: points out of range',
+    plant: (p) => p.files.seed(ACHIEVEMENT_FILE, `{"TOTAL_POINTS":-5000,"level":2,${TEMPLATE_NUMBERS}}`),
+    async check() {
+      const m = (await new AchievementStore().readPlans())!;
+      return lost(m.get('TOTAL_POINTS') === 0, m.get('level') === 2);
+    },
+  },
+  ...['[{"name":"A","exercises":[', '{}'].map((broken): Case => ({
+    name: `plans: ${JSON.stringify(broken)} with a last good copy`,
+    plant: (p) => {
+      p.files.seed('Plan.json', broken);
+      p.files.seed('Plan.json.last', '[{"name":"A","exercises":[]},{"name":"B","exercises":[]}]');
+    },
+    async check() {
+      const plans = (await new PlanStore().readPlans()) ?? [];
+      return lost(plans.length === 2);
+    },
+  })),
+  {
+    name: 'box: the records could not be read at start',
+    plant: (p) => {
+      p.box.seed('weight', 92.5);
+      p.box.seed('isFirstLaunch', false);
+      p.box.failOpen();
+    },
+    async check(p) {
+      await readPrefs();
+      void saveKey(keys.weight, 65);
+      return lost(p.box.durable.get('weight') === 92.5, localDataUnread());
+    },
+  },
+  {
+    name: 'box: body data, speed and rest out of range',
+    plant: (p) => {
+      p.box.seed('weight', -70);
+      p.box.seed('length', 1e308);
+      p.box.seed('animSpeed', 0);
+      p.box.seed('rest', -1);
+    },
+    async check() {
+      return lost(
+        readOr(keys.weight) === 65,
+        readKey(keys.height) === null,
+        readOr(keys.animSpeed) === 1,
+        readKey(keys.rest) === null,
+      );
+    },
+  },
+  {
+    name: 'workout: the page went away before its results were stored',
+    plant: (p) => {
+      p.box.seed('time', 55);
+      p.box.seed('finishCount', 1);
+      p.files.seed(ACHIEVEMENT_FILE, `{"TOTAL_POINTS":1234,"level":1,${TEMPLATE_NUMBERS}}`);
+      const done: string[] = [];
+      journal.set(
+        `${RESULTS_JOURNAL_PREFIX}1`,
+        JSON.stringify({
+          seconds: 55,
+          calories: 5,
+          exerciseCount: 3,
+          finished: true,
+          noSkip: true,
+          restDay: false,
+          id: '1',
+          day: '2026.1.4',
+          done,
+        }),
+      );
+    },
+    async check(p) {
+      setAchievementStore(new AchievementStore());
+      await applyPendingResults();
+      const time = JSON.parse(p.files.files.get('Time.json') ?? '{}') as Record<string, number>;
+      return lost(
+        p.box.get('time') === 110,
+        p.box.get('finishCount') === 2,
+        time['2026.1.4'] === 55,
+        JSON.parse(p.files.files.get(ACHIEVEMENT_FILE)!).TOTAL_POINTS === 1284,
+      );
+    },
+  },
+  {
+    name: 'workout: another tab stored a workout meanwhile',
+    plant: (p) => {
+      p.box.seed('time', 55);
+      p.box.seed('finishCount', 1);
+      p.files.seed(ACHIEVEMENT_FILE, `{"TOTAL_POINTS":1234,"level":1,${TEMPLATE_NUMBERS}}`);
+    },
+    async check(p) {
+      const s = new AchievementStore();
+      setAchievementStore(s);
+      await s.readPlans();
+      p.box.durable.set('time', 110);
+      p.box.durable.set('finishCount', 2);
+      p.files.seed(ACHIEVEMENT_FILE, `{"TOTAL_POINTS":1284,"level":1,${TEMPLATE_NUMBERS}}`);
+      await recordWorkout({
+        seconds: 55,
+        calories: 5,
+        exerciseCount: 3,
+        finished: true,
+        noSkip: true,
+        restDay: false,
+      });
+      return lost(
+        p.box.get('time') === 165,
+        p.box.get('finishCount') === 3,
+        JSON.parse(p.files.files.get(ACHIEVEMENT_FILE)!).TOTAL_POINTS === 1334,
+      );
+    },
+  },
 ];
+
+const journal = new Map<string, string>();
+setResultsJournal({
+  getItem: (k) => journal.get(k) ?? null,
+  setItem: (k, v) => void journal.set(k, v),
+  removeItem: (k) => void journal.delete(k),
+  key: (i) => [...journal.keys()][i] ?? null,
+  get length() {
+    return journal.size;
+  },
+});
 
 let totalLost = 0;
 for (const c of cases) {
   const p = createFakePlatform();
   installPlatform(p);
+  journal.clear();
   await p.box.open('workoutBox');
   c.plant(p);
   let n: number;
@@ -199,5 +375,5 @@ for (const c of cases) {
   totalLost += n;
   if (n > 0) process.stdout.write(`  ${c.name}: ${n} value(s) lost\n`);
 }
-process.stdout.write(`bad stored inputs tried: ${cases.length}, values lost: ${totalLost} (target 0)\n`);
+process.stdout.write(`stored-data faults tried: ${cases.length}, values lost: ${totalLost} (target 0)\n`);
 process.exitCode = totalLost === 0 ? 0 : 1;

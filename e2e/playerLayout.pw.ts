@@ -106,7 +106,8 @@ test('in landscape the done button stays clear of the count bar and the get-read
   const ready = await box(w.getReady());
   expect(ready.width).toBeGreaterThanOrEqual(843);
   const card = await box(w.getReady().locator('.rest-next-card'));
-  expect(card.width).toBeGreaterThan(700);
+  // The card takes the width the 300 wide banner beside it leaves (all of it before the banner loads).
+  expect(card.width).toBeGreaterThan(ready.width - 300 - 60);
 
   await w.runUntilVisible(w.session(), 60);
   const s = w.session();

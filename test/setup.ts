@@ -3,6 +3,7 @@ import { beforeEach } from 'vitest';
 
 import { resetTranslation } from '@/core/i18n';
 import { resetStack } from '@/core/pageStack';
+import { dataNotices, storageTroubles } from '@/core/storageTrouble';
 
 import { installTestPlatform } from './platform';
 
@@ -10,4 +11,6 @@ beforeEach(() => {
   installTestPlatform();
   resetTranslation();
   resetStack();
+  dataNotices.set([]);
+  storageTroubles.set(0);
 });

@@ -225,6 +225,16 @@ describe('custom plan store', () => {
     ]);
   });
 
+  it('strips the characters that reorder text from a name it saves or renames to', async () => {
+    const store = new PlanStore();
+    expect(await store.addPlan('Legs \u202Eskrow', stepsOf(3))).toBe(true);
+    expect(await store.addPlan('Legs skrow', stepsOf(4))).toBe(true);
+    expect(file(p)).toEqual([['Legs skrow', [4]]]);
+    await store.readPlans();
+    expect(await store.renamePlanAt(0, 'Legs skrow', '\u2067Arms\u2069\u202D')).toBe(true);
+    expect(file(p)).toEqual([['Arms', [4]]]);
+  });
+
   it('a rename or delete at a position whose plan has changed meanwhile writes nothing', async () => {
     seed(p, plan('A', 1), plan('B', 2));
     const store = await readStore();

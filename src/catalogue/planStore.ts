@@ -8,7 +8,8 @@ import { decodePlanDocument } from '@/catalogue/planDocuments';
 import { encodePlanJson, isJsonObject, type PlanStepObject, planStepObjects } from '@/catalogue/planJson';
 import type { StepList } from '@/catalogue/steps';
 import { reportStorageTrouble } from '@/core/storageTrouble';
-import { openDocument } from '@/core/storedDocument';
+import { openDocument, writeDocument } from '@/core/storedDocument';
+import { withoutBidiControls } from '@/core/userText';
 import { createFileQueue } from '@/platform/files/queue';
 import type { DocumentsDirectory } from '@/platform/files/types';
 import { platform } from '@/platform/index';
@@ -38,7 +39,7 @@ type LoadedPlans =
 
 /** The plan object of a name and its steps; "index" runs 0, 1, 2 whatever the steps held. */
 export function toJson(name: string, steps: StepList): PlanObject {
-  return { name, exercises: planStepObjects(steps) };
+  return { name: withoutBidiControls(name), exercises: planStepObjects(steps) };
 }
 
 /** The typed view of a stored plan, or null when it lacks a text "name" or an "exercises" list. */
@@ -145,7 +146,7 @@ export class PlanStore {
     const plan = toJson(name, steps);
     return queue.run(async () => {
       const dir = await this.lookUp();
-      return this.save(dir, name, plan, this.fileExists);
+      return this.save(dir, plan.name, plan, this.fileExists);
     });
   }
 
@@ -158,7 +159,7 @@ export class PlanStore {
     const plan = toJson(name, steps);
     return queue.run(async () => {
       const dir = await this.lookUp();
-      return this.save(dir, name, plan, this.fileExists, position);
+      return this.save(dir, plan.name, plan, this.fileExists, position);
     });
   }
 
@@ -171,7 +172,7 @@ export class PlanStore {
   writeToFilePlan(name: string, steps: StepList): Promise<boolean> {
     const plan = toJson(name, steps);
     const exists = this.fileExists;
-    return queue.run(() => this.save(this.documentsDirectory ?? platform().files, name, plan, exists));
+    return queue.run(() => this.save(this.documentsDirectory ?? platform().files, plan.name, plan, exists));
   }
 
   /**
@@ -183,7 +184,7 @@ export class PlanStore {
     return this.change((plans) => {
       const i = plans.findIndex((p) => hasName(p, oldName));
       const p = plans[i];
-      if (isJsonObject(p)) p.name = newName;
+      if (isJsonObject(p)) p.name = withoutBidiControls(newName);
       return 'writing complete';
     });
   }
@@ -204,7 +205,7 @@ export class PlanStore {
    */
   renamePlanAt(position: number, expectedName: string | null, newName: string): Promise<boolean> {
     return this.change((plans) =>
-      renamePlanAt(plans, position, expectedName, newName) ? 'writing complete' : null,
+      renamePlanAt(plans, position, expectedName, withoutBidiControls(newName)) ? 'writing complete' : null,
     );
   }
 
@@ -280,7 +281,7 @@ export class PlanStore {
   private async createFile(plan: PlanObject, dir: DocumentsDirectory): Promise<boolean> {
     console.log('Creating file!');
     this.planFile = this.fileName;
-    if (!(await dir.write(this.fileName, encodePlanJson([plan])))) {
+    if (!(await writeDocument(dir, this.fileName, encodePlanJson([plan])))) {
       console.error(`${this.fileName}: could not be created`);
       return false;
     }
@@ -289,7 +290,7 @@ export class PlanStore {
   }
 
   private async writeAll(dir: DocumentsDirectory, plans: StoredPlan[], line: string): Promise<boolean> {
-    if (!(await dir.write(this.fileName, encodePlanJson(plans)))) {
+    if (!(await writeDocument(dir, this.fileName, encodePlanJson(plans)))) {
       console.error(`${this.fileName}: could not be written`);
       return false;
     }
@@ -315,7 +316,7 @@ export class PlanStore {
       reportStorageTrouble(`${this.fileName} could not be read; nothing is written over it`);
       return opened;
     }
-    if (opened.repairs.length > 0 && !(await dir.write(this.fileName, encodePlanJson(opened.value))))
+    if (opened.repairs.length > 0 && !(await writeDocument(dir, this.fileName, encodePlanJson(opened.value))))
       console.error(`${this.fileName}: the repaired plans could not be written back`);
     return { state: 'found', plans: opened.value };
   }

@@ -118,3 +118,32 @@ export function parseJson(text: string): unknown {
     return undefined;
   }
 }
+
+/**
+ * The text with each bare NaN, Infinity, -Infinity or undefined (outside strings) replaced by
+ * null, so the rest of it parses as JSON; null when there was none to replace.
+ */
+export function withoutBadNumbers(text: string): string | null {
+  let out = '';
+  let changed = false;
+  for (let i = 0; i < text.length;) {
+    const c = text[i]!;
+    if (c === '"') {
+      let j = i + 1;
+      while (j < text.length && text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
+      out += text.slice(i, j + 1);
+      i = j + 1;
+      continue;
+    }
+    const token = /^(?:-?Infinity|NaN|undefined)/.exec(text.slice(i, i + 9));
+    if (token && !/[\w$]/.test(text[i - 1] ?? '') && !/[\w$]/.test(text[i + token[0].length] ?? '')) {
+      out += 'null';
+      i += token[0].length;
+      changed = true;
+      continue;
+    }
+    out += c;
+    i++;
+  }
+  return changed ? out : null;
+}

@@ -36,3 +36,29 @@ describe('key table', () => {
     expect(readOr(keys.volume)).toBe(0.3);
   });
 });
+
+describe('stored numbers out of their range', () => {
+  it.each<[keyof typeof keys, number, number | null, number]>([
+    ['weight', -70, 65, 92.5],
+    ['weight', 1e308, 65, 92.5],
+    ['height', 0, null, 181],
+    ['age', -3, 25, 41],
+    ['age', 41.5, 25, 41],
+    ['animSpeed', 0, 1, 0.5],
+    ['animSpeed', -1, 1, 1.5],
+    ['rest', 0, null, 30],
+    ['rest', 3600, null, 60],
+    ['volume', 7, 0.8, 1],
+    ['time', -55, 0, 110],
+    ['finishCount', 1.2e29, 0, 2],
+    ['calories', Number.MAX_VALUE, 0, 12.5],
+  ])('"%s" %d reads as the default %j; %d in range is kept', async (name, bad, fallback, good) => {
+    installTestPlatform();
+    await openLocalData();
+    const k = keys[name] as (typeof keys)['weight'];
+    void saveLocalData(k.name, bad);
+    expect(readOr(k)).toBe(fallback ?? null);
+    void saveLocalData(k.name, good);
+    expect(readOr(k)).toBe(good);
+  });
+});

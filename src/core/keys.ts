@@ -36,6 +36,12 @@ function key<K extends KeyKind, F extends KindTypes[K] | null = null>(
 }
 
 const WHOLE: NumberRange = { whole: true };
+/** A count of things: whole, never below 0. */
+const COUNT: NumberRange = { whole: true, min: 0, max: 1e9 };
+/** A body weight in either unit: the questionnaire's and the dialogs' wheels span 20 to 551. */
+const BODY_WEIGHT: NumberRange = { min: 20, max: 551 };
+/** Slider steps of 0.1 are stored as 0.49999999999999994 and the like. */
+const STEP_SLACK = 1e-9;
 
 export const keys = {
   // start-up
@@ -54,7 +60,7 @@ export const keys = {
   /** 1 male, 2 female. */
   sex: key('sex', 'number', null, { whole: true, min: 1, max: 2 }),
   /** Age in years. */
-  age: key('age', 'number', 25),
+  age: key('age', 'number', 25, { whole: true, min: 13, max: 100 }),
   /** The body-part summary the personal-data screen shows. */
   bodyPart: key('bodyPart', 'text', ''),
   /** Hour (0..23) and minute of the daily workout reminder. */
@@ -69,25 +75,25 @@ export const keys = {
   /** The random plan files exist. */
   isUserPlanCreated: key('isUserPlanCreated', 'flag', false),
   /** Next number of a default plan name. */
-  newPlan: key('newPlan', 'number', 1),
+  newPlan: key('newPlan', 'number', 1, { whole: true, min: 1, max: 1e9 }),
 
   // session settings
   /** Count-scaling factor of the end screen's hardness answer. */
-  hardnessFactor: key('result_new', 'number', 1.0),
-  /** Animation speed factor; the sliders show 2 − value. */
-  animSpeed: key('animSpeed', 'number', 1.0),
+  hardnessFactor: key('result_new', 'number', 1.0, { min: 0.1, max: 10 }),
+  /** Animation speed factor, 0.5 to 1.5; the sliders show 2 − value. */
+  animSpeed: key('animSpeed', 'number', 1.0, { min: 0.5 - STEP_SLACK, max: 1.5 + STEP_SLACK }),
   /** Steps end by themselves. */
   autoTransition: key('autoTransition', 'flag', true),
   /** 1 plays a rhythm beep instead of music. */
-  musicOrRhythm: key('musicOrRthm', 'number', 2),
+  musicOrRhythm: key('musicOrRthm', 'number', 2, { whole: true, min: 0, max: 2 }),
   gongSound: key('gongSound', 'flag', true),
   applauseSound: key('applauseSound', 'flag', true),
   /** Voice guidance on. */
   guide: key('guide', 'flag', true),
   /** Music volume, 0 to 1. */
-  volume: key('volume', 'number', 0.8),
-  /** Rest length between exercises in seconds; absent means the workout type's own. */
-  rest: key('rest', 'number'),
+  volume: key('volume', 'number', 0.8, { min: 0, max: 1 + STEP_SLACK }),
+  /** Rest length between exercises in seconds, 10 to 60; absent means the workout type's own. */
+  rest: key('rest', 'number', null, { whole: true, min: 10, max: 60 }),
   mixed: key('mixed', 'flag', false),
   mute: key('mute', 'flag', false),
   playFavorite: key('playFavorite', 'flag', false),
@@ -100,43 +106,43 @@ export const keys = {
 
   // totals
   /** Total training time in seconds. */
-  time: key('time', 'number', 0),
+  time: key('time', 'number', 0, COUNT),
   /** Total calories. */
-  calories: key('calories', 'number', 0),
-  exerciseCount: key('exerciseCount', 'number'),
+  calories: key('calories', 'number', 0, { min: 0, max: 1e9 }),
+  exerciseCount: key('exerciseCount', 'number', null, COUNT),
   /** Workouts started from the pre-start list. */
-  exerciseCountReal: key('exerciseCountReal', 'number'),
-  finishCount: key('finishCount', 'number', 0),
+  exerciseCountReal: key('exerciseCountReal', 'number', null, COUNT),
+  finishCount: key('finishCount', 'number', 0, COUNT),
   /** Interstitials shown over all launches (also the user property "total_inc"). */
-  interstitialShowNo: key('interstitialShowNo', 'number'),
+  interstitialShowNo: key('interstitialShowNo', 'number', null, COUNT),
   /** Rating prompts shown. */
-  askCount: key('askcount', 'number'),
+  askCount: key('askcount', 'number', null, COUNT),
   /** The user has rated the app. */
   ratingPer: key('ratingPer', 'flag', false),
 
   // body data
   /** Body weight in the unit of "weightU". */
-  weight: key('weight', 'number', 65.0),
+  weight: key('weight', 'number', 65.0, BODY_WEIGHT),
   /** Weight unit code: 1 pounds, otherwise kilograms. */
   weightUnit: key('weightU', 'value'),
-  /** Body height in the unit of "heightU". */
-  height: key('length', 'number'),
+  /** Body height in the unit of "heightU" (the wheels span 20 to 250 cm, 39 to 98 in). */
+  height: key('length', 'number', null, { min: 20, max: 250 }),
   heightUnit: key('heightU', 'value'),
   /** The weight the questionnaire started from, in the unit of "weightU". */
-  startWeight: key('startWeightHolder', 'number'),
+  startWeight: key('startWeightHolder', 'number', null, BODY_WEIGHT),
   /** Calories a health app reported; written as 0 when the personal-data screen finds none. */
-  calorieFromHealthApp: key('calorieFromHealthApp', 'number', 0),
+  calorieFromHealthApp: key('calorieFromHealthApp', 'number', 0, { min: 0, max: 1e9 }),
   /** Target weight, in the unit of "targetHolderU". */
-  targetWeight: key('targetHolder', 'number'),
+  targetWeight: key('targetHolder', 'number', null, BODY_WEIGHT),
   /**
    * Unit code of "targetHolder" (0 kg, 1 lbs). Targets stored before it existed are in the unit of
    * "weightU"; the target is never converted in the store, only for display.
    */
   targetWeightUnit: key('targetHolderU', 'value'),
-  targetWeightDays: key('targetWeightDays', 'number'),
-  weightTargetStartWeight: key('weightTargetStartWeight', 'number'),
+  targetWeightDays: key('targetWeightDays', 'number', null, { whole: true, min: 5, max: 365 }),
+  weightTargetStartWeight: key('weightTargetStartWeight', 'number', null, BODY_WEIGHT),
   /** Milliseconds since the epoch. */
-  weightTargetStartDay: key('weightTargetStartDay', 'number'),
+  weightTargetStartDay: key('weightTargetStartDay', 'number', null, { min: 0 }),
 } as const;
 
 /** The reminder weekday marks, Monday first; stored for the pages that show them, read by no reminder. */
@@ -160,7 +166,7 @@ export function dayDoneKey(base: number, day: number): StoreKey<boolean, false> 
 
 /** The done rate (0 to 1) of the last unfinished run of that day. */
 export function dayRateKey(base: number, day: number): StoreKey<number, null> {
-  return key(`${base + day}rate`, 'number');
+  return key(`${base + day}rate`, 'number', null, { min: 0, max: 1 });
 }
 
 function inRange(n: number, r: NumberRange | undefined): boolean {

@@ -6,14 +6,36 @@ import type { BoxValue, KeyValueBox } from '@/platform/box/types';
 import { platform } from '@/platform/index';
 import type { PreferenceStore } from '@/platform/prefs/types';
 
+import { type Cell, cell } from './cell';
+import { reportDataNotice } from './storageTrouble';
+
 export type LocalValue = Exclude<BoxValue, null>;
 
 export const BOX_NAME = 'workoutBox';
 let opened = false;
 
+/**
+ * Opens the box. When its records could not be read the app goes on in memory: nothing is saved
+ * over them this run, the user is told, and the next start reads them again.
+ */
 export async function openLocalData(): Promise<void> {
-  await platform().box.open(BOX_NAME);
+  try {
+    await platform().box.open(BOX_NAME);
+  } catch (e) {
+    if (!platform().box.readFailed()) throw e;
+    console.error('the saved data could not be read', e);
+    reportDataNotice('unread', `box "${BOX_NAME}" could not be read; nothing is saved this run`);
+  }
   opened = true;
+  platform().box.onChangedElsewhere(() => storedValueChanges.set(storedValueChanges.get() + 1));
+}
+
+/** Counts the values another tab has stored this run; screens showing totals follow it. */
+export const storedValueChanges: Cell<number> = cell(0);
+
+/** True when the box's records could not be read at start: they may hold a profile this run can't see. */
+export function localDataUnread(): boolean {
+  return platform().box.readFailed();
 }
 
 /** The open box "workoutBox" (the platform's key-value box once `initLokalData` has run). */

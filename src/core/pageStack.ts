@@ -20,9 +20,17 @@ export type StackEntry = {
   render: (pop: PopFn<unknown>) => ReactNode;
   resolve: (result: unknown) => void;
   onBack: BackHandler | null;
+  /** Pages only: slides in over the page below, and out again when popped. */
+  slide: boolean;
 };
 
-export type PushOptions = { name?: string; modal?: boolean; dismissible?: boolean; onBack?: BackHandler };
+export type PushOptions = {
+  name?: string;
+  modal?: boolean;
+  dismissible?: boolean;
+  onBack?: BackHandler;
+  slide?: boolean;
+};
 
 let nextId = 1;
 export const stackCell: Cell<readonly StackEntry[]> = cell<readonly StackEntry[]>([]);
@@ -45,6 +53,7 @@ function makeEntry<R>(
     render: (pop) => render(pop as PopFn<R>),
     resolve: resolve as (r: unknown) => void,
     onBack: opts.onBack ?? null,
+    slide: opts.slide ?? false,
   };
   return entry;
 }

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createMemoryFiles } from '@/platform/files/memoryFiles';
+import { createMemoryFiles, type MemoryFiles } from '@/platform/files/memoryFiles';
 
 import { decodeBool, decodeInt, decodeNumber, decodeText, type Repairs } from './decode';
-import { openDocument } from './storedDocument';
+import { dataNotices } from './storageTrouble';
+import { openDocument, writeDocument } from './storedDocument';
 import { decodeStoredValue, LAUNCH_COUNT, TARGET } from './storedValue';
 
 describe('field decoders', () => {
@@ -90,5 +91,73 @@ describe('opening a stored document', () => {
     expect(second).toMatchObject({ state: 'found', value: { n: 0 }, keptAs: 'Doc.json.corrupt-1000-2' });
     expect(files.files.get('Doc.json.corrupt-1000')).toBe('{"n":"3"}');
     expect(files.files.get('Doc.json.corrupt-1000-2')).toBe('not json');
+  });
+});
+
+describe('a document gone bad', () => {
+  const decode = (text: string) => {
+    const v: unknown = JSON.parse(text);
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
+    const r: Repairs = [];
+    const o = v as { n?: unknown; m?: unknown };
+    return { value: { n: decodeInt(o.n, 0, 'n', r), m: decodeInt(o.m, 0, 'm', r) }, repairs: r };
+  };
+  const open = (files: MemoryFiles) => openDocument(files, 'Doc.json', decode, () => ({ n: 0, m: 0 }), 1000);
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    dataNotices.set([]);
+  });
+
+  it.each(['{"n":', '', '[]', 'null', '{}x'])(
+    'comes back from its last good copy when it holds %j, its text kept aside',
+    async (broken) => {
+      const files = createMemoryFiles();
+      files.seed('Doc.json', '{"n":1,"m":1}');
+      await open(files);
+      expect(await writeDocument(files, 'Doc.json', '{"n":2,"m":2}')).toBe(true);
+      expect(files.files.get('Doc.json.last')).toBe('{"n":1,"m":1}');
+      files.seed('Doc.json', broken);
+      expect(await open(files)).toMatchObject({ state: 'found', value: { n: 1, m: 1 }, restored: true });
+      expect(files.files.get('Doc.json.corrupt-1000')).toBe(broken);
+      expect(dataNotices.get()).toEqual(['restored']);
+    },
+  );
+
+  it('starts afresh with no good copy, and says it was reset', async () => {
+    const files = createMemoryFiles();
+    files.seed('Doc.json', '{"n":');
+    expect(await open(files)).toMatchObject({ state: 'found', value: { n: 0, m: 0 } });
+    expect(dataNotices.get()).toEqual(['reset']);
+  });
+
+  it('reads past a byte-order mark, and keeps the other fields when one holds NaN', async () => {
+    const files = createMemoryFiles();
+    files.seed('Doc.json', '\uFEFF{"n":7,"m":8}');
+    expect(await open(files)).toMatchObject({ state: 'found', value: { n: 7, m: 8 }, repairs: [] });
+    files.seed('Doc.json', '{"n":NaN,"m":8}');
+    expect(await open(files)).toMatchObject({ state: 'found', value: { n: 0, m: 8 } });
+    files.seed('Doc.json', '{"n":-Infinity,"m":"NaN"}');
+    expect(await open(files)).toMatchObject({ state: 'found', value: { n: 0, m: 0 } });
+  });
+
+  it('is answered unreadable, and left as it is, when its text cannot be kept aside', async () => {
+    const files = createMemoryFiles();
+    files.seed('Doc.json', '{"n":');
+    files.failWrites();
+    expect((await open(files)).state).toBe('unreadable');
+    expect([...files.files]).toEqual([['Doc.json', '{"n":']]);
+    expect(dataNotices.get()).toEqual([]);
+  });
+
+  it('takes a record that holds no text for no document: kept aside, then afresh', async () => {
+    const files = createMemoryFiles();
+    files.seedWrongKind('Doc.json', '{"n":4}');
+    expect(await open(files)).toMatchObject({
+      state: 'found',
+      value: { n: 0 },
+      keptAs: 'Doc.json.corrupt-1000',
+    });
+    expect(files.files.get('Doc.json.corrupt-1000')).toBe('{"n":4}');
   });
 });

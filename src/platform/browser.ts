@@ -2,7 +2,7 @@
 import { createTestAds } from './ads/testAds';
 import { createLocalAnalytics } from './analytics/localAnalytics';
 import { createFetchAssets } from './assets/fetchAssets';
-import { createIdbBox } from './box/idbBox';
+import { createIdbBox, openTabChannel } from './box/idbBox';
 import { createBrowserClock } from './clock/browserClock';
 import { createBrowserDevice } from './device/browserDevice';
 import { createIdbFiles } from './files/idbFiles';
@@ -34,9 +34,9 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
   const base = import.meta.env.BASE_URL;
   const assets = createFetchAssets(base);
   return {
-    box: createIdbBox(),
+    box: createIdbBox({ channel: openTabChannel('vantor-box') }),
     prefs: createLocalStoragePrefs(),
-    files: createIdbFiles(),
+    files: createIdbFiles({ channel: openTabChannel('vantor-documents') }),
     assets,
     clock: createBrowserClock(),
     random: createMathRandom(),

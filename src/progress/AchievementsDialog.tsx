@@ -36,7 +36,8 @@ export function AchievementsDialog({
           <img src={platform().assets.url('assets/images/v2/icon/close.png')} alt="" />
         </button>
       </div>
-      <div className="achievements-list" style={{ height: (messages.length + 2) * 20 }}>
+      {/* At least 20 a message and two more; taller when the messages need it, scrolling only past the screen. */}
+      <div className="achievements-list" style={{ minHeight: Math.min((messages.length + 2) * 20, 400) }}>
         {messages.map((m, i) => {
           const { label, points } = splitMessage(m);
           return (

@@ -12,9 +12,10 @@ import { type AchievementMap, decodeAchievementMap, type JsonValue, templateMap 
 /** Keys of an active day: month and day without leading zeros, "3/7". */
 export const ACTIVE_DAY_KEY = /^(?:[1-9]|1[0-2])\/(?:[1-9]|[12][0-9]|3[01])$/;
 
+/** Points are never below 0; a total past a billion is no total a user has earned. */
 const INT_RANGES: Record<string, { min?: number; max?: number }> = {
-  TOTAL_POINTS: {},
-  LAST_IN: {},
+  TOTAL_POINTS: { min: 0, max: 1e9 },
+  LAST_IN: { min: 0 },
   CONTINUOUS_DAY: { min: 1 },
 };
 

@@ -58,10 +58,11 @@ describe('achievement store', () => {
     map.set('3/2', true);
     await store.writeToFilePlan(map);
     await store.writeToFilePlan(map);
-    expect(files().writes.map((w) => w.text)).toEqual([
-      `${sound},"3/1":false,"3/2":true}`,
-      `${sound},"3/1":false,"3/2":true}`,
-    ]);
+    expect(
+      files()
+        .writes.filter((w) => w.name === ACHIEVEMENT_FILE)
+        .map((w) => w.text),
+    ).toEqual([`${sound},"3/1":false,"3/2":true}`, `${sound},"3/1":false,"3/2":true}`]);
   });
 
   it('a write asked for before the load waits for it and never replaces the file with a blank one', async () => {
@@ -159,5 +160,29 @@ describe('achievement store', () => {
     map.set('TOTAL_POINTS', 5);
     expect(await store.writeToFilePlan(map)).toBe(false);
     expect(files().files.get(ACHIEVEMENT_FILE)).toBe(before);
+  });
+});
+
+describe('points out of range', () => {
+  it.each([-5000, 1.2e29])('reads TOTAL_POINTS %d as 0, keeping the other fields', async (points) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    files().seed(ACHIEVEMENT_FILE, `{"TOTAL_POINTS":${points},"level":3,"VIDEO":true,"LAST_DAY":"3/7"}`);
+    const map = (await new AchievementStore().readPlans())!;
+    expect([map.get('TOTAL_POINTS'), map.get('level'), map.get('VIDEO')]).toEqual([0, 3, true]);
+  });
+
+  it('keeps every other field when one holds a NaN token, and comes back from its last good copy when cut short', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    files().seed(ACHIEVEMENT_FILE, '{"TOTAL_POINTS":1234,"level":NaN,"VIDEO":true,"LAST_DAY":"3/7"}');
+    const store = new AchievementStore();
+    const map = (await store.readPlans())!;
+    expect([map.get('TOTAL_POINTS'), map.get('level'), map.get('VIDEO')]).toEqual([1234, 1, true]);
+    map.set('TOTAL_POINTS', 1284);
+    await store.writeToFilePlan(map);
+    map.set('TOTAL_POINTS', 1334);
+    await store.writeToFilePlan(map);
+    files().seed(ACHIEVEMENT_FILE, files().files.get(ACHIEVEMENT_FILE)!.slice(0, 30));
+    const again = (await new AchievementStore().readPlans())!;
+    expect(again.get('TOTAL_POINTS')).toBe(1284);
   });
 });

@@ -5,7 +5,7 @@
  */
 import { type Cell, cell } from '@/core/cell';
 import { reportStorageTrouble } from '@/core/storageTrouble';
-import { openDocument } from '@/core/storedDocument';
+import { openDocument, writeDocument } from '@/core/storedDocument';
 import { createFileQueue, type FileQueue } from '@/platform/files/queue';
 import { platform } from '@/platform/index';
 
@@ -74,7 +74,7 @@ export class AchievementStore {
       const d = platform().files;
       const existed = this.fileFound;
       console.log(existed ? 'File exists' : 'File does not exist!');
-      const ok = await d.write(this.storeName, text);
+      const ok = await writeDocument(d, this.storeName, text);
       if (ok) {
         this.fileFound = true;
         this.storeFile = this.storeName;
@@ -87,9 +87,47 @@ export class AchievementStore {
   /** Creates the file with the template; answers whether it was written. */
   async createFilePlan(): Promise<boolean> {
     this.storeFile = this.storeName;
-    const ok = await platform().files.write(this.storeName, encodeAchievementMap(templateMap()));
+    const ok = await writeDocument(platform().files, this.storeName, encodeAchievementMap(templateMap()));
     if (ok) this.fileFound = true;
     return ok;
+  }
+
+  /**
+   * Reads the file again and takes its map in place of the one in memory (every holder sees it),
+   * after the writes already asked for: another tab may have saved points since. A file that
+   * could not be read changes nothing.
+   */
+  refresh(): Promise<void> {
+    return this.queue.run(async () => {
+      if (!this.entries) return;
+      const opened = await this.open();
+      if (opened.state !== 'found') return;
+      this.unreadFile = false;
+      this.fileFound = true;
+      this.take(opened.value);
+      if (opened.repairs.length > 0)
+        await writeDocument(platform().files, this.storeName, encodeAchievementMap(this.entries));
+    });
+  }
+
+  private take(map: AchievementMap): void {
+    if (!this.entries) return;
+    this.entries.clear();
+    for (const [k, v] of map) this.entries.set(k, v);
+    achievementChanges.set(achievementChanges.get() + 1);
+  }
+
+  private following = false;
+
+  /** Takes, as it comes, the file another tab has saved, so this tab's screens and saves start from it. */
+  private followOtherTabs(): void {
+    if (this.following) return;
+    this.following = true;
+    platform().files.onChangedElsewhere(({ name, text }) => {
+      if (name !== this.storeName || !this.entries || this.unreadFile) return;
+      const decoded = decodeAchievementDocument(text);
+      if (decoded) void this.queue.run(() => Promise.resolve(this.take(decoded.value)));
+    });
   }
 
   /** True once a map is loaded (or, when storage fails, made in memory). */
@@ -133,9 +171,10 @@ export class AchievementStore {
       return this.entries;
     }
     this.entries = opened.value;
+    this.followOtherTabs();
     // A repaired file is written back at once, so the next start reads a sound one.
     if (opened.repairs.length > 0)
-      await platform().files.write(this.storeName, encodeAchievementMap(this.entries));
+      await writeDocument(platform().files, this.storeName, encodeAchievementMap(this.entries));
     return this.entries;
   }
 
@@ -168,6 +207,9 @@ export class AchievementStore {
     );
   }
 }
+
+/** Counts the times the map in use was replaced by the file's (another tab saved it); screens showing points follow it. */
+export const achievementChanges: Cell<number> = cell(0);
 
 /** The store every user of points and achievements works on; the splash puts a fresh one here. */
 export const achievementStore: Cell<AchievementStore> = cell(new AchievementStore(ACHIEVEMENT_FILE, false));

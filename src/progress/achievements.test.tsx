@@ -88,7 +88,8 @@ describe('achievements dialog', () => {
     );
     expect(screen.getByText('Hello, new day')).toBeTruthy();
     expect(screen.getByText('+50 points')).toBeTruthy();
-    expect((document.querySelector('.achievements-list') as HTMLElement).style.height).toBe('60px');
+    // At least (messages + 2) x 20 high; the browser test checks that longer messages still show whole.
+    expect((document.querySelector('.achievements-list') as HTMLElement).style.minHeight).toBe('60px');
     cleanup();
     render(<AchievementsDialog title="t" messages={['A translation without a colon']} onClose={() => {}} />);
     expect(screen.getByText('A translation without a colon')).toBeTruthy();

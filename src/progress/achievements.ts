@@ -23,6 +23,12 @@ function loadedMap(): AchievementMap {
 
 /** Pays the event `kind` ("NO_SKIP", "VIDEO", "DIET", "FINISH_COUNT", "TOTAL_TIME", "REWARDED") and saves the store. */
 export function addScore(kind: string): void {
+  applyScore(kind);
+  void achievementStore.get().writeToFilePlan(loadedMap());
+}
+
+/** Pays the event `kind` on the map in memory and queues its messages; the caller saves the store. */
+export function applyScore(kind: string): void {
   const map = loadedMap();
   const finishCount = Math.trunc(readOr(keys.finishCount));
   const timeSeconds = Math.trunc(readOr(keys.time));
@@ -33,7 +39,6 @@ export function addScore(kind: string): void {
     ...scoreEvent(map, kind, { finishCount, timeSeconds }, tr),
   ]);
   scoreState.totalPoints = readInt(map, 'TOTAL_POINTS');
-  void achievementStore.get().writeToFilePlan(map);
   setVisitAchievementStore(achievementStore.get());
 }
 

@@ -126,3 +126,19 @@ describe('chart line', () => {
     expect(line.points[0]!.y).toBe(values[9]);
   });
 });
+
+describe('history values out of range', () => {
+  it('leaves out a negative time and an impossible weight, keeping the other days', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const files = fake().files;
+    files.seed('Time.json', '{"2024.3.5":-5000,"2024.3.6":754}');
+    files.seed('Weight.json', '{"2024.3.5":-70,"2024.3.6":1e308,"2024.3.7":92.5}');
+    const s = new HistoryStore();
+    await s.addTime(10);
+    expect(JSON.parse(files.files.get('Time.json')!)).toMatchObject({ '2024.3.6': 754 });
+    expect(JSON.parse(files.files.get('Time.json')!)['2024.3.5']).toBeUndefined();
+    await s.addWeight(80);
+    expect(Object.values(JSON.parse(files.files.get('Weight.json')!) as object)).not.toContain(-70);
+  });
+});

@@ -5,7 +5,7 @@
  * finish in the order they were started (a chart's read sees the adds started before it).
  */
 import { reportStorageTrouble } from '@/core/storageTrouble';
-import { openDocument } from '@/core/storedDocument';
+import { openDocument, writeDocument } from '@/core/storedDocument';
 import { createFileQueue } from '@/platform/files/queue';
 import type { DocumentsDirectory } from '@/platform/files/types';
 import { platform } from '@/platform/index';
@@ -18,7 +18,7 @@ import {
   keyDaysBefore,
   tenDayWindow,
 } from './historyDays';
-import { decodeHistoryDocument } from './historyDocument';
+import { decodeHistoryDocument, HISTORY_RANGES } from './historyDocument';
 
 export { maxDays, seperator } from './historyDays';
 
@@ -44,8 +44,10 @@ export async function bookToday(
   fileName: string,
   series: HistorySeries,
   value: number,
+  /** The day to book on, as a history day key; today when not given. */
+  day: string = keyDaysBefore(platform().clock.now(), 0),
 ): Promise<HistoryData | null> {
-  const key = keyDaysBefore(platform().clock.now(), 0);
+  const key = day;
   const opened = await openHistory(dir, fileName);
   let data: HistoryData = {};
   if (opened.state === 'unreadable') {
@@ -60,7 +62,7 @@ export async function bookToday(
     data = opened.value;
   }
   const next = bookValue(series, data, key, value);
-  if (!(await dir.write(fileName, encodeHistory(series, next)))) {
+  if (!(await writeDocument(dir, fileName, encodeHistory(series, next)))) {
     console.error(`${fileName}: could not be written`);
     return null;
   }
@@ -68,7 +70,15 @@ export async function bookToday(
 }
 
 function openHistory(dir: DocumentsDirectory, fileName: string, forWriting = true) {
-  return openDocument(dir, fileName, decodeHistoryDocument, () => ({}), platform().clock.now(), forWriting);
+  const range = HISTORY_RANGES[fileName];
+  return openDocument(
+    dir,
+    fileName,
+    (text) => decodeHistoryDocument(text, range),
+    () => ({}),
+    platform().clock.now(),
+    forWriting,
+  );
 }
 
 /** The decoded file; {} when it is missing or could not be read (logged; nothing is written then). */

@@ -5,6 +5,7 @@ import { getLocalData, saveLocalData } from '@/core/localData';
 import { productConfig } from '@/core/productConfig';
 import type { FakePlatform } from '@/platform/fake';
 import type { MemoryMusicPlayer } from '@/platform/music/memoryMusic';
+import { whenWorkoutRecorded } from '@/progress/workoutResults';
 
 import { installTestPlatform } from '../../test/platform';
 import { SessionEngine } from './engine';
@@ -328,6 +329,7 @@ describe('step change, back and quit', () => {
     ]);
     expect(snap(engine).running).toBe(false);
     expect(p.analytics.events.at(-1)).toEqual({ name: 'exitNo', params: { int: 3 } });
+    await whenWorkoutRecorded();
     expect(getLocalData('time')).toBe(7);
     expect(music().released).toBe(true);
   });

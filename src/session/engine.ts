@@ -1,16 +1,17 @@
 /**
  * The workout session engine: plays one workout step by step on the platform clock. It owns the
  * 1-second tick, the screen wake lock, the session's music (`SessionMusic`) and its cues and
- * sounds (`StepCues`), and adds the session's seconds and calories to the stored "time" and
- * "calories". The constructor only stores its inputs; `start()` begins the session and
+ * sounds (`StepCues`), and records the session's results (its seconds and calories for the stored
+ * "time" and "calories", its counts and points) as it ends. The constructor only stores its inputs; `start()` begins the session and
  * `dispose()` ends every timer and player it started. Screens read it through `getSnapshot()`.
  */
 import { ExerciseResult, type ExerciseResultFields, type StepData } from '@/catalogue/steps';
 import type { WorkoutData } from '@/catalogue/workoutData';
-import { keys, readKey, readOr, saveKey } from '@/core/keys';
+import { keys, readKey, readOr } from '@/core/keys';
 // The plain analytics module: the engine must not bring the screens' React code along.
 import { sendAnalyticsEvent } from '@/engagement/analytics';
 import { platform } from '@/platform/index';
+import { recordWorkout } from '@/progress/workoutResults';
 
 import { SessionMusic } from './sessionMusic';
 import { exerciseScreenRefresher, inBreak, inBreakPlaying } from './sessionState';
@@ -225,7 +226,7 @@ export class SessionEngine {
     this.close({ finished: !early, exerciseCount: index, doneRate: early ? index / totalSteps : 1.0 });
   }
 
-  /** Ends the session: sounds and music off, the totals stored, the result popped. */
+  /** Ends the session: sounds and music off, the result recorded and popped. */
   private close(fields: ExerciseResultFields): void {
     this.cues.releaseSound();
     this.cues.stopRthym();
@@ -233,15 +234,27 @@ export class SessionEngine {
     const { sessionSeconds: time, sessionCalories: calories } = this.clock;
     this.totalTime += time;
     this.totalCalories += calories;
-    void saveKey(keys.time, this.totalTime);
-    void saveKey(keys.calories, this.totalCalories);
     this.state.running = false;
     this.ended = true;
+    const result = new ExerciseResult({
+      ...fields,
+      time,
+      calories,
+      restDay: this.isRestDay(),
+      skip: this.skip,
+    });
+    // The totals, counts, points and history of the session go into storage as one record.
+    void recordWorkout({
+      seconds: Math.trunc(result.time ?? 0),
+      calories: result.calories ?? 0,
+      exerciseCount: Math.trunc(result.exerciseCount ?? 0),
+      finished: result.finished === true,
+      noSkip: result.skip !== true,
+      restDay: result.restDay === true,
+    });
     this.releaseWakeLock();
     this.emit();
-    this.context.pop(
-      new ExerciseResult({ ...fields, time, calories, restDay: this.isRestDay(), skip: this.skip }),
-    );
+    this.context.pop(result);
   }
 
   private releaseWakeLock(): void {

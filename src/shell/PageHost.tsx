@@ -1,4 +1,13 @@
-import { Fragment, memo, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  Fragment,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { currentLocale } from '@/core/i18n';
 import { handleBack, pop, stackCell, type StackEntry } from '@/core/pageStack';
@@ -6,10 +15,25 @@ import { useCell } from '@/core/useCell';
 
 import { backOpensExit } from './exitOnBack';
 
+/** Longest slide; a page whose animation never reports its end (reduced motion) stops then. */
+const SLIDE_MS = 900;
+
+type Slide = { id: number; way: 'in' | 'out'; entry: StackEntry; below: number };
+
+function topPageOf(stack: readonly StackEntry[]): number {
+  let top = -1;
+  stack.forEach((e, i) => {
+    if (!e.modal) top = i;
+  });
+  return top;
+}
+
 /**
  * Renders the page stack: every page stays mounted, the top one visible; dialogs over it. A push
  * or pop renders only the entries it changes (a page that is shown or hidden, the new one), not
- * every page below: in a workout each step change pushes a page over the whole stack.
+ * every page below: in a workout each step change pushes a page over the whole stack. A page
+ * pushed to slide moves in over the page below, which stays drawn until it has arrived; popped,
+ * it stays drawn while it slides out over the page it uncovers.
  *
  * For keyboards and screen readers: what lies under a dialog is inert, a new page or dialog takes
  * the focus and gives it back when it closes, and Escape acts as the back key wherever back can
@@ -19,12 +43,25 @@ export function PageHost() {
   const stack = useCell(stackCell);
   // A language change renders every page again.
   const language = useCell(currentLocale).languageCode;
-  let topPage = -1;
-  let topModal = -1;
-  stack.forEach((e, i) => {
-    if (!e.modal) topPage = i;
-    else topModal = i;
-  });
+  const [seen, setSeen] = useState(stack);
+  const [slide, setSlide] = useState<Slide | null>(null);
+  if (seen !== stack) {
+    // Worked out while rendering, so the page that leaves is never unmounted in between.
+    setSeen(stack);
+    const was = seen[topPageOf(seen)];
+    const now = stack[topPageOf(stack)];
+    if (now && was && now !== was && now.slide && !seen.includes(now) && stack.includes(was))
+      setSlide({ id: now.id, way: 'in', entry: now, below: was.id });
+    else if (was && now && now !== was && was.slide && !stack.includes(was) && seen.includes(now))
+      setSlide({ id: was.id, way: 'out', entry: was, below: now.id });
+    else if (slide && !stack.some((e) => e.id === slide.below)) setSlide(null);
+  }
+  useEffect(() => {
+    if (!slide) return;
+    const t = setTimeout(() => setSlide((s) => (s === slide ? null : s)), SLIDE_MS);
+    return () => clearTimeout(t);
+  }, [slide]);
+  const done = useCallback(() => setSlide(null), []);
   useEffect(() => {
     const onKey = (ev: KeyboardEvent) => {
       if (ev.key !== 'Escape' || ev.defaultPrevented || ev.repeat) return;
@@ -38,14 +75,28 @@ export function PageHost() {
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, []);
+  const shown = [...stack];
+  if (slide?.way === 'out') {
+    const at = stack.findIndex((e) => e.id === slide.below);
+    shown.splice(at + 1, 0, slide.entry);
+  }
+  let topPage = -1;
+  let topModal = -1;
+  shown.forEach((e, i) => {
+    if (!e.modal) {
+      if (e.id !== (slide?.way === 'out' ? slide.id : -1)) topPage = i;
+    } else topModal = i;
+  });
   return (
     <Fragment>
-      {stack.map((entry, i) => (
+      {shown.map((entry, i) => (
         <StackItem
           key={entry.id}
           entry={entry}
-          hidden={!entry.modal && i !== topPage}
+          hidden={!entry.modal && i !== topPage && entry.id !== slide?.below && entry.id !== slide?.id}
           inert={i < topModal}
+          sliding={entry.id === slide?.id ? slide.way : null}
+          onSlideEnd={done}
           language={language}
         />
       ))}
@@ -73,11 +124,16 @@ const StackItem = memo(function StackItem({
   entry,
   hidden,
   inert,
+  sliding,
+  onSlideEnd,
   language,
 }: {
   entry: StackEntry;
   hidden: boolean;
   inert: boolean;
+  sliding: 'in' | 'out' | null;
+  onSlideEnd: () => void;
+  /** Only compared: a new language renders the entry again. */
   language: string;
 }) {
   if (entry.modal) {
@@ -97,7 +153,7 @@ const StackItem = memo(function StackItem({
     );
   }
   return (
-    <PageFrame name={entry.name} hidden={hidden} inert={inert}>
+    <PageFrame name={entry.name} hidden={hidden} inert={inert} sliding={sliding} onSlideEnd={onSlideEnd}>
       <EntryContent entry={entry} language={language} />
     </PageFrame>
   );
@@ -175,11 +231,15 @@ function PageFrame({
   name,
   hidden,
   inert,
+  sliding,
+  onSlideEnd,
   children,
 }: {
   name: string;
   hidden: boolean;
   inert: boolean;
+  sliding: 'in' | 'out' | null;
+  onSlideEnd: () => void;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLElement>(null);
@@ -194,11 +254,14 @@ function PageFrame({
   }, [hidden, inert]);
   return (
     <main
-      className="page"
+      className={sliding ? `page page-slide-${sliding}` : 'page'}
       data-page={name}
       hidden={hidden}
-      aria-hidden={hidden}
-      inert={inert}
+      aria-hidden={hidden || sliding === 'out'}
+      inert={inert || sliding === 'out'}
+      onAnimationEnd={(ev) => {
+        if (sliding && ev.target === ev.currentTarget) onSlideEnd();
+      }}
       tabIndex={-1}
       ref={ref}
       onFocus={(ev) => {

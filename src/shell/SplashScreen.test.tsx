@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { handleBack, push, stackCell } from '@/core/pageStack';
+import { dataNotices } from '@/core/storageTrouble';
 import type { FakePlatform } from '@/platform/fake';
 import { ACHIEVEMENT_FILE, achievementStore } from '@/progress/achievementStore';
 
@@ -81,6 +82,22 @@ describe('start-up chain', () => {
     expect(top()).toBe('home');
     expect(await screen.findByText('home shell')).toBeTruthy();
     expect(p.box.get('count')).toBe(5);
+  });
+
+  it('a box that could not be read opens the main screen, never the questionnaire, and tells the user', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    p.box.seed('isFirstLaunch', false);
+    p.box.seed('weight', 92.5);
+    p.box.failOpen();
+    await startApp();
+    await advance(10_000);
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(top()).toBe('home');
+    expect(dataNotices.get()).toEqual(['unread']);
+    expect(p.box.durable.get('weight')).toBe(92.5);
+    expect(p.box.durable.has('count')).toBe(false);
   });
 
   it('back is refused on the opening page and on the splash', async () => {

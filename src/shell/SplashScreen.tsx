@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { type AnimationStatus, LinearAnimation } from '@/core/animation';
 import { isSaved, keys } from '@/core/keys';
+import { localDataUnread } from '@/core/localData';
 import { replace } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
 import { loadAd } from '@/engagement/ads/ads';
@@ -32,7 +33,9 @@ async function leaveSplash(): Promise<void> {
   await whenStoreOpen();
   await whenAchievementsRead();
   markSplashDecision();
-  if (isSaved(keys.isFirstLaunch)) {
+  // A box that could not be read is no first launch: the questionnaire would write over the
+  // user's profile. The main screen opens on defaults and the user has been told.
+  if (isSaved(keys.isFirstLaunch) || localDataUnread()) {
     openHomeShell();
   } else {
     void replace(() => <LocalisationLayer id="EZ3">{shellScreens().firstLaunch()}</LocalisationLayer>, {

@@ -14,6 +14,7 @@ import { InHouseBannerService } from '@/engagement/banners/bannerService';
 import { PushNotificationService } from '@/engagement/push';
 import { platform } from '@/platform/index';
 import { readData } from '@/progress/visitBonus';
+import { applyPendingResults } from '@/progress/workoutResults';
 
 /** The app start time in milliseconds since the epoch, set at the end of `readPrefs`; 0 until then. */
 export let globalStartTime = 0;
@@ -102,7 +103,8 @@ export function whenStoreOpen(): Promise<void> {
 
 /** Starts the splash's read of the achievement store (`readData`) and keeps it for the home shell. */
 export function startAchievementsRead(): Promise<void> {
-  achievementsRead = readData();
+  // A workout whose results the last page could not finish storing is stored first.
+  achievementsRead = readData().then(() => whenStoreOpen().then(applyPendingResults));
   return whenAchievementsRead();
 }
 

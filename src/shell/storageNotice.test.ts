@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initTranslation, resetTranslation, translatorFunc } from '@/core/i18n';
 import { keys, saveKey } from '@/core/keys';
+import { reportDataNotice } from '@/core/storageTrouble';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 import { AchievementStore } from '@/progress/achievementStore';
 
-import { STORAGE_NOTICE_KEY, watchStorage } from './storageNotice';
+import { DATA_NOTICE_KEYS, STORAGE_NOTICE_KEY, watchStorage } from './storageNotice';
 
 const fake = () => platform() as FakePlatform;
 
@@ -30,6 +31,20 @@ describe('storage notice', () => {
     await store.writeToFilePlan();
     expect(fake().toast.shown).toEqual([translatorFunc(STORAGE_NOTICE_KEY)]);
     expect(fake().toast.shown[0]).toMatch(/can't be saved/);
+    stop();
+  });
+
+  it('tells, once each and in the language of the app, that saved data was unreadable, restored or reset', async () => {
+    await initTranslation();
+    const stop = watchStorage(platform());
+    reportDataNotice('restored', 'Achievment.json');
+    reportDataNotice('restored', 'Plan.json');
+    reportDataNotice('reset', 'Time.json');
+    expect(fake().toast.shown).toEqual([
+      translatorFunc(DATA_NOTICE_KEYS.restored),
+      translatorFunc(DATA_NOTICE_KEYS.reset),
+    ]);
+    expect(fake().toast.shown[0]).toMatch(/last good copy/);
     stop();
   });
 

@@ -53,6 +53,8 @@ export type TestHooks = {
   openBrokenScreen: () => void;
   /** Sets the achievement store's points ("TOTAL_POINTS") in memory and in its file. */
   setPoints: (points: number) => Promise<void>;
+  /** Pays the point events `kinds` ("NO_SKIP", "VIDEO", "DIET", ...) and shows their messages. */
+  payPoints: (kinds: string[]) => Promise<void>;
   /** The parameters of every analytics event of that name sent so far, oldest first. */
   analyticsEvents: (name: string) => unknown[];
 };
@@ -191,6 +193,11 @@ export function installTestHooks(): void {
       if (!map) throw new Error('the achievement store has not been read');
       map.set('TOTAL_POINTS', points);
       await store.writeToFilePlan(map);
+    },
+    payPoints: async (kinds) => {
+      const { addScore, showAchievements } = await import('@/progress/achievements');
+      kinds.forEach(addScore);
+      showAchievements();
     },
     analyticsEvents: (name) => {
       const a = platform().analytics as { events?: readonly { name: string; params: unknown }[] };

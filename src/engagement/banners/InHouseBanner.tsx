@@ -11,7 +11,15 @@ import { tr } from '@/core/i18n';
 import { platform } from '@/platform/index';
 
 import { launchURL } from '../linkOpener';
-import { type AdRequestDto, bannerQuery, removeFailed, rotate, rotates, type Rotation } from './bannerList';
+import {
+  type AdRequestDto,
+  bannerQuery,
+  removeFailed,
+  rotate,
+  rotates,
+  type Rotation,
+  slotHeight,
+} from './bannerList';
 import { InHouseBannerService, NOT_INITIALISED_MESSAGE } from './bannerService';
 
 type Shown = Rotation & { urls: readonly string[] };
@@ -105,7 +113,7 @@ export function InHouseBanner({ request }: { request: AdRequestDto }) {
       className="in-house-banner"
       data-testid="in-house-banner"
       aria-label={tr('advert')}
-      style={{ width: request.width, height: current.height }}
+      style={{ width: request.width, height: slotHeight(current.height) }}
       onClick={open}
     >
       <iframe

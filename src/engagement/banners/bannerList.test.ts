@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  BANNER_SLOT_MAX_HEIGHT,
   type BannerModel,
   bannerPageUrl,
   bannerQuery,
@@ -9,6 +10,7 @@ import {
   rotate,
   rotates,
   type Rotation,
+  slotHeight,
 } from './bannerList';
 
 const banner = (path: string, height = 100): BannerModel => ({
@@ -19,6 +21,12 @@ const banner = (path: string, height = 100): BannerModel => ({
 });
 
 describe('decoding the banner list', () => {
+  it.each([
+    [100000, BANNER_SLOT_MAX_HEIGHT],
+    [90, 90],
+    [-40, 0],
+  ])('keeps a banner %d px tall within its slot: %d px', (h, shown) => expect(slotHeight(h)).toBe(shown));
+
   it('skips elements without a path, reads a height given as text, keeps the order', () => {
     expect(
       decodeBanners([

@@ -17,6 +17,14 @@ export type BannerModel = {
   height: number;
 };
 
+/** The tallest box a banner slot gives a banner, in CSS pixels (a medium rectangle). */
+export const BANNER_SLOT_MAX_HEIGHT = 250;
+
+/** A banner's box height kept within its slot: never below 0, never above the slot's height. */
+export function slotHeight(height: number): number {
+  return Math.min(BANNER_SLOT_MAX_HEIGHT, Math.max(0, height));
+}
+
 /** What the placing screen tells a banner view. */
 export type AdRequestDto = { language: string; width: number; platform: Platforms };
 

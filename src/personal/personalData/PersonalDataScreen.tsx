@@ -10,8 +10,7 @@ import { isSaved, keys, saveKey } from '@/core/keys';
 import { push, showDialog } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
 import { navigationBar, openSettings } from '@/core/shellLinks';
-import { useCell } from '@/core/useCell';
-import { bannerFailed, loadInterstitialAd } from '@/engagement/ads/ads';
+import { loadInterstitialAd } from '@/engagement/ads/ads';
 import {
   clampTo,
   heightBounds,
@@ -66,7 +65,6 @@ export function PersonalDataScreen() {
     unit: profile.heightU,
   }));
   const [saving, setSaving] = useState(false);
-  const noBanner = useCell(bannerFailed);
 
   const setWeightRow = (row: UnitRow) => {
     setWeight(row);
@@ -230,7 +228,8 @@ export function PersonalDataScreen() {
         </button>
         <div style={{ height: 20, flex: 'none' }} />
       </div>
-      <div style={{ flex: 'none', minHeight: noBanner ? 50 : 100 }}>{navigationBar(2)}</div>
+      {/* No bottom banner is drawn under this screen, so nothing is kept free for one. */}
+      <div style={{ flex: 'none' }}>{navigationBar(2)}</div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 
 import { currentLocale, findSupportedLocale, setLocale, tr } from '@/core/i18n';
 import { keys, saveKey } from '@/core/keys';
@@ -12,20 +12,21 @@ import { deviceLocaleCode } from './answers';
 import { BodyDataPage } from './BodyDataPage';
 import { NextBar, pushQuestion, QuestionnairePage } from './QuestionnaireLook';
 
-/** Step 1: male or female; the product starts on female. */
 /**
  * Makes the device's language the app's when it is one of the supported ones; else leaves it. An
  * English device changes nothing: the app already starts in English unless a language was kept.
+ * Settles once the language's table is in, so the page can be drawn in it from its first frame.
  */
-function applyDeviceLanguage(): void {
+export function applyDeviceLanguage(): Promise<void> {
   const locale = findSupportedLocale(deviceLocaleCode(platform().device.language()));
   if (!locale || locale.languageCode === 'en' || locale.languageCode === currentLocale.get().languageCode)
-    return;
-  void setLocale(locale).catch((e: unknown) => console.warn('device language not applied', e));
+    return Promise.resolve();
+  return setLocale(locale).catch((e: unknown) => console.warn('device language not applied', e));
 }
 
+/** Step 1: male or female; the product starts on female. */
 export function GenderPage() {
-  useEffect(applyDeviceLanguage, []);
+  useEffect(() => void applyDeviceLanguage(), []);
   const [openedAt] = useState(() => getTimeStamp());
   const [gender, setGender] = useState<1 | 2>(() => (productConfig.defaultFemale ? 2 : 1));
   const [tapped, setTapped] = useState(false);
@@ -57,7 +58,7 @@ export function GenderPage() {
         onClick={() => choose(g)}
       >
         <img src={picture(image)} alt="" style={{ opacity: on ? 1 : 0.7 }} />
-        <span>{tr(label)}</span>
+        <span style={{ '--chars': Math.max(4, tr(label).length) } as CSSProperties}>{tr(label)}</span>
       </button>
     );
   };

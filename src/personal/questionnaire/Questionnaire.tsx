@@ -7,7 +7,7 @@ import { exitApp } from '@/core/shellLinks';
 import { sendAnalyticsEventScreen } from '@/engagement/analytics';
 import { baseStyle } from '@/personal/look';
 
-import { GenderPage } from './GenderPage';
+import { applyDeviceLanguage, GenderPage } from './GenderPage';
 
 /**
  * Root of the first-launch questionnaire: the gradient ground under its pages. Its first page,
@@ -19,13 +19,16 @@ export function Questionnaire() {
     if (started.current) return;
     started.current = true;
     sendAnalyticsEventScreen('screen1');
-    void push(() => <GenderPage />, {
-      name: 'gender',
-      onBack: () => {
-        exitApp();
-        return false;
-      },
-    });
+    // The gender page comes once the device's language is in, so it is never drawn in English first.
+    void applyDeviceLanguage().then(() =>
+      push(() => <GenderPage />, {
+        name: 'gender',
+        onBack: () => {
+          exitApp();
+          return false;
+        },
+      }),
+    );
   }, []);
   return <div className="q-page" data-testid="first-launch" style={baseStyle()} />;
 }

@@ -55,7 +55,7 @@ export function NextBar({ onPress, small = false }: { onPress: () => void; small
   );
 }
 
-/** Pushes the next questionnaire page; it slides in from the reading side's end over 800 ms. */
+/** Pushes the next questionnaire page; it slides in from the reading side's end over 800 ms, and back out. */
 export function pushQuestion(name: string, render: (pop: PopFn<unknown>) => ReactNode): void {
-  void push((pop) => <div className="q-slide">{render(pop)}</div>, { name });
+  void push(render, { name, slide: true });
 }

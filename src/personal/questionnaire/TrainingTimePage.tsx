@@ -150,8 +150,8 @@ export function TrainingTimePage() {
   return (
     <QuestionnairePage dots={5} active={4} testId="training-time-page">
       <div style={{ flex: 2 }} />
-      <div style={{ flex: 16, display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>
-        <div className="q-row" style={{ minHeight: '22vh' }}>
+      <div className="q-time-rows">
+        <div className="q-row q-rest-row">
           <span className="q-row-title" style={{ fontSize: 'calc(var(--base) - 1px)' }}>
             {tr('breakDurationDetailed')}
           </span>
@@ -195,7 +195,7 @@ export function TrainingTimePage() {
             {arrow}
           </span>
         </button>
-        <div style={{ flex: 2, minHeight: 10 }} />
+        <div style={{ flex: 2 }} />
       </div>
       <button type="button" className="q-create" data-testid="create-workout" onClick={create}>
         {tr('createworkout')}

@@ -193,3 +193,42 @@ describe('IndexedDB box failures', () => {
     Reflect.deleteProperty(navigator, 'storage');
   });
 });
+
+describe('a box whose records could not be read', () => {
+  it('writes nothing over them, says so, and reads them at the next open', async () => {
+    vi.stubGlobal('indexedDB', new IDBFactory());
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const items = new Map<string, string>();
+    const journal = {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => void items.set(k, v),
+      removeItem: (k: string) => void items.delete(k),
+      key: (i: number) => [...items.keys()][i] ?? null,
+      get length() {
+        return items.size;
+      },
+    };
+    const page = new EventTarget();
+    const first = createIdbBox({ journal, events: page });
+    await first.open('workoutBox');
+    await first.put('weight', 92.5);
+    await first.put('isFirstLaunch', false);
+    for (const method of ['getAll', 'getAllKeys', 'openCursor'] as const)
+      vi.spyOn(IDBObjectStore.prototype, method).mockImplementation(() => {
+        throw new DOMException('read failed', 'UnknownError');
+      });
+    const box = createIdbBox({ journal, events: page });
+    await expect(box.open('workoutBox')).rejects.toThrow();
+    expect(box.readFailed()).toBe(true);
+    expect(box.has('isFirstLaunch')).toBe(false);
+    expect(await box.put('weight', 65)).toBe(false);
+    expect(box.get('weight')).toBe(65);
+    page.dispatchEvent(new Event('pagehide'));
+    expect(items.size).toBe(0);
+    vi.restoreAllMocks();
+    const next = createIdbBox({ journal, events: null });
+    await next.open('workoutBox');
+    expect(next.readFailed()).toBe(false);
+    expect([next.get('weight'), next.get('isFirstLaunch')]).toEqual([92.5, false]);
+  });
+});

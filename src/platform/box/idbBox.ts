@@ -5,7 +5,7 @@
 // A page that goes away (reload, close) while storage is still busy may lose its last
 // transactions, so the values not yet confirmed are copied into a journal in `localStorage`
 // (synchronous, so it is kept) when the page is hidden; the next `open` puts them back.
-import { createStore, entries, set, setMany, type UseStore } from 'idb-keyval';
+import { createStore, entries, getMany, set, setMany, type UseStore } from 'idb-keyval';
 
 import { createListeners } from '../listeners';
 import { copyBoxValue, isBoxValue } from './boxValue';
@@ -32,13 +32,39 @@ export type IdbBoxOptions = {
   journal?: JournalArea | null;
   /** Where the page tells it is going away; `window` by default. */
   events?: Pick<Window, 'addEventListener'> | null;
+  /** Where the box tells the other tabs what it stored, and hears what they stored; none by default. */
+  channel?: TabChannel | null;
 };
+
+/** The part of `BroadcastChannel` the box and the documents directory use. */
+export type TabChannel = Pick<BroadcastChannel, 'postMessage' | 'addEventListener'>;
+
+/** A channel to the app's other tabs, or null where the browser has none. */
+export function openTabChannel(name: string): TabChannel | null {
+  try {
+    return typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(name);
+  } catch {
+    return null;
+  }
+}
+
+/** The box's records could not be read; it works in memory and writes nothing this run. */
+export class BoxUnreadableError extends Error {
+  constructor(
+    readonly box: string,
+    readonly cause: unknown,
+  ) {
+    super(`box "${box}" could not be read`);
+  }
+}
 
 export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
   const journal = options.journal === undefined ? defaultJournal() : options.journal;
   const events =
     options.events === undefined ? (typeof window === 'undefined' ? null : window) : options.events;
   let boxName = '';
+  const changedElsewhere = createListeners<string[]>();
+  const channel = options.channel ?? null;
   /** Values put but not yet confirmed by storage, by key. */
   const unconfirmed = new Map<string, BoxValue>();
   const mirror = new Map<string, BoxValue>();
@@ -49,6 +75,8 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
   let batchDone: Promise<Set<string>> = Promise.resolve(new Set());
   let everything: Promise<unknown> = Promise.resolve();
   let failing = false;
+  /** The records could not be read at `open`: nothing is written over them this run. */
+  let unread = false;
   const writeFailed = createListeners<string>();
 
   const refused = (key: string, e: unknown) => {
@@ -77,7 +105,8 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
 
   /** Copies every unconfirmed value into the journal, each on its own, so one too large loses no other. */
   const writeJournal = () => {
-    if (!journal) return;
+    // Values put over records that were never read must not reach them at the next start either.
+    if (!journal || unread) return;
     for (const [key, value] of unconfirmed) {
       try {
         journal.setItem(journalKey(key), JSON.stringify(value));
@@ -114,8 +143,34 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
     return out;
   };
 
+  const tellOtherTabs = (pairs: [string, BoxValue][]) => {
+    try {
+      channel?.postMessage({ box: boxName, pairs });
+    } catch {
+      // a closed channel: the other tabs read storage at their next start
+    }
+  };
+  channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const data = event.data as { box?: unknown; pairs?: unknown } | null;
+    if (unread || data?.box !== boxName || !Array.isArray(data.pairs)) return;
+    const changed: string[] = [];
+    for (const pair of data.pairs as unknown[]) {
+      if (!Array.isArray(pair) || typeof pair[0] !== 'string' || !isBoxValue(pair[1])) continue;
+      // A put of this page still on its way is newer than what the other tab stored.
+      if (unconfirmed.has(pair[0])) continue;
+      mirror.set(pair[0], pair[1]);
+      changed.push(pair[0]);
+    }
+    if (changed.length > 0) changedElsewhere.tell(changed);
+  });
+
   const writeBatch = async (pairs: [string, BoxValue][]): Promise<Set<string>> => {
     const failed = new Set<string>();
+    if (unread) {
+      // Kept in the mirror for this run only; the user was told at start.
+      for (const [k] of pairs) failed.add(k);
+      return failed;
+    }
     if (!store) {
       console.error('box: put before open; not saved:', pairs.map(([k]) => k).join(', '));
       for (const [k] of pairs) failed.add(k);
@@ -125,6 +180,7 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
       await setMany(pairs, store);
       failing = false;
       for (const [key, value] of pairs) confirm(key, value);
+      tellOtherTabs(pairs);
       return failed;
     } catch {
       // The batch's transaction failed; save what can be saved one key at a time.
@@ -136,6 +192,7 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
         await set(key, value, store);
         failing = false;
         confirm(key, value);
+        tellOtherTabs([[key, value]]);
       } catch (e) {
         failed.add(key);
         refused(key, e);
@@ -147,11 +204,22 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
   const box: KeyValueBox = {
     async open(name) {
       boxName = name;
-      store = createStore(BOX_DATABASE, name);
+      const opening = createStore(BOX_DATABASE, name);
       mirror.clear();
+      unread = false;
       askForPersistence();
-      // An error here (no IndexedDB, a blocked database) rejects: the box can't work without its storage.
-      for (const [key, raw] of await entries<IDBValidKey, unknown>(store)) {
+      let records: [IDBValidKey, unknown][];
+      try {
+        records = await entries<IDBValidKey, unknown>(opening);
+      } catch (e) {
+        // No IndexedDB, a blocked database, a failed read: the records may well be there. The box
+        // works in memory for this run and writes nothing, so they are read again at the next start.
+        unread = true;
+        store = null;
+        throw new BoxUnreadableError(name, e);
+      }
+      store = opening;
+      for (const [key, raw] of records) {
         if (typeof key === 'string' && isBoxValue(raw)) mirror.set(key, raw);
         else
           console.warn(
@@ -188,6 +256,18 @@ export function createIdbBox(options: IdbBoxOptions = {}): KeyValueBox {
       return batchDone.then((failed) => !failed.has(key));
     },
     keys: () => [...mirror.keys()],
+    readFailed: () => unread,
+    async reload(keys) {
+      if (!store || keys.length === 0) return;
+      const values = await getMany<unknown>(keys, store);
+      keys.forEach((key, i) => {
+        const v = values[i];
+        if (unconfirmed.has(key)) return;
+        if (v === undefined) mirror.delete(key);
+        else if (isBoxValue(v)) mirror.set(key, v);
+      });
+    },
+    onChangedElsewhere: (listener) => changedElsewhere.add(listener),
     flush: () => everything.then(() => undefined),
     onWriteFailed: (listener) => writeFailed.add(listener),
   };

@@ -17,12 +17,19 @@ export type MemoryBox = KeyValueBox & {
   unreadable: string[];
   /** Makes every put fail to reach storage until called with false (the mirror still takes it). */
   failPuts(on?: boolean): void;
+  /** Stores a value as another tab would: in storage, and told to this box's listeners. */
+  changeElsewhere(key: string, value: BoxValue): void;
+  /** Makes the next `open` fail to read storage, as a failed IndexedDB read would. */
+  failOpen(on?: boolean): void;
 };
 
 export function createMemoryBox(durable: Map<string, unknown> = new Map()): MemoryBox {
   const mirror = new Map<string, BoxValue>();
   const writeFailed = createListeners<string>();
+  const changedElsewhere = createListeners<string[]>();
   let failing = false;
+  let openFails = false;
+  let unread = false;
   const box: MemoryBox = {
     writes: [],
     openedName: null,
@@ -32,6 +39,8 @@ export function createMemoryBox(durable: Map<string, unknown> = new Map()): Memo
       box.openedName = name;
       mirror.clear();
       box.unreadable = [];
+      unread = openFails;
+      if (unread) return Promise.reject(new Error(`box "${name}" could not be read`));
       for (const [key, raw] of durable) {
         if (isBoxValue(raw)) mirror.set(key, copyBoxValue(raw));
         else {
@@ -49,6 +58,7 @@ export function createMemoryBox(durable: Map<string, unknown> = new Map()): Memo
     put(key, value) {
       box.writes.push({ key, value: copyBoxValue(value) });
       mirror.set(key, copyBoxValue(value));
+      if (unread) return Promise.resolve(false);
       if (failing) {
         writeFailed.tell(key);
         return Promise.resolve(false);
@@ -58,6 +68,25 @@ export function createMemoryBox(durable: Map<string, unknown> = new Map()): Memo
     },
     keys: () => [...mirror.keys()],
     flush: () => Promise.resolve(),
+    readFailed: () => unread,
+    reload(keys) {
+      if (unread) return Promise.resolve();
+      for (const key of keys) {
+        const raw = durable.get(key);
+        if (raw === undefined) mirror.delete(key);
+        else if (isBoxValue(raw)) mirror.set(key, copyBoxValue(raw));
+      }
+      return Promise.resolve();
+    },
+    onChangedElsewhere: (listener) => changedElsewhere.add(listener),
+    changeElsewhere(key, value) {
+      durable.set(key, copyBoxValue(value));
+      mirror.set(key, copyBoxValue(value));
+      changedElsewhere.tell([key]);
+    },
+    failOpen(on = true) {
+      openFails = on;
+    },
     onWriteFailed: (listener) => writeFailed.add(listener),
     failPuts(on = true) {
       failing = on;

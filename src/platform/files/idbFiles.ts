@@ -5,6 +5,7 @@
 // journal in `localStorage` (synchronous, so it is kept); the next start writes them first.
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
+import type { TabChannel } from '../box/idbBox';
 import { createListeners } from '../listeners';
 import { createFileQueue } from './queue';
 import type { DocumentsDirectory, FileRead } from './types';
@@ -22,6 +23,8 @@ export type IdbFilesOptions = {
   journal?: FilesJournal | null;
   /** Where the page tells it is going away; `window` by default. */
   events?: Pick<Window, 'addEventListener'> | null;
+  /** Where the directory tells the other tabs what it wrote, and hears what they wrote; none by default. */
+  channel?: TabChannel | null;
 };
 
 function defaultJournal(): FilesJournal | null {
@@ -38,6 +41,13 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
   const db = () => (store ??= createStore(FILES_DATABASE, FILES_STORE));
   const queue = createFileQueue();
   const writeFailed = createListeners<string>();
+  const changedElsewhere = createListeners<{ name: string; text: string }>();
+  const channel = options.channel ?? null;
+  channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const data = event.data as { name?: unknown; text?: unknown } | null;
+    if (typeof data?.name === 'string' && typeof data.text === 'string')
+      changedElsewhere.tell({ name: data.name, text: data.text });
+  });
   const journal = options.journal === undefined ? defaultJournal() : options.journal;
   const events =
     options.events === undefined ? (typeof window === 'undefined' ? null : window) : options.events;
@@ -100,8 +110,9 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
       const v: unknown = await get(name, db());
       if (v === undefined) return { state: 'missing' };
       if (typeof v === 'string') return { state: 'found', text: v };
+      // Not unreadable: that would stop every save for good. The store keeps it aside and starts afresh.
       console.error(`files: "${name}" does not hold text`);
-      return { state: 'unreadable', error: new TypeError(`"${name}" does not hold text`) };
+      return { state: 'found', text: await contentOf(v), wrongKind: true };
     } catch (error) {
       console.error(`files: could not read "${name}"`, error);
       return { state: 'unreadable', error };
@@ -114,7 +125,7 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
     read: (name) =>
       queue.run(async () => {
         const r = await loadNow(name);
-        return r.state === 'found' ? r.text : null;
+        return r.state === 'found' && !r.wrongKind ? r.text : null;
       }),
     write: (name, text) => {
       pending.set(name, text);
@@ -122,6 +133,11 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
         try {
           await set(name, text, db());
           settled(name, text);
+          try {
+            channel?.postMessage({ name, text });
+          } catch {
+            // a closed channel: the other tabs read the file when they next open it
+          }
           return true;
         } catch (e) {
           console.error(`files: could not save "${name}"`, e);
@@ -148,5 +164,16 @@ export function createIdbFiles(options: IdbFilesOptions = {}): DocumentsDirector
         }
       }),
     onWriteFailed: (listener) => writeFailed.add(listener),
+    onChangedElsewhere: (listener) => changedElsewhere.add(listener),
   };
+}
+
+/** The content of a record that is not text, as text, for a copy kept aside. */
+async function contentOf(v: unknown): Promise<string> {
+  try {
+    if (typeof Blob !== 'undefined' && v instanceof Blob) return await v.text();
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
 }

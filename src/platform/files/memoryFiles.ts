@@ -18,6 +18,10 @@ export type MemoryFiles = DocumentsDirectory & {
   readsWork(): void;
   /** Creates a file without recording a write (a file left by an earlier run). */
   seed(name: string, text: string): void;
+  /** Writes a file as another tab would: stored, and told to this directory's listeners. */
+  changeElsewhere(name: string, text: string): void;
+  /** Leaves a record that is not text (an object, a Blob) under `name`, with `text` its content. */
+  seedWrongKind(name: string, text: string): void;
 };
 
 export function createMemoryFiles(): MemoryFiles {
@@ -25,12 +29,15 @@ export function createMemoryFiles(): MemoryFiles {
   let failNext = false;
   let failAll = false;
   let unreadable: Set<string> | 'all' | null = null;
+  const wrongKind = new Set<string>();
   const writeFailed = createListeners<string>();
+  const changedElsewhere = createListeners<{ name: string; text: string }>();
   const readFails = (name: string) => unreadable === 'all' || (unreadable?.has(name) ?? false);
   const load = (name: string): FileRead => {
     if (readFails(name)) return { state: 'unreadable', error: new Error(`could not read "${name}"`) };
     const text = files.get(name);
-    return text === undefined ? { state: 'missing' } : { state: 'found', text };
+    if (text === undefined) return { state: 'missing' };
+    return wrongKind.has(name) ? { state: 'found', text, wrongKind: true } : { state: 'found', text };
   };
   const dir: MemoryFiles = {
     files,
@@ -52,12 +59,19 @@ export function createMemoryFiles(): MemoryFiles {
     readsWork() {
       unreadable = null;
     },
-    seed: (name, text) => void files.set(name, text),
+    seed: (name, text) => {
+      wrongKind.delete(name);
+      files.set(name, text);
+    },
+    seedWrongKind: (name, text) => {
+      wrongKind.add(name);
+      files.set(name, text);
+    },
     exists: (name) => Promise.resolve(load(name).state !== 'missing'),
     load: (name) => Promise.resolve(load(name)),
     read: (name) => {
       const r = load(name);
-      return Promise.resolve(r.state === 'found' ? r.text : null);
+      return Promise.resolve(r.state === 'found' && !r.wrongKind ? r.text : null);
     },
     write(name, text) {
       if (failNext || failAll) {
@@ -67,15 +81,23 @@ export function createMemoryFiles(): MemoryFiles {
         return Promise.resolve(false);
       }
       files.set(name, text);
+      wrongKind.delete(name);
       dir.writes.push({ name, text });
       return Promise.resolve(true);
     },
     remove(name) {
       files.delete(name);
+      wrongKind.delete(name);
       return Promise.resolve();
     },
     list: () => Promise.resolve([...files.keys()].sort()),
     onWriteFailed: (listener) => writeFailed.add(listener),
+    onChangedElsewhere: (listener) => changedElsewhere.add(listener),
+    changeElsewhere(name, text) {
+      wrongKind.delete(name);
+      files.set(name, text);
+      changedElsewhere.tell({ name, text });
+    },
   };
   return dir;
 }

@@ -5,7 +5,11 @@
 
 /** What a load found: the text, no such file, or a storage that could not be asked. */
 export type FileRead =
-  | { readonly state: 'found'; readonly text: string }
+  /**
+   * `wrongKind`: the record holds something other than text (an object, a Blob); `text` is its
+   * content as near as it can be told, for keeping aside. It is no document.
+   */
+  | { readonly state: 'found'; readonly text: string; readonly wrongKind?: true }
   | { readonly state: 'missing' }
   | { readonly state: 'unreadable'; readonly error: unknown };
 
@@ -29,6 +33,8 @@ export interface DocumentsDirectory {
   remove(name: string): Promise<void>;
   /** The names of all files, sorted. */
   list(): Promise<string[]>;
+  /** Calls `listener` with each file another tab has written, and its text; answers the unsubscribe. */
+  onChangedElsewhere(listener: (change: { name: string; text: string }) => void): () => void;
   /** Calls `listener` with the file's name after each refused write; answers the unsubscribe. */
   onWriteFailed(listener: (name: string) => void): () => void;
 }

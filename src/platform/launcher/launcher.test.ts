@@ -18,6 +18,8 @@ const cases: [string, boolean][] = [
   ['/relative/page', false],
   ['', false],
   ['itms-apps://apps.apple.com/app/id1', false],
+  ['https://user:secret@example.com/', false],
+  ['https://play.google.com@evil.example/', false],
 ];
 
 describe('URL launchers', () => {

@@ -12,6 +12,7 @@ import { tr } from '@/core/i18n';
 import { style3 } from '@/core/look/textStyles';
 import { push, showDialog, stackCell } from '@/core/pageStack';
 import { useCell } from '@/core/useCell';
+import { withoutBidiControls } from '@/core/userText';
 import { platform } from '@/platform/index';
 import { checkForPoints } from '@/progress/targetAndGate';
 
@@ -209,7 +210,7 @@ export function PlanList({ host, onBack }: { host: PlanListHost; onBack?: () => 
         {rows.map((plan, i) => (
           <div key={i} className="plan-list-row" role="listitem" data-testid="plan-row">
             <button type="button" className="plan-list-open" onClick={() => void s.open(i)}>
-              {storedName(plan) ?? ''}
+              <bdi>{withoutBidiControls(storedName(plan) ?? '')}</bdi>
             </button>
             <button
               type="button"

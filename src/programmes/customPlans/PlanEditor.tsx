@@ -24,6 +24,7 @@ import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
 import { keys, readKey, saveKey } from '@/core/keys';
 import { style3, style4 } from '@/core/look/textStyles';
 import { showDialog } from '@/core/pageStack';
+import { withoutBidiControls } from '@/core/userText';
 import {
   hideBottomBanner,
   loadInterstitialAd,
@@ -339,7 +340,9 @@ export function PlanEditor({
         <button type="button" className="plan-bar-back" aria-label={tr('back')} onClick={s.back}>
           <img src={url('assets/images/v2/icon/circle_back.png')} alt="" />
         </button>
-        <h1 className="plan-editor-title">{s.isNew ? tr('newplan') : s.name}</h1>
+        <h1 className="plan-editor-title">
+          {s.isNew ? tr('newplan') : <bdi>{withoutBidiControls(s.name)}</bdi>}
+        </h1>
         {s.editMode ? (
           <button type="button" className="plan-text-button" onClick={() => void s.save()}>
             {tr('save')}

@@ -279,9 +279,17 @@ describe('plan list', () => {
     expect(exercises).toEqual([[3], [12]]);
   });
 
+  it('shows a name stored with a bidi override as it was typed', async () => {
+    await list(storedPlan('Legs \u202Eskrow', 3));
+    expect(rowNames()).toEqual(['Legs skrow']);
+  });
+
   it('refuses a blank new name and shows names as text', async () => {
     await list(storedPlan('<b>bold</b>', 3));
     expect(rowNames()).toEqual(['<b>bold</b>']);
+    // User text is isolated, so a name of the other direction can't reorder what stands around it.
+    expect(screen.getAllByTestId('plan-row')[0]!.querySelector('bdi')?.textContent).toBe('<b>bold</b>');
+
     await openMenu(0);
     await click(button(tr('changeplanname')));
     fireEvent.change(screen.getByRole('textbox'), { target: { value: ' ' } });

@@ -1,6 +1,6 @@
 import './discover.css';
 
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 
 import { tr, translateCount } from '@/core/i18n';
 import { greyText16_blue2, whiteText14 } from '@/core/look/textStyles';
@@ -18,6 +18,8 @@ import { type DiscoverCard, levelCap, levelNameKey, shownSections } from './disc
 import { tapCard } from './discoverRun';
 
 const asset = (path: string): string => platform().assets.url(path);
+/** A card's picture, which the stylesheet mirrors for right-to-left reading so the texts keep its free side. */
+const art = (path: string): CSSProperties => ({ '--art': `url(${asset(path)})` }) as CSSProperties;
 const pin = (): string => `url(${asset('assets/images/v2/icon/push_pin.png')})`;
 
 /** Points and level as the achievement store holds them; nothing read yet counts as level 1 with 0 points. */
@@ -50,21 +52,23 @@ export function DiscoverTab() {
           style={{ backgroundImage: `url(${asset(productConfig.discoverThemeImage)})` }}
           data-testid="points-header"
         >
-          <div className="points-score-row">
-            <img src={asset('assets/images/scoreIconCup.webp')} alt="" className="points-cup" />
-            <div>
-              <div style={whiteText14}>{tr('yourscore')}</div>
-              <div style={greyText16_blue2} data-testid="points-score">
-                {points}
+          <div className="points-texts">
+            <div className="points-score-row">
+              <img src={asset('assets/images/scoreIconCup.webp')} alt="" className="points-cup" />
+              <div>
+                <div style={whiteText14}>{tr('yourscore')}</div>
+                <div style={greyText16_blue2} data-testid="points-score">
+                  {points}
+                </div>
               </div>
             </div>
-          </div>
-          <div style={whiteText14}>{tr('currentlevel')}</div>
-          <div style={greyText16_blue2} data-testid="points-level">
-            {tr(levelNameKey(level))}
-          </div>
-          <div style={whiteText14} data-testid="points-of-cap">
-            {points}/{cap}
+            <div style={whiteText14}>{tr('currentlevel')}</div>
+            <div style={greyText16_blue2} data-testid="points-level">
+              {tr(levelNameKey(level))}
+            </div>
+            <div style={whiteText14} data-testid="points-of-cap">
+              {points}/{cap}
+            </div>
           </div>
           <ProgressBar
             currentValue={points}
@@ -80,7 +84,7 @@ export function DiscoverTab() {
         <button
           type="button"
           className="discover-card custom-plans-card"
-          style={{ backgroundImage: `url(${asset('assets/images/personal.webp')})` }}
+          style={art('assets/images/personal.webp')}
           onClick={() => void customPlans()}
           data-testid="custom-plans-card"
         >
@@ -130,7 +134,7 @@ function ProgrammeCard({ card }: { card: DiscoverCard }) {
     <button
       type="button"
       className="discover-card"
-      style={{ backgroundImage: `url(${asset(card.background)})` }}
+      style={art(card.background)}
       onClick={() => tapCard(card)}
       data-testid={`card-${card.type}`}
     >

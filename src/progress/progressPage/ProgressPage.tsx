@@ -10,6 +10,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ExerciseResult } from '@/catalogue/steps';
 import { bmiBand, weightIn } from '@/core/bodyMetrics';
 import { currentLocale, tr } from '@/core/i18n';
+import { storedValueChanges } from '@/core/localData';
 import { showDialog } from '@/core/pageStack';
 import { navigationBar } from '@/core/shellLinks';
 import { useCell } from '@/core/useCell';
@@ -24,7 +25,15 @@ import { ProgressBar } from '@/ui/ProgressBar';
 import { lastSevenDays, localDay, markedDays } from './calendarDays';
 import { dateLabels } from './dateLabels';
 import { localeTagOf, ProgressCalendar } from './ProgressCalendar';
-import { donePercent, newerWeek, olderWeek, pageOffset, weekLabel, type WeekPage } from './progressFigures';
+import {
+  donePercent,
+  newerWeek,
+  newestOffset,
+  olderWeek,
+  pageOffset,
+  weekLabel,
+  type WeekPage,
+} from './progressFigures';
 import {
   bmiOfData,
   confirmWeightEdit,
@@ -132,14 +141,15 @@ function ChartCard({
     const clock = platform().clock;
     const h = clock.setTimeout(() => {
       const el = strip.current;
-      if (el) el.scrollTo({ left: el.scrollWidth - el.clientWidth - 30, behavior: 'smooth' });
+      if (el) el.scrollTo({ left: newestOffset(el.scrollWidth - el.clientWidth), behavior: 'smooth' });
     }, FIRST_SCROLL_MS);
     return () => clock.clearTimeout(h);
   }, []);
 
   const page = (next: WeekPage) => {
     setWeek(next);
-    strip.current?.scrollTo({ left: pageOffset(next.page, width), behavior: 'smooth' });
+    const el = strip.current;
+    el?.scrollTo({ left: pageOffset(next.page, width, el.scrollWidth - el.clientWidth), behavior: 'smooth' });
   };
   const today = () => localDay(platform().clock.now());
 
@@ -189,6 +199,15 @@ export function ProgressPage() {
   const [active] = useState(fetchTargetDates);
   const [bmiOpen, setBmiOpen] = useState(true);
   const [historyVersion, setHistoryVersion] = useState(0);
+  // Another tab stored new totals: show them, and draw the charts again from the files.
+  useEffect(
+    () =>
+      storedValueChanges.subscribe(() => {
+        setData((d) => ({ ...readProgressData(platform().clock.now()), achievedPerDay: d.achievedPerDay }));
+        setHistoryVersion((v) => v + 1);
+      }),
+    [],
+  );
 
   const figures = targetFiguresOf(data);
   const bmi = bmiOfData(data);

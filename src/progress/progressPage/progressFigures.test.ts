@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   donePercent,
   newerWeek,
+  newestOffset,
   olderWeek,
   pageOffset,
   weekLabel,
@@ -105,7 +106,10 @@ describe('chart week paging', () => {
   });
 
   it('scrolls the strip so the page shows, and labels the week', () => {
-    expect([0, 1, 2, 3].map((page) => pageOffset(page, 390))).toEqual([1180, 790, 400, 10]);
+    // A 390 wide phone: the strip is 15 + 4 x 390 long in a 358 wide view, so its largest offset is 1217.
+    expect([0, 1, 2, 3].map((page) => pageOffset(page, 390, 1217))).toEqual([1187, 797, 407, 17]);
+    expect(newestOffset(1217)).toBe(1187);
+    expect(pageOffset(3, 390, 500)).toBe(0);
     const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
     expect(weekLabel(today, (d) => `${d.day} ${months[d.month - 1]!}`)).toBe('3 Jan - 10 Jan');
     expect(weekLabel(day(2026, 3, 2), (d) => `${d.day} ${months[d.month - 1]!}`)).toBe('23 Feb - 2 Mar');

@@ -85,9 +85,19 @@ export function newerWeek(p: WeekPage, today: CalendarDay): WeekPage {
   return { page, weekEnd };
 }
 
-/** The strip's scroll offset that shows `page`, for a strip four screens of `screenWidth` wide. */
-export function pageOffset(page: number, screenWidth: number): number {
-  return (OLDEST_PAGE - page) * screenWidth + 10;
+/**
+ * The strip's scroll offset that shows `page`, for a strip four screens of `screenWidth` wide whose
+ * largest offset is `maxOffset`. Week 0 is the first view (30 short of the end, so today's point,
+ * at the chart's right inset, shows); each older week lies one screen further back, the oldest
+ * (page 3) about 10 in from the start.
+ */
+export function pageOffset(page: number, screenWidth: number, maxOffset: number): number {
+  return Math.max(0, newestOffset(maxOffset) - Math.min(page, OLDEST_PAGE) * screenWidth);
+}
+
+/** The first view's offset: the newest days, 30 short of the strip's end. */
+export function newestOffset(maxOffset: number): number {
+  return Math.max(0, maxOffset - 30);
 }
 
 /** "3 Jan - 10 Jan": the week ending `weekEnd`, each end written by `dayMonth`. */

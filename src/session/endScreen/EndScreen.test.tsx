@@ -12,6 +12,7 @@ import type { FakePlatform } from '@/platform/fake';
 import { templateMap } from '@/progress/achievementMap';
 import { getCurrentScore } from '@/progress/achievements';
 import { AchievementStore, setAchievementStore } from '@/progress/achievementStore';
+import { recordWorkout } from '@/progress/workoutResults';
 import { PageHost } from '@/shell/PageHost';
 
 import { installTestPlatform } from '../../../test/platform';
@@ -53,6 +54,15 @@ const result = (over: Partial<ConstructorParameters<typeof ExerciseResult>[0]> =
   });
 
 async function open(r: ExerciseResult) {
+  // The session records its results as it ends, just before the screen opens.
+  void recordWorkout({
+    seconds: r.time ?? 0,
+    calories: r.calories ?? 0,
+    exerciseCount: r.exerciseCount ?? 0,
+    finished: r.finished === true,
+    noSkip: r.skip !== true,
+    restDay: false,
+  });
   render(<PageHost />);
   let answer: Promise<boolean> = Promise.resolve(false);
   act(() => {

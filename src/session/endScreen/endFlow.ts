@@ -1,6 +1,6 @@
 /**
- * The end-of-workout flow: books the session into the daily history and the store totals, pays
- * points, may play applause and ask for a rating, and applies a confirmed weight. The rating
+ * The end-of-workout flow: shows the points the session's results record paid, may play applause
+ * and ask for a rating, and applies a confirmed weight. The rating
  * prompt's timer is started here; the screen draws what this produces.
  */
 import type { ExerciseResult } from '@/catalogue/steps';
@@ -23,9 +23,10 @@ import { settings } from '@/core/settings';
 import { showInterstitial } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
 import { openableWebUrl } from '@/platform/launcher/webUrl';
-import { addScore, showAchievements } from '@/progress/achievements';
+import { showAchievements } from '@/progress/achievements';
 import { HistoryStore } from '@/progress/historyStore';
 import { oldUser } from '@/progress/visitBonus';
+import { whenWorkoutRecorded } from '@/progress/workoutResults';
 
 const RATING_DELAY_MS = 1500;
 const APPLAUSE = 'assets/applause.mp3';
@@ -53,20 +54,14 @@ export type EndStart = {
 };
 
 /**
- * The screen's start steps, run once before it is shown: books the session's whole calories and
- * seconds into today's history, raises "exerciseCount", and reads weight, target, height and units.
- * A target or weight in a unit never stored is in kg.
+ * The screen's start steps, run once before it is shown: reads weight, target, height and units.
+ * (The session's totals, counts, history and points are stored by the results record the session
+ * made as it ended.) A target or weight in a unit never stored is in kg.
  */
-export function startEndScreen(result: ExerciseResult): EndStart {
+export function startEndScreen(_result: ExerciseResult): EndStart {
   // Portrait only, where the browser lets a page ask for it (an installed app, full screen).
   platform().lifecycle.lockPortrait();
   const store = new HistoryStore();
-  void store.addCalorie(Math.floor(result.calories ?? 0));
-  void store.addTime(Math.trunc(result.time ?? 0));
-
-  const count = Math.trunc(result.exerciseCount ?? 0);
-  const storedCount = readKey(keys.exerciseCount);
-  void saveKey(keys.exerciseCount, storedCount === null ? count : Math.trunc(storedCount) + count);
 
   const weight = readWeight();
   const whole = Math.trunc(weight.value);
@@ -128,7 +123,7 @@ export function openStoreReview(url: string = settings.reviewUrl): boolean {
   return platform().launcher.open(url);
 }
 
-/** The work after the first frame: counters, points, applause, the rating prompt or an interstitial. */
+/** The work after the first frame: applause, the rating prompt or an interstitial, then the points' messages. */
 export function afterFirstFrame(
   result: ExerciseResult,
   alive: () => boolean,
@@ -136,18 +131,14 @@ export function afterFirstFrame(
 ): void {
   try {
     if (result.finished === true) {
-      const finishCount = readKey(keys.finishCount);
-      void saveKey(keys.finishCount, finishCount === null ? 1 : Math.trunc(finishCount) + 1);
-      addScore('FINISH_COUNT');
-      if (result.skip !== true) addScore('NO_SKIP');
       if (productConfig.playApplause && readKey(keys.applauseSound) !== false)
         platform().sounds.play(APPLAUSE);
       if (ratingDue()) askForRating(alive, showRating);
     } else {
       showInterstitial('finish_screen');
     }
-    addScore('TOTAL_TIME');
-    showAchievements();
+    // The points are paid by the workout's results record; its messages show once it is stored.
+    void whenWorkoutRecorded().then(showAchievements);
   } catch (e) {
     console.error('end screen: points could not be paid', e);
   }

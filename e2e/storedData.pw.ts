@@ -1,0 +1,142 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import type { TestHooks as Hooks } from '../src/shell/testHooks';
+import { StartupPage } from './pages/startupPage';
+
+type HookWindow = { __vantor: Hooks; __run?: Promise<unknown> };
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => (window as unknown as HookWindow).__vantor.getLocalData(k), key);
+const points = async (page: Page) => {
+  const text = await page.evaluate(() =>
+    (window as unknown as HookWindow).__vantor.readFile('Achievment.json'),
+  );
+  return (JSON.parse(text ?? '{}') as { TOTAL_POINTS?: number }).TOTAL_POINTS;
+};
+
+/** Reads of the box's object store fail while the page's session holds "failBoxReads". */
+const FAILING_BOX_READS = () => {
+  if (sessionStorage.getItem('failBoxReads') !== '1') return;
+  for (const method of ['getAll', 'getAllKeys', 'openCursor', 'get'] as const) {
+    const original = IDBObjectStore.prototype[method] as (...a: unknown[]) => unknown;
+    Object.defineProperty(IDBObjectStore.prototype, method, {
+      configurable: true,
+      value(this: IDBObjectStore, ...args: unknown[]) {
+        if (this.name === 'workoutBox') throw new DOMException('read failed', 'UnknownError');
+        return original.apply(this, args);
+      },
+    });
+  }
+};
+
+test('a box that could not be read at start never opens the questionnaire nor writes over the profile', async ({
+  page,
+}) => {
+  const app = new StartupPage(page);
+  await page.addInitScript(FAILING_BOX_READS);
+  await app.firstLaunchToHome();
+  await app.save({ weight: 92.5, length: 181, age: 41 });
+
+  await page.evaluate(() => sessionStorage.setItem('failBoxReads', '1'));
+  await app.reload();
+  await expect(app.opening()).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(app.splash()).toBeVisible();
+  // Told over the splash, in the app's language.
+  await page.clock.runFor(1000);
+  await expect(page.locator('.vantor-toast')).toContainText('could not be read');
+  await page.clock.runFor(8000);
+  await expect(app.homeShell()).toBeVisible();
+  await expect(app.firstLaunch()).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as HookWindow).__vantor.saveLocalData('weight', 65));
+
+  await page.evaluate(() => sessionStorage.removeItem('failBoxReads'));
+  await app.reload();
+  await app.runStartUp();
+  await expect(app.homeShell()).toBeVisible();
+  expect([await stored(page, 'weight'), await stored(page, 'length'), await stored(page, 'age')]).toEqual([
+    92.5, 181, 41,
+  ]);
+});
+
+/** Plays a one-step workout of `seconds` to its end; the session records its results as it ends. */
+async function finishWorkout(page: Page, seconds: number): Promise<void> {
+  await page.evaluate(
+    (s) =>
+      void ((window as unknown as HookWindow).__run = (
+        window as unknown as HookWindow
+      ).__vantor.playLongWorkout(1, s)),
+    seconds,
+  );
+  await expect(page.getByTestId('get-ready-screen')).toBeVisible();
+  await page.getByTestId('rest-end').click();
+  await expect(page.getByTestId('session-screen')).toBeVisible();
+  for (let i = 0; i < seconds + 15 && (await page.getByTestId('session-screen').count()) > 0; i++)
+    await page.clock.runFor(1000);
+  await page.evaluate(() => (window as unknown as HookWindow).__run);
+  await page.clock.runFor(500);
+}
+
+test('two tabs that each finish a workout keep both in the totals and the points', async ({
+  page,
+  context,
+}) => {
+  const a = new StartupPage(page);
+  await a.firstLaunchToHome();
+  await a.save({ time: 55, finishCount: 1 });
+  await page.evaluate(() => (window as unknown as HookWindow).__vantor.setPoints(1234));
+
+  // The second tab opens before the first one plays.
+  const other = await context.newPage();
+  const b = new StartupPage(other);
+  await other.goto('/');
+  await b.runStartUp();
+  await expect(b.homeShell()).toBeVisible();
+
+  await finishWorkout(page, 20);
+  const afterA = { time: await stored(page, 'time'), finishCount: await stored(page, 'finishCount') };
+  expect(afterA.finishCount).toBe(2);
+  expect(await points(page)).toBe(1284);
+  // The other tab hears of it without a reload.
+  await expect.poll(() => stored(other, 'finishCount')).toBe(2);
+
+  await finishWorkout(other, 20);
+  expect(await stored(other, 'finishCount')).toBe(3);
+  expect(await stored(other, 'time')).toBe((afterA.time as number) * 2 - 55);
+  expect(await points(other)).toBe(1334);
+  await expect.poll(() => stored(page, 'finishCount')).toBe(3);
+});
+
+test('a points record stored as an object instead of text is set aside, and saving works again', async ({
+  page,
+}) => {
+  const app = new StartupPage(page);
+  await app.firstLaunchToHome();
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const req = indexedDB.open('vantor-documents');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const tx = req.result.transaction('files', 'readwrite');
+          tx.objectStore('files').put({ TOTAL_POINTS: 1234 }, 'Achievment.json');
+          tx.oncomplete = () => {
+            req.result.close();
+            resolve();
+          };
+        };
+      }),
+  );
+  await app.reload();
+  await app.runStartUp();
+  await expect(app.homeShell()).toBeVisible();
+  // Started afresh, the day's visit bonus is paid again.
+  await app.closeAchievements();
+  await finishWorkout(page, 5);
+  const text = await page.evaluate(() =>
+    (window as unknown as HookWindow).__vantor.readFile('Achievment.json'),
+  );
+  expect(typeof text).toBe('string');
+  expect((JSON.parse(text!) as { NO_SKIP?: boolean }).NO_SKIP).toBe(true);
+  expect(app.appErrors().filter((e) => e.includes('could not be read; not saved'))).toEqual([]);
+});
