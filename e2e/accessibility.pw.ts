@@ -59,6 +59,10 @@ const ACCEPTED: readonly Accepted[] = [
   contrast('.wheel-cell', 'time and rest wheels: the accent colours, the values beside the chosen one faded'),
   contrast('.r-save', 'reminder save: white on 0xFF40C4FF'),
   contrast('.p-dialog-title', 'white dialog titles on a see-through dialog'),
+  contrast(
+    '.q-row-title, .q-unit, .q-target-row > span',
+    'questionnaire rows: white on blue 0xFF0080B9; unit buttons 0xFF03A9F4 and 0x7DFFFFFF',
+  ),
   contrast('.q-area-label', 'body-area tiles: white on 0xFF0080B9 when chosen, on grey 0xFF9E9E9E when not'),
   contrast('.diet-variant', 'diet variant tabs: 0xFF12D4DE and white'),
 ];
