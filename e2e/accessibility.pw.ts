@@ -65,6 +65,10 @@ const ACCEPTED: readonly Accepted[] = [
   ),
   contrast('.performance-info p', 'performance info: grey 0xFF9E9E9E, size 18, heavy'),
   contrast('.video-failed-back', 'video page: back in white on the accent 0xFF40C4FF'),
+  contrast(
+    '[data-testid="training-time-page"] :is(.q-rest-row, button) span',
+    'training-time rows: white on blue 0xFF0080B9; the water state on 0xFF40C4FF',
+  ),
   contrast('.q-area-label', 'body-area tiles: white on 0xFF0080B9 when chosen, on grey 0xFF9E9E9E when not'),
   contrast('.diet-variant', 'diet variant tabs: 0xFF12D4DE and white'),
 ];
