@@ -105,7 +105,7 @@ export function WeightDialog({
         </div>
       </div>
       <div className="weight-dialog-actions">
-        <button type="button" className="weight-confirm" aria-label="OK" onClick={() => onClose(true)}>
+        <button type="button" className="weight-confirm" aria-label={tr('ok')} onClick={() => onClose(true)}>
           <img src={platform().assets.url('assets/images/v3/arrow_forward_ios.webp')} alt="" />
         </button>
       </div>
