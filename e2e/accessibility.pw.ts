@@ -69,6 +69,10 @@ const ACCEPTED: readonly Accepted[] = [
     '[data-testid="training-time-page"] :is(.q-rest-row, button) span',
     'training-time rows: white on blue 0xFF0080B9; the water state on 0xFF40C4FF',
   ),
+  contrast(
+    '.musics-tab',
+    'music tabs: the chosen one white on the accent 0xFF40C4FF, the other accent on white',
+  ),
   contrast('.q-area-label', 'body-area tiles: white on 0xFF0080B9 when chosen, on grey 0xFF9E9E9E when not'),
   contrast('.diet-variant', 'diet variant tabs: 0xFF12D4DE and white'),
 ];
@@ -179,6 +183,13 @@ async function workout(page: Page, axe: AxePage): Promise<void> {
   await axe.scan('exercise video page');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('video-page')).toHaveCount(0);
+  const music = page.getByTestId('music-panel');
+  await music.getByRole('button').first().click();
+  await music.locator('.session-icon-button').last().click();
+  await expect(page.getByTestId('musics-page')).toBeVisible();
+  await axe.scan('music picker');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('musics-page')).toHaveCount(0);
   await dialog(page, axe, 'session quit dialog', () => page.keyboard.press('Escape'));
   await w.runUntilVisible(w.rest(), 300);
   await axe.scan('rest screen');
