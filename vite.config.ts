@@ -6,6 +6,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 import { precompress } from './tools/build/compress';
+import { offlineFiles } from './tools/build/offlineFiles';
 
 /**
  * The opening page is drawn by index.html's own inline CSS, so the app's stylesheet need not hold
@@ -33,6 +34,12 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Translation tables and other runtime assets are served under their own names.
   publicDir: 'public',
+  build: {
+    // Fonts stay files of their own: inlined, every subset would weigh on the first stylesheet.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    // Every browser the app runs on preloads modules itself; the polyfill would only add bytes.
+    modulePreload: { polyfill: false },
+  },
   plugins: [
     react(),
     nonBlockingStylesheet(),
@@ -55,20 +62,17 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Everything a workout shows or plays offline, even one never opened before: the app,
-        // every exercise animation, muscle picture, icon, sound and translation table. Each entry
+        // The app shell: scripts, styles, fonts, icons and the flags the build emits. Each entry
         // carries its content's revision, so a changed file reaches installed users with the next
-        // service worker. Music tracks are cached when first played (below).
-        globPatterns: [
-          '**/*.{js,css,html,woff2,woff,webmanifest}',
-          '*.png',
-          'videos/*.gif',
-          'assets/**/*.{png,webp,gif,jpg,svg,mp3}',
-          'resources/**/*.json',
-        ],
+        // service worker. Everything else a workout shows or plays offline, even one never opened
+        // before (every exercise animation, muscle picture, sound and translation table), is
+        // fetched after the install, once the page is idle (sw-offline.js, with its list from
+        // offlineFiles below). Music tracks are cached when first played (below).
+        globPatterns: ['**/*.{js,css,html,woff2,webmanifest}', '*.png', 'assets/*.svg'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-        // Push messages (push-handler.js) and due reminders (sw-reminders.js) are handled by scripts of their own.
-        importScripts: ['push-handler.js', 'sw-reminders.js'],
+        // Push messages (push-handler.js), due reminders (sw-reminders.js) and the offline files
+        // (sw-offline.js, after its list) are handled by scripts of their own.
+        importScripts: ['push-handler.js', 'sw-reminders.js', 'sw-offline-list.js', 'sw-offline.js'],
         clientsClaim: true,
         skipWaiting: true,
         runtimeCaching: [
@@ -118,6 +122,7 @@ export default defineConfig({
         ],
       },
     }),
+    offlineFiles(),
     // Last: .br and .gz copies of the finished build, the service worker included.
     precompress(),
   ],

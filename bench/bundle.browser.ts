@@ -1,11 +1,12 @@
 /**
- * JavaScript sizes, gzip-compressed (level 9) from the built files:
+ * Sizes, gzip-compressed (level 9), of the plain build as users get it (BENCH_PLAIN_DIST):
  * - the code the page needs before the splash decides where to go: the entry chunk and the
- *   chunks it imports statically, the ones index.html names (target: at most 100 KB);
+ *   chunks it imports statically, the ones index.html names (target: at most 85 KB);
+ * - the stylesheet index.html names (target: at most 6 KB);
  * - every script the browser has fetched by the moment of that decision, which adds what the
- *   splash preloads while it plays (the home shell, its pages, the workout player);
+ *   splash preloads while it plays (the home shell's first page, the workout player);
  * - the largest chunk.
- * Needs a build made with VITE_TEST_HOOKS=1 (bench/run.ts makes one); the hooks add a little.
+ * The fetch count needs the build with VITE_TEST_HOOKS=1 (BENCH_DIST); bench/run.ts makes both.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,8 +15,11 @@ import { gzipSync } from 'node:zlib';
 import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { phone, report, withApp } from './browserHarness';
 
-const dist = process.env.BENCH_DIST ?? 'dist';
-const gzipKb = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length / 1024;
+const dist = process.env.BENCH_PLAIN_DIST ?? 'dist';
+const hooked = process.env.BENCH_DIST ?? 'dist';
+const gzipKbIn = (dir: string) => (file: string) =>
+  gzipSync(readFileSync(join(dir, file)), { level: 9 }).length / 1024;
+const gzipKb = gzipKbIn(dist);
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -27,8 +31,16 @@ report(
   'JS before the splash decision: entry and its static imports',
   sum(named.map(gzipKb)),
   'KB gzip',
-  '<= 100 KB',
+  '<= 85 KB',
 );
+const styles = [
+  ...html.matchAll(
+    /<link[^>]*rel="(?:stylesheet|preload)"[^>]*as="style"[^>]*href="\/?([^"]+)"|<link[^>]*rel="stylesheet"[^>]*href="\/?([^"]+)"/g,
+  ),
+]
+  .map((m) => m[1] ?? m[2]!)
+  .filter((f, i, all) => all.indexOf(f) === i);
+report('entry stylesheet', sum(styles.map(gzipKb)), 'KB gzip', '<= 6 KB');
 
 const chunks = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js'))
@@ -38,6 +50,7 @@ const largest = chunks[0]!;
 report(`largest chunk (${largest.f.replace(/-[\w-]+\.js$/, '')})`, largest.kb, 'KB gzip');
 report('all JS chunks', sum(chunks.map((c) => c.kb)), 'KB gzip');
 
+process.env.BENCH_DIST = hooked;
 await withApp(async (base, browser) => {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
@@ -62,6 +75,6 @@ await withApp(async (base, browser) => {
       .map((e) => new URL(e.name).pathname.slice(1));
   });
   const files = [...new Set([...named, ...fetched])].filter((f) => f.startsWith('assets/'));
-  report('JS fetched by the splash decision, preloads included', sum(files.map(gzipKb)), 'KB gzip');
+  report('JS fetched by the splash decision, preloads included', sum(files.map(gzipKbIn(hooked))), 'KB gzip');
   await context.close();
 });

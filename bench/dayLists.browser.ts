@@ -2,7 +2,8 @@
  * The home shell with its five day lists at 4x CPU throttle on a phone viewport:
  * - long tasks (over 50 ms) from the splash's decision to the home shell's first paint and the
  *   tiles' loads (target: none);
- * - dropped frames while swiping between the pages with the finger (target: at most 1 a second).
+ * - dropped frames while swiping between the pages with the finger, four page changes one way and
+ *   four back (target: at most 1 a second), with the page changes the swipes made (target: 8).
  * Needs a build made with VITE_TEST_HOOKS=1 (bench/run.ts makes one).
  */
 import type { TestHooks as Hooks } from '../src/shell/testHooks';
@@ -14,6 +15,7 @@ await withApp(async (base, browser) => {
   const longest: number[] = [];
   const longCounts: number[] = [];
   const dropsPerSecond: number[] = [];
+  const pageChanges: number[] = [];
   for (let run = 0; run < 3; run++) {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
@@ -47,6 +49,19 @@ await withApp(async (base, browser) => {
     longCounts.push(tasks.length);
     longest.push(Math.max(0, ...tasks));
 
+    // The day's visit bonus shows its points dialog over the shell; it is closed before the swipes.
+    const dialog = page.getByTestId('achievements-dialog');
+    if (await dialog.isVisible()) {
+      await dialog.getByRole('button').first().click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    // From the first page, so four swipes each way are four real page changes.
+    const swiper = page.getByTestId('home-swiper');
+    for (let i = 0; i < 6 && (await swiper.getAttribute('data-active-page')) !== '0'; i++) {
+      await swiper.locator('.swiper-arrow.prev').click();
+      await page.waitForTimeout(700);
+    }
+
     // Swipe left four times and back, counting frames on requestAnimationFrame.
     // A plain script: the bundler would wrap named functions in a helper the page lacks.
     await page.evaluate(
@@ -55,7 +70,9 @@ await withApp(async (base, browser) => {
     const box = (await page.getByTestId('home-swiper').boundingBox())!;
     const y = box.y + box.height / 2;
     const started = Date.now();
+    let changes = 0;
     for (const dir of [-1, -1, -1, -1, 1, 1, 1, 1]) {
+      const before = await swiper.getAttribute('data-active-page');
       const from = dir < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
       const to = dir < 0 ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
@@ -67,7 +84,9 @@ await withApp(async (base, browser) => {
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.waitForTimeout(450);
+      if ((await swiper.getAttribute('data-active-page')) !== before) changes++;
     }
+    pageChanges.push(changes);
     const seconds = (Date.now() - started) / 1000;
     const frames = await page.evaluate(() => (window as Window).__frames ?? []);
     // A frame is dropped for every whole 16.7 ms beyond the first between two callbacks.
@@ -86,4 +105,5 @@ await withApp(async (base, browser) => {
     '/s',
     '<= 1',
   );
+  report('swiping the day lists: page changes made by 8 swipes (median)', median(pageChanges), '', '8');
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import type { TestHooks as Hooks } from '../src/shell/testHooks';
+import { StartupPage } from './pages/startupPage';
 import { WorkoutPage } from './pages/workoutPage';
 
 // This test is about the service worker, which the other tests keep out of the way.
@@ -27,18 +28,24 @@ test('after one visit, a workout never opened before shows every animation offli
   page,
   context,
 }) => {
-  // The start-up chain stays on the opening page, so the workout opens over it.
-  await page.clock.install({ time: new Date('2026-03-10T09:00:00') });
-  await page.clock.pauseAt(new Date('2026-03-10T09:00:01'));
-  await page.goto('/');
-  await storeReady(page);
-  // The first visit installs the service worker, which stores the app's files before it takes over.
+  // The whole app's files are fetched once (about 8 MB), which may take a while on a loaded machine.
+  test.setTimeout(120_000);
+  // One visit to the home shell: once it is idle the service worker installs with the app shell,
+  // then fetches every offline file.
+  const app = new StartupPage(page);
+  await app.firstLaunchToHome();
   await page.waitForFunction(async () => {
     await navigator.serviceWorker.ready;
     return navigator.serviceWorker.controller !== null;
   });
+  await page.waitForFunction(
+    () => (window as unknown as Win).__vantor?.offlineFilesCached() === true,
+    undefined,
+    { timeout: 90_000 },
+  );
 
   await context.setOffline(true);
+  // The start-up chain stays on the opening page (the clock is paused), so the workout opens over it.
   await page.reload();
   await storeReady(page);
   const gifs: string[] = [];

@@ -1,10 +1,8 @@
 // The text font is served by the app itself, so every phone renders the same type.
-import '@fontsource/open-sans/300.css';
-import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/600.css';
-import '@fontsource/open-sans/700.css';
+import './fonts.css';
 import './styles.css';
 
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { installBackKey, push } from '@/core/pageStack';
@@ -13,7 +11,6 @@ import { settings } from '@/core/settings';
 import { ErrorBoundary } from '@/engagement/ErrorBoundary';
 import { createBrowserPlatform } from '@/platform/browser';
 import { installPlatform } from '@/platform/index';
-import { registerServiceWorker } from '@/platform/serviceWorker';
 import { connectAreas } from '@/shell/areaScreens';
 import { LoadingOverlay } from '@/shell/LoadingOverlay';
 import { OpeningPage } from '@/shell/OpeningPage';
@@ -33,8 +30,6 @@ watchStorage(p);
 setProductBranch(p.device.branch());
 installBackKey();
 installTestHooks();
-// The service worker caches the app shell, so the installed app opens with no network.
-registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`);
 
 connectAreas();
 
@@ -44,9 +39,13 @@ const removeStaticOpening = () => document.getElementById('opening')?.remove();
 
 void push(() => <OpeningPage onShown={removeStaticOpening} />, { name: 'opening', onBack: () => false });
 
+// Strict mode: in development React renders twice and mounts every screen twice, so a side effect
+// in render shows up at once.
 createRoot(document.getElementById('root')!).render(
-  <ErrorBoundary>
-    <PageHost />
-    <LoadingOverlay />
-  </ErrorBoundary>,
+  <StrictMode>
+    <ErrorBoundary>
+      <PageHost />
+      <LoadingOverlay />
+    </ErrorBoundary>
+  </StrictMode>,
 );

@@ -1,9 +1,9 @@
 /**
  * Translation: the 21 supported locales, their table files under "resources/langs", the
  * current locale (saved in the preference store) and the translator every text goes through.
+ * The tables are flat (a key is the whole text name, dots and colons included), so a text is a
+ * lookup in the current language's table; counts pick their plural form by `Intl.PluralRules`.
  */
-import i18next, { type i18n } from 'i18next';
-
 import { platform } from '@/platform/index';
 
 import { type Cell, cell } from './cell';
@@ -62,24 +62,40 @@ export function isRtl(locale: Locale): boolean {
 /** The current locale; screens re-render through it when the language changes. */
 export const currentLocale: Cell<Locale> = cell(supportedLangLocales[0]!);
 
-let instance: i18n | null = null;
+/** The loaded tables, by language code. */
+const tables = new Map<string, Record<string, string>>();
 const warned = new Set<string>();
 
-function engine(): i18n {
-  if (!instance) {
-    instance = i18next.createInstance();
-    void instance.init({
-      initAsync: false,
-      resources: {},
-      lng: 'en',
-      fallbackLng: false,
-      keySeparator: false,
-      nsSeparator: false,
-      returnNull: false,
-      interpolation: { escapeValue: false },
-    });
+function currentTable(): Record<string, string> | undefined {
+  return tables.get(currentLocale.get().languageCode);
+}
+
+function lookUp(key: string): string | undefined {
+  const table = currentTable();
+  return table && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+function warnMissing(key: string): void {
+  if (warned.has(key)) return;
+  warned.add(key);
+  console.warn(`Translation key not found: ${key}`);
+}
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+/** The plural category of `count` in the current language ("one", "few", "other"...). */
+function pluralCategory(count: number): string {
+  const tag = languageTag();
+  let rules = pluralRules.get(tag);
+  if (!rules) {
+    try {
+      rules = new Intl.PluralRules(tag);
+    } catch {
+      rules = new Intl.PluralRules('en');
+    }
+    pluralRules.set(tag, rules);
   }
-  return instance;
+  return rules.select(count);
 }
 
 async function loadTable(locale: Locale): Promise<Record<string, string>> {
@@ -107,12 +123,7 @@ function applyDirection(locale: Locale): void {
 export async function setLocale(locale: Locale): Promise<void> {
   const supported = findSupportedLocale(locale.languageCode);
   if (!supported) throw new Error('unsupported locale');
-  const e = engine();
-  if (!e.hasResourceBundle(supported.languageCode, 'translation')) {
-    const table = await loadTable(supported);
-    e.addResourceBundle(supported.languageCode, 'translation', table, true, true);
-  }
-  await e.changeLanguage(supported.languageCode);
+  if (!tables.has(supported.languageCode)) tables.set(supported.languageCode, await loadTable(supported));
   platform().prefs.setString(SAVED_LOCALE_KEY, supported.languageCode);
   applyDirection(supported);
   currentLocale.set(supported);
@@ -135,23 +146,17 @@ export async function initTranslation(): Promise<void> {
 
 /** The text of `key` in the current locale with every "&#39;" removed; a missing key gives the key. */
 export function translatorFunc(key: string): string {
-  const e = engine();
-  const lng = currentLocale.get().languageCode;
-  if (!e.exists(key, { lng })) {
-    if (!warned.has(key)) {
-      warned.add(key);
-      console.warn(`Translation key not found: ${key}`);
-    }
+  const text = lookUp(key);
+  if (text === undefined) {
+    warnMissing(key);
     return key.replaceAll('&#39;', '');
   }
-  return e.t(key, { lng }).replaceAll('&#39;', '');
+  return text.replaceAll('&#39;', '');
 }
 
 /** The raw text of `key`, with "&#39;" kept, for the few places that put an apostrophe in its place. */
 export function rawTranslation(key: string): string {
-  const e = engine();
-  const lng = currentLocale.get().languageCode;
-  return e.exists(key, { lng }) ? e.t(key, { lng }) : key;
+  return lookUp(key) ?? key;
 }
 
 export const tr = translatorFunc;
@@ -190,21 +195,21 @@ export function upperCase(text: string): string {
  * "{{count}}" replaced by it. A form the table lacks falls back to its "other" form.
  */
 export function translateCount(key: string, count: number): string {
-  const e = engine();
-  const lng = currentLocale.get().languageCode;
-  const text = e.t(key, { lng, count, defaultValue: '' });
-  if (text !== '' && text !== key) return text.replaceAll('&#39;', '');
-  if (e.exists(`${key}_other`, { lng })) return e.t(`${key}_other`, { lng, count }).replaceAll('&#39;', '');
-  if (!warned.has(key)) {
-    warned.add(key);
-    console.warn(`Translation key not found: ${key}`);
+  const form =
+    (count === 0 ? lookUp(`${key}_zero`) : undefined) ??
+    lookUp(`${key}_${pluralCategory(count)}`) ??
+    lookUp(key) ??
+    lookUp(`${key}_other`);
+  if (form === undefined || form === '') {
+    warnMissing(key);
+    return `${count} ${key}`;
   }
-  return `${count} ${key}`;
+  return form.replaceAll('{{count}}', String(count)).replaceAll('&#39;', '');
 }
 
 /** Forgets every loaded table and goes back to English (tests; a full restart). */
 export function resetTranslation(): void {
-  instance = null;
+  tables.clear();
   warned.clear();
   currentLocale.set(supportedLangLocales[0]!);
 }

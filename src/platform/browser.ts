@@ -10,12 +10,12 @@ import type { Platform } from './index';
 import { createWindowLauncher } from './launcher/windowLauncher';
 import { createPageLifecycle } from './lifecycle/pageLifecycle';
 import { createHtmlAudioMusic } from './music/htmlAudioMusic';
-import { createWebNotifications } from './notifications/webNotifications';
+import type { Notifications } from './notifications/types';
 import { createLocalStoragePrefs } from './prefs/localStoragePrefs';
 import { createWebPush } from './push/webPush';
 import { createMathRandom } from './random/mathRandom';
 import { createHtmlAudioSounds } from './sounds/htmlAudioSounds';
-import { createWebSpeech } from './speech/webSpeech';
+import type { Speech } from './speech/types';
 import { createDomToast } from './toast/domToast';
 import { createMediaRouteVideo } from './video/mediaUrl';
 import { createScreenWakeLock } from './wakeLock/screenWakeLock';
@@ -30,30 +30,79 @@ export type BrowserPlatformOptions = {
   bannerOrigin?: string;
 };
 
+type AsyncMethods<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never;
+};
+
+/**
+ * An adapter whose every call is asynchronous, with its code loaded on the first call (which,
+ * like every later one, waits for it): reminders and the voice are set up only once the home
+ * shell is idle, so their code stays out of the first load.
+ */
+function loadedOnFirstCall<T extends AsyncMethods<T>>(
+  load: () => Promise<T>,
+  names: readonly (keyof T)[],
+): T {
+  let loaded: Promise<T> | null = null;
+  const adapter = {} as Record<keyof T, unknown>;
+  for (const name of names) {
+    adapter[name] = (...args: unknown[]) =>
+      (loaded ??= load().catch((e: unknown) => {
+        loaded = null; // the next call tries again
+        throw e;
+      })).then((a) => (a[name] as (...x: unknown[]) => Promise<unknown>)(...args));
+  }
+  return adapter as T;
+}
+
+const lazyNotifications = () =>
+  loadedOnFirstCall<Notifications>(
+    () => import('./notifications/webNotifications').then((m) => m.createWebNotifications()),
+    ['requestPermission', 'showDaily', 'showNow', 'cancel', 'cancelAll'],
+  );
+const lazySpeech = () =>
+  loadedOnFirstCall<Speech>(
+    () => import('./speech/webSpeech').then((m) => m.createWebSpeech()),
+    ['languages', 'isLanguageAvailable', 'setLanguage', 'speak', 'stop'],
+  );
+
+/**
+ * The browser platform. Each adapter is made when the app first uses it, so the start builds
+ * only the store, the preferences, the assets and the clock it needs for the opening page.
+ */
 export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
   const base = import.meta.env.BASE_URL;
   const assets = createFetchAssets(base);
-  return {
-    box: createIdbBox({ channel: openTabChannel('vantor-box') }),
-    prefs: createLocalStoragePrefs(),
-    files: createIdbFiles({ channel: openTabChannel('vantor-documents') }),
-    assets,
-    clock: createBrowserClock(),
-    random: createMathRandom(),
-    toast: createDomToast(),
-    lifecycle: createPageLifecycle(),
-    wakeLock: createScreenWakeLock(),
-    device: createBrowserDevice(options.platformBranch),
-    speech: createWebSpeech(),
-    music: createHtmlAudioMusic(),
-    sounds: createHtmlAudioSounds(assets.url),
+  const makers: { [K in keyof Platform]: () => Platform[K] } = {
+    box: () => createIdbBox({ channel: openTabChannel('vantor-box') }),
+    prefs: createLocalStoragePrefs,
+    files: () => createIdbFiles({ channel: openTabChannel('vantor-documents') }),
+    assets: () => assets,
+    clock: createBrowserClock,
+    random: createMathRandom,
+    toast: createDomToast,
+    lifecycle: createPageLifecycle,
+    wakeLock: createScreenWakeLock,
+    device: () => createBrowserDevice(options.platformBranch),
+    speech: lazySpeech,
+    music: createHtmlAudioMusic,
+    sounds: () => createHtmlAudioSounds(assets.url),
     // The media route sits at the server's root whatever base the app is served under.
-    video: createMediaRouteVideo('/'),
-    notifications: createWebNotifications(),
-    ads: createTestAds({ overlays: options.adOverlays ?? true }),
-    analytics: createLocalAnalytics({ remoteConfigUrl: `${base}remote-config.json` }),
-    push: createWebPush(),
-    webView: createOriginWebView(options.bannerOrigin ?? ''),
-    launcher: createWindowLauncher(),
+    video: () => createMediaRouteVideo('/'),
+    notifications: lazyNotifications,
+    ads: () => createTestAds({ overlays: options.adOverlays ?? true }),
+    analytics: () => createLocalAnalytics({ remoteConfigUrl: `${base}remote-config.json` }),
+    push: createWebPush,
+    webView: () => createOriginWebView(options.bannerOrigin ?? ''),
+    launcher: createWindowLauncher,
   };
+  const made: Partial<Platform> = {};
+  const p = {} as Platform;
+  for (const key of Object.keys(makers) as (keyof Platform)[]) {
+    Object.defineProperty(p, key, {
+      enumerable: true,
+      get: () => (made[key] ??= makers[key]() as never),
+    });
+  }
+  return p;
 }

@@ -9,7 +9,7 @@ import type { ExerciseResult } from '@/catalogue/steps';
 import type { WorkoutData } from '@/catalogue/workoutData';
 import { type Cell, cell } from '@/core/cell';
 import { showDialog } from '@/core/pageStack';
-import { pushEndScreen } from '@/session/endScreen/EndScreen';
+import { pushEndScreen } from '@/session/endScreen/openEndScreen';
 import { pushExerciseList } from '@/session/exerciseList/ExerciseList';
 import { runWorkout } from '@/session/sessionHost';
 

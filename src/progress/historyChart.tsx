@@ -1,20 +1,12 @@
 /**
  * The line chart of one daily history series over the last 30 days, drawn with Chart.js (its
- * built-in touch tooltips); the daily history store it reads is the hosting screen's.
+ * built-in touch tooltips); the daily history store it reads is the hosting screen's. Chart.js
+ * is loaded, and the chart built, only when the card comes near the screen.
  */
 import './historyChart.css';
 
-import {
-  CategoryScale,
-  Chart as ChartJs,
-  type ChartConfiguration,
-  Filler,
-  LinearScale,
-  LineController,
-  LineElement,
-  PointElement,
-  Tooltip,
-} from 'chart.js';
+import type * as ChartJsModule from 'chart.js';
+import type { Chart as ChartJs, ChartConfiguration } from 'chart.js';
 import { useEffect, useRef, useState } from 'react';
 
 import { argb } from '@/core/look/colors';
@@ -25,7 +17,49 @@ import { chartType, type HistoryStore } from './historyStore';
 
 export { chartType } from './historyStore';
 
-ChartJs.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Filler, Tooltip);
+let chartJs: Promise<typeof ChartJsModule> | null = null;
+
+/** Chart.js with the parts the line charts use, loaded once. */
+function loadChartJs(): Promise<typeof ChartJsModule> {
+  chartJs ??= import('chart.js').then(
+    (m) => {
+      m.Chart.register(
+        m.LineController,
+        m.LineElement,
+        m.PointElement,
+        m.LinearScale,
+        m.CategoryScale,
+        m.Filler,
+        m.Tooltip,
+      );
+      return m;
+    },
+    (e: unknown) => {
+      chartJs = null; // the next chart tries again
+      throw e;
+    },
+  );
+  return chartJs;
+}
+
+/** Becomes true once the element is within a screen's height of the viewport. */
+function useNearScreen(el: { current: HTMLElement | null }): boolean {
+  // With no observer (an old browser) the chart is built at once.
+  const [near, setNear] = useState(() => typeof IntersectionObserver !== 'function');
+  useEffect(() => {
+    const target = el.current;
+    if (!target || near) return;
+    const seen = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '100% 0px' },
+    );
+    seen.observe(target);
+    return () => seen.disconnect();
+  }, [el, near]);
+  return near;
+}
 
 type Look = { series: HistorySeries; line: number; fill: number; yMin: number };
 
@@ -120,31 +154,59 @@ export function HistoryChart({ store, type }: { store: HistoryStore; type: chart
     };
   }, [store, type]);
 
+  const card = useRef<HTMLDivElement | null>(null);
+  const near = useNearScreen(card);
+  const [charts, setCharts] = useState<typeof ChartJsModule | null>(null);
+  useEffect(() => {
+    if (!near) return;
+    let alive = true;
+    loadChartJs()
+      .then((m) => alive && setCharts(m))
+      .catch((e: unknown) => console.error('chart: Chart.js could not be loaded', e));
+    return () => {
+      alive = false;
+    };
+  }, [near]);
+
   const chart = useRef<ChartJs<'line'> | null>(null);
+  /** The line the chart shows now, and the one the last render asked for. */
+  const drawn = useRef<ChartLine | null>(null);
+  const wanted = useRef<ChartLine | null>(line);
+  useEffect(() => {
+    wanted.current = line;
+  });
   useEffect(() => {
     const el = canvas.current;
-    if (!el) return;
-    const c = new ChartJs(el, lineData(type, null));
+    if (!charts || !el) return;
+    // Built with the line as it stands, drawn at once: no entry animation.
+    const config = lineData(type, wanted.current);
+    config.options = { ...config.options, animation: false };
+    const c = new charts.Chart(el, config);
     // Without a drawing context (no canvas support) Chart.js gives an inert object; draw nothing then.
     chart.current = c.canvas ? c : null;
+    drawn.current = wanted.current;
     return () => {
       chart.current?.destroy();
       chart.current = null;
+      drawn.current = null;
     };
-  }, [type]);
+  }, [charts, type]);
 
   useEffect(() => {
     const c = chart.current;
-    if (!c) return;
-    // Updating in place lets Chart.js animate from the previous line to the new one.
+    if (!c || drawn.current === line) return;
+    // A new line over an old one animates from it; the first line is drawn at once.
+    const first = drawn.current === null;
+    drawn.current = line;
     const next = lineData(type, line);
     c.data = next.data;
     c.options = next.options ?? {};
-    c.update();
+    c.update(first ? 'none' : undefined);
   }, [type, line]);
 
   return (
     <div
+      ref={card}
       className="history-chart"
       data-testid={`chart-${type}`}
       data-points={line ? line.points.length : 0}

@@ -55,7 +55,8 @@ describe('playWorkout', () => {
     fireEvent.click(screen.getAllByRole('button', { name: tr('start') })[0]!);
     await settle();
     expect(vi.mocked(runWorkout)).toHaveBeenCalledWith(made[0]);
-    fireEvent.click(screen.getByRole('button', { name: tr('repeat') }));
+    // The end screen's code loads when the workout ends.
+    fireEvent.click(await screen.findByRole('button', { name: tr('repeat') }));
     await settle();
     expect(made).toHaveLength(2);
     expect(screen.getByTestId('exercise-viewer')).toBeTruthy();

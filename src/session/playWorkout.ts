@@ -6,7 +6,7 @@ import type { ExerciseResult } from '@/catalogue/steps';
 import type { WorkoutData } from '@/catalogue/workoutData';
 import { showBottomBanner } from '@/engagement/ads/ads';
 
-import { pushEndScreen } from './endScreen/EndScreen';
+import { pushEndScreen } from './endScreen/openEndScreen';
 import { pushExerciseList } from './exerciseList/ExerciseList';
 import { runWorkout } from './sessionHost';
 

@@ -1,81 +1,74 @@
-import 'swiper/css';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { useEffect, useState } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-
+import { cell } from '@/core/cell';
 import { currentLocale, isRtl, tr } from '@/core/i18n';
+import { whenIdle } from '@/core/idle';
 import { useCell } from '@/core/useCell';
+import { viewportWidth } from '@/core/viewportWidth';
 import { getAdWidget } from '@/engagement/ads/AdSlot';
 import { InHouseBanner } from '@/engagement/banners/InHouseBanner';
 import { platform } from '@/platform/index';
 
 import { getNavigationBar } from './BottomNavBar';
-import { homeShellCreated, homeShellFirstFrame } from './homeShellLifecycle';
-import { shellScreens } from './startup';
+import { homeShellCreated, homeShellFirstFrame, homeShellStartWork } from './homeShellLifecycle';
+import { homeShellHooks, shellScreens } from './startup';
 
 const PAGE_COUNT = 6;
+/** Each page takes this share of the pager's width, so its neighbours show at the sides. */
+const PAGE_SHARE = 0.85;
+
+/** The page at the pager's centre, for the dots (its own subscription: a swipe redraws only them). */
+const activePage = cell(0);
 
 /** The home shell: the five programme day lists and the custom-plan tab, opened at the advised programme. */
 export function HomeShell() {
-  const [advised] = useState(() => homeShellCreated());
-  const [active, setActive] = useState(advised);
-  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const [advised] = useState(() => {
+    const page = homeShellCreated();
+    activePage.set(page);
+    return page;
+  });
   const [, setLoads] = useState(0);
   const locale = useCell(currentLocale);
   // Pages run from the start side: in right to left the previous page is on the right.
   const rtl = isRtl(locale);
-  // The in-house banner is asked for with the screen's width, measured on the shell before it paints.
-  const [width, setWidth] = useState<number | null>(null);
-  const measure = (el: HTMLDivElement | null) => {
-    if (el && width === null) setWidth(el.clientWidth);
-  };
+  const pager = useRef<Pager | null>(null);
 
+  // The rest of the start-up work waits until the first frame is drawn and the page is idle.
   useEffect(() => {
     let live = true;
-    void homeShellFirstFrame(() => live);
+    whenIdle(() => {
+      if (!live) return;
+      homeShellStartWork();
+      void homeShellFirstFrame(() => live).then(() => live && whenIdle(() => homeShellHooks.whenIdle?.()));
+    });
     return () => {
       live = false;
     };
   }, []);
 
-  const screens = shellScreens();
+  // A new object only when the language changes: the banner asks for its list once per request.
+  const language = locale.languageCode;
+  const request = useMemo(
+    () => ({
+      language: language.replaceAll('-', ''),
+      width: viewportWidth(),
+      platform: platform().device.branch() === 'android' ? ('android' as const) : ('ios' as const),
+    }),
+    [language],
+  );
+
   const rebuild = () => setLoads((n) => n + 1);
   return (
-    <div className="home-shell" data-testid="home-shell" ref={measure}>
-      {width !== null && (
-        <InHouseBanner
-          request={{
-            language: locale.languageCode.replaceAll('-', ''),
-            width,
-            platform: platform().device.branch() === 'android' ? 'android' : 'ios',
-          }}
-        />
-      )}
-      <div className="home-swiper" data-testid="home-swiper" data-active-page={active}>
-        <Swiper
-          slidesPerView={1 / 0.85}
-          centeredSlides
-          initialSlide={advised}
-          speed={300}
-          loop={false}
-          onSwiper={setSwiper}
-          onSlideChange={(s) => setActive(s.activeIndex)}
-        >
-          {Array.from({ length: PAGE_COUNT }, (_, i) => (
-            <SwiperSlide key={i}>{i < 5 ? screens.dayList(i) : screens.customPlanTab()}</SwiperSlide>
-          ))}
-        </Swiper>
-        <div className="page-dots" aria-hidden="true">
-          {Array.from({ length: PAGE_COUNT }, (_, i) => (
-            <span key={i} className={i === active ? 'dot current' : 'dot'} />
-          ))}
-        </div>
+    <div className="home-shell" data-testid="home-shell">
+      <InHouseBanner request={request} />
+      <div className="home-swiper" data-testid="home-swiper" data-active-page={advised}>
+        <PageDots />
+        <HomePages start={advised} rtl={rtl} pagerRef={pager} />
         <button
           type="button"
           className="swiper-arrow prev"
           aria-label={tr('previous')}
-          onClick={() => swiper?.slidePrev(300)}
+          onClick={() => pager.current?.step(-1)}
         >
           {rtl ? '›' : '‹'}
         </button>
@@ -83,7 +76,7 @@ export function HomeShell() {
           type="button"
           className="swiper-arrow next"
           aria-label={tr('next')}
-          onClick={() => swiper?.slideNext(300)}
+          onClick={() => pager.current?.step(1)}
         >
           {rtl ? '‹' : '›'}
         </button>
@@ -93,3 +86,96 @@ export function HomeShell() {
     </div>
   );
 }
+
+function PageDots() {
+  const active = useCell(activePage);
+  return (
+    <div className="page-dots" aria-hidden="true">
+      {Array.from({ length: PAGE_COUNT }, (_, i) => (
+        <span key={i} className={i === active ? 'dot current' : 'dot'} />
+      ))}
+    </div>
+  );
+}
+
+type Pager = { step: (by: number) => void };
+
+/**
+ * The six pages side by side in a horizontal scroller that snaps each page to the centre: the
+ * browser moves them on the compositor, so a swipe runs no script per frame. The page at the
+ * centre is found from the scroll offset and the page width the scroller's ResizeObserver keeps.
+ */
+const HomePages = memo(function HomePages({
+  start,
+  rtl,
+  pagerRef,
+}: {
+  start: number;
+  rtl: boolean;
+  pagerRef: { current: Pager | null };
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const screens = shellScreens();
+
+  useLayoutEffect(() => {
+    const el = scroller.current!;
+    const host = el.parentElement!;
+    // Right to left, the offset runs from 0 towards negative values.
+    const sign = rtl ? -1 : 1;
+    let pageWidth = el.clientWidth * PAGE_SHARE;
+    let current = activePage.get();
+    const mark = (page: number) => {
+      host.dataset.activePage = String(page);
+      el.children[current]?.classList.remove('swiper-slide-active');
+      el.children[page]?.classList.add('swiper-slide-active');
+      current = page;
+      activePage.set(page);
+    };
+    mark(current);
+    el.scrollLeft = sign * current * pageWidth;
+
+    const onScroll = () => {
+      if (pageWidth <= 0) return;
+      const page = Math.min(PAGE_COUNT - 1, Math.max(0, Math.round(Math.abs(el.scrollLeft) / pageWidth)));
+      if (page !== current) mark(page);
+    };
+    // Where the arrows last sent the pager: taps during the slide go on from there.
+    let target: number | null = null;
+    const onScrollEnd = () => {
+      target = null;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', onScrollEnd);
+    const resized = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (!box || box.width * PAGE_SHARE === pageWidth) return;
+      pageWidth = box.width * PAGE_SHARE;
+      // A new width (a turned phone) keeps the same page at the centre.
+      el.scrollLeft = sign * current * pageWidth;
+    });
+    resized.observe(el);
+    pagerRef.current = {
+      step: (by) => {
+        const page = Math.min(PAGE_COUNT - 1, Math.max(0, (target ?? current) + by));
+        target = page;
+        el.scrollTo({ left: sign * page * pageWidth, behavior: 'smooth' });
+      },
+    };
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', onScrollEnd);
+      resized.disconnect();
+      pagerRef.current = null;
+    };
+  }, [rtl, pagerRef]);
+
+  return (
+    <div className="home-pager" ref={scroller}>
+      {Array.from({ length: PAGE_COUNT }, (_, i) => (
+        <div key={i} className={i === start ? 'swiper-slide swiper-slide-active' : 'swiper-slide'}>
+          {i < 5 ? screens.dayList(i) : screens.customPlanTab()}
+        </div>
+      ))}
+    </div>
+  );
+});

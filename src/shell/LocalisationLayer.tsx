@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
 import { initTranslation } from '@/core/i18n';
 
@@ -31,7 +31,9 @@ export function LocalisationLayer({ id, children }: { id: string; children: Reac
   useEffect(() => {
     let live = true;
     ensureTranslation().then(
-      () => live && setState('ready'),
+      // The screen under the layer (the home shell, the questionnaire) renders in a transition:
+      // React builds it in slices between which the page stays responsive.
+      () => live && startTransition(() => setState('ready')),
       (e: unknown) => {
         loading = null; // a later layer may try again
         if (live) setState({ error: e instanceof Error ? e.message : String(e) });

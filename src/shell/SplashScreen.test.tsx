@@ -57,10 +57,8 @@ describe('start-up chain', () => {
     await advance(4499);
     expect(top()).toBe('splash');
     await advance(1);
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-    });
-    expect(top()).toBe('firstLaunch');
+    // The achievement read's code loads by dynamic import; the decision follows it.
+    await act(() => vi.waitFor(() => expect(top()).toBe('firstLaunch'), { timeout: 5000 }));
     expect(await screen.findByText('questionnaire')).toBeTruthy();
     expect(p.box.get('count')).toBe(0);
     expect(achievementStore.get().loaded).toBe(true);
@@ -76,10 +74,8 @@ describe('start-up chain', () => {
     p.box.seed('count', 4);
     await startApp();
     await advance(10_000);
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-    });
-    expect(top()).toBe('home');
+    // The achievement read's code loads by dynamic import; the decision follows it.
+    await act(() => vi.waitFor(() => expect(top()).toBe('home'), { timeout: 5000 }));
     expect(await screen.findByText('home shell')).toBeTruthy();
     expect(p.box.get('count')).toBe(5);
   });

@@ -1,18 +1,17 @@
-import '@fontsource/lilita-one';
-
 import { useEffect, useState } from 'react';
 
 import { type AnimationStatus, LinearAnimation } from '@/core/animation';
+import { whenIdle } from '@/core/idle';
 import { isSaved, keys } from '@/core/keys';
 import { localDataUnread } from '@/core/localData';
 import { replace } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
-import { loadAd } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
 import { AchievementStore, achievementStore, setAchievementStore } from '@/progress/achievementStore';
 
 import { openHomeShell } from './AppFrame';
 import { LocalisationLayer, preloadTranslation } from './LocalisationLayer';
+import { startOffline } from './offline';
 import {
   markSplashDecision,
   shellScreens,
@@ -41,6 +40,7 @@ async function leaveSplash(): Promise<void> {
     void replace(() => <LocalisationLayer id="EZ3">{shellScreens().firstLaunch()}</LocalisationLayer>, {
       name: 'firstLaunch',
     });
+    whenIdle(startOffline);
   }
 }
 
@@ -80,7 +80,10 @@ export function SplashScreen() {
     const offLine = splash.line.addStatusListener(redraw);
     const offZoom = splash.zoom.addStatusListener(redraw);
     splash.line.forward();
-    void loadAd(() => {});
+    // The splash's banner slot, with the ads' code loaded beside the animation.
+    void import('@/engagement/ads/ads')
+      .then((m) => m.loadAd(() => {}))
+      .catch((e: unknown) => console.error('the splash banner could not be loaded', e));
     return () => {
       offLine();
       offZoom();
@@ -111,6 +114,7 @@ export function AnimatedLogo({ zoom, line }: { zoom: LinearAnimation; line: Line
           className="splash-image"
           src={platform().assets.url(productConfig.introScreenPath)}
           alt=""
+          fetchPriority="high"
           onError={() => setImageFailed(true)}
           style={{ transform: `scale(${zoom.target})`, transition: run(zoom) }}
         />

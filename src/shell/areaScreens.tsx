@@ -3,17 +3,21 @@
  * screen is its own chunk, loaded when first shown; the splash preloads the home shell's pages and
  * the workout player while it plays, so they are there when it ends and when the user first taps.
  */
+import { whenIdle } from '@/core/idle';
+import { isSaved, keys } from '@/core/keys';
 import { setShellLinks } from '@/core/shellLinks';
 import { setEngagementLinks } from '@/engagement/links';
-import { addScore, getCurrentScore, showAchievements } from '@/progress/achievements';
+import type * as AchievementsModule from '@/progress/achievements';
 import { achievementStore, visitAchievementStore } from '@/progress/achievementStore';
-import { inBreak, inBreakPlaying } from '@/session/sessionState';
+import { preloadEndScreen } from '@/session/endScreen/openEndScreen';
+import type * as SessionStateModule from '@/session/sessionState';
 
 import { openHomeShell } from './AppFrame';
 import { preloadExitScreen } from './exitOnBack';
 import { lazyScreen } from './lazyScreen';
 import { dismissLoadingOverlay, showLoadingOverlay } from './LoadingOverlay';
-import { globalStartTime, homeShellHooks, registerShellScreens, splashHooks } from './startup';
+import { startOffline } from './offline';
+import { globalStartTime, homeShellHooks, registerShellScreens, splashHooks, whenStoreOpen } from './startup';
 
 // The home shell with its page swiper is the first screen after the splash, which preloads it.
 const home = lazyScreen(() => import('./HomeShell').then((m) => m.HomeShell));
@@ -62,6 +66,18 @@ function loadOrLog<M>(load: Promise<M>): Promise<M | undefined> {
   });
 }
 
+/** The points and achievements code: loaded while the splash plays, before any screen asks for points. */
+let achievements: typeof AchievementsModule | null = null;
+function loadAchievements(): Promise<typeof AchievementsModule> {
+  return import('@/progress/achievements').then((m) => (achievements = m));
+}
+
+/** The workout's break flags, read by the ads only while a workout runs (its code loaded by then). */
+let sessionState: typeof SessionStateModule | null = null;
+function loadSessionState(): Promise<typeof SessionStateModule> {
+  return import('@/session/sessionState').then((m) => (sessionState = m));
+}
+
 export function connectAreas(): void {
   registerShellScreens({
     home: () => <home.Screen />,
@@ -83,27 +99,47 @@ export function connectAreas(): void {
   });
   setEngagementLinks({
     appStartTime: () => globalStartTime,
-    currentScore: getCurrentScore,
-    payReward: () => {
-      addScore('REWARDED');
-      showAchievements();
+    currentScore: () => achievements?.getCurrentScore() ?? 0,
+    payReward: () =>
+      void loadAchievements()
+        .then((m) => {
+          m.addScore('REWARDED');
+          m.showAchievements();
+        })
+        .catch((e: unknown) => console.error('the reward could not be paid', e)),
+    inBreak: { get: () => sessionState?.inBreak.get() ?? false },
+    inBreakPlaying: {
+      set: (v) =>
+        void loadSessionState()
+          .then((m) => m.inBreakPlaying.set(v))
+          .catch((e: unknown) => console.error('workout state could not be loaded', e)),
     },
-    inBreak,
-    inBreakPlaying,
     // The not-enough-points dialog hands over the visit bonus's handle, the same one store.
     openScoreScreen: () =>
       void import('@/progress/scoreScreen/ScoreScreen').then((m) =>
         m.openScoreScreen(visitAchievementStore.get() ?? achievementStore.get()),
       ),
   });
-  splashHooks.whilePlaying = () => {
-    home.preload();
-    navigationBar.preload();
-    preloadExitScreen();
-    dayList.preload();
+  // While the splash plays, in idle time: the first screen after it (the home shell with its bar
+  // and day lists, or the questionnaire on a first launch), what a tap on a day opens (the
+  // workout player) and the points code.
+  splashHooks.whilePlaying = () =>
+    whenIdle(() => {
+      home.preload();
+      navigationBar.preload();
+      dayList.preload();
+      preloadPlayer();
+      void whenStoreOpen().then(() => {
+        if (!isSaved(keys.isFirstLaunch)) questionnaire.preload();
+      });
+      void loadAchievements().catch((e: unknown) => console.error('points code could not be loaded', e));
+    });
+  // Once the home shell is idle: the plan tab, the end of a workout and the exit screen.
+  homeShellHooks.whenIdle = () => {
+    startOffline();
     customPlans.preload();
-    questionnaire.preload();
-    preloadPlayer();
+    preloadEndScreen();
+    preloadExitScreen();
   };
   homeShellHooks.initSpeak = () => import('@/session/voice').then((m) => m.initSpeak());
   homeShellHooks.createRandomPlan = () =>

@@ -18,12 +18,19 @@ import { homeShellHooks, whenAchievementsRead } from './startup';
 
 /** Runs when a home shell is created; returns the advised programme it opens at. */
 export function homeShellCreated(): number {
-  const advised = getAdvisedPlan();
+  return getAdvisedPlan();
+}
+
+/**
+ * The rest of the creation steps, run once the shell's first frame is drawn and the page is idle
+ * (none of them changes what the first frame shows): the interstitial request, the ad preloads and
+ * the daily reminder's scheduling. The post-frame steps follow them.
+ */
+export function homeShellStartWork(): void {
   showInterstitial('days_screen');
   loadRewardedAd();
   loadSecondBanner();
   void setNotification();
-  return advised;
 }
 
 /**

@@ -44,7 +44,7 @@ afterEach(() => {
 
 describe('banners of the home shell and the exit screen', () => {
   it('the in-house banner is asked for with the screen width', () => {
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
     const { container } = render(<HomeShell />);
     const banner = container.querySelector<HTMLElement>('.in-house-banner-slot')!;
     expect(banner.dataset.width).toBe('390');

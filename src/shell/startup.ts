@@ -8,13 +8,7 @@ import type { ReactNode } from 'react';
 import { isSaved, keys, readKey, saveKey, type StoreKey } from '@/core/keys';
 import { getLocalData, getTimeStamp, openLocalData } from '@/core/localData';
 import { settings } from '@/core/settings';
-import { initializeAds } from '@/engagement/ads/ads';
-import { initialiseAnalytics } from '@/engagement/analytics';
-import { InHouseBannerService } from '@/engagement/banners/bannerService';
-import { PushNotificationService } from '@/engagement/push';
 import { platform } from '@/platform/index';
-import { readData } from '@/progress/visitBonus';
-import { applyPendingResults } from '@/progress/workoutResults';
 
 /** The app start time in milliseconds since the epoch, set at the end of `readPrefs`; 0 until then. */
 export let globalStartTime = 0;
@@ -57,6 +51,8 @@ export type HomeShellHooks = {
   initSpeak?: () => void | Promise<void>;
   /** Makes a new random plan holder (only when the build plays generated plans). */
   createRandomPlan?: () => void;
+  /** Runs once the home shell's start-up work is done and the page is idle (preloads). */
+  whenIdle?: () => void;
 };
 
 export const homeShellHooks: HomeShellHooks = {};
@@ -75,15 +71,30 @@ function integerAt(key: StoreKey<number>, fallback: number): number {
   return fallback;
 }
 
+/** Logs a service whose code could not be loaded or started; start-up goes on without it. */
+function startFailed(what: string): (e: unknown) => void {
+  return (e) => console.error(`${what} could not be started`, e);
+}
+
 /**
- * Starts the ads, analytics and push services without waiting, opens the store, then keeps
- * "target" (5 when absent), counts the launch in "count" (0 the first time) and notes the start time.
+ * Starts the ads, analytics and push services without waiting (each its own chunk, loaded
+ * beside the store's opening), opens the store, then keeps "target" (5 when absent), counts the
+ * launch in "count" (0 the first time) and notes the start time.
  */
 export async function readPrefs(): Promise<void> {
-  void initializeAds();
-  void initialiseAnalytics();
-  void new PushNotificationService().setupInteractedMessage();
-  storeOpen = openLocalData().then(() => InHouseBannerService.get().initialize(settings.bannerHost));
+  void import('@/engagement/ads/ads').then((m) => m.initializeAds()).catch(startFailed('ads'));
+  void import('@/engagement/analytics').then((m) => m.initialiseAnalytics()).catch(startFailed('analytics'));
+  void import('@/engagement/push')
+    .then((m) => new m.PushNotificationService().setupInteractedMessage())
+    .catch(startFailed('push messages'));
+  // The in-house banners' code is fetched while the store opens; without it the app runs with no banners.
+  const banners = import('@/engagement/banners/bannerService').catch((e: unknown) => {
+    startFailed('in-house banners')(e);
+    return null;
+  });
+  storeOpen = Promise.all([openLocalData(), banners]).then(([, m]) =>
+    m?.InHouseBannerService.get().initialize(settings.bannerHost),
+  );
   await storeOpen;
   // A value of another type (a damaged record, an older version's text) is repaired, not fatal.
   if (!isSaved(keys.target)) void saveKey(keys.target, 5);
@@ -101,16 +112,25 @@ export function whenStoreOpen(): Promise<void> {
   );
 }
 
+/** The visit bonus's read of the achievement store, its code loaded with it. */
+function readAchievements(): Promise<void> {
+  return import('@/progress/visitBonus').then((m) => m.readData());
+}
+
 /** Starts the splash's read of the achievement store (`readData`) and keeps it for the home shell. */
 export function startAchievementsRead(): Promise<void> {
   // A workout whose results the last page could not finish storing is stored first.
-  achievementsRead = readData().then(() => whenStoreOpen().then(applyPendingResults));
+  achievementsRead = readAchievements().then(() =>
+    Promise.all([import('@/progress/workoutResults'), whenStoreOpen()]).then(([m]) =>
+      m.applyPendingResults(),
+    ),
+  );
   return whenAchievementsRead();
 }
 
 /** Settles once the start-up read of the achievement store has finished; starts one when none ran. */
 export function whenAchievementsRead(): Promise<void> {
-  achievementsRead ??= readData();
+  achievementsRead ??= readAchievements();
   return achievementsRead.catch((e: unknown) => console.error('the achievement store could not be read', e));
 }
 

@@ -7,9 +7,9 @@ import { createElement } from 'react';
 
 import { getLocalData, isLocalDataOpen, saveLocalData } from '@/core/localData';
 import { push } from '@/core/pageStack';
-import { showInterstitial } from '@/engagement/ads/ads';
 import type { TestAds } from '@/platform/ads/testAds';
 import { platform } from '@/platform/index';
+import { offlineFilesCached } from '@/platform/serviceWorker';
 
 import { splashDecisionAt } from './startup';
 
@@ -57,6 +57,8 @@ export type TestHooks = {
   payPoints: (kinds: string[]) => Promise<void>;
   /** The parameters of every analytics event of that name sent so far, oldest first. */
   analyticsEvents: (name: string) => unknown[];
+  /** Whether the service worker has reported every offline file cached. */
+  offlineFilesCached: () => boolean;
 };
 
 function BrokenScreen(): never {
@@ -184,7 +186,7 @@ export function installTestHooks(): void {
     showAdOverlays: (on) => {
       (platform().ads as TestAds).overlays = on;
     },
-    showInterstitial,
+    showInterstitial: (tag) => void import('@/engagement/ads/ads').then((m) => m.showInterstitial(tag)),
     openBrokenScreen: () => void push(() => createElement(BrokenScreen), { name: 'broken' }),
     setPoints: async (points) => {
       const { achievementStore } = await import('@/progress/achievementStore');
@@ -203,6 +205,7 @@ export function installTestHooks(): void {
       const a = platform().analytics as { events?: readonly { name: string; params: unknown }[] };
       return (a.events ?? []).filter((e) => e.name === name).map((e) => e.params);
     },
+    offlineFilesCached,
   };
   (window as unknown as { __vantor: TestHooks }).__vantor = hooks;
 }

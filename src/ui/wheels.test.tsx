@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { installTestPlatform } from '../../test/platform';
-import { NumberWheel } from './NumberWheel';
 import { Wheel } from './Wheel';
 
 beforeEach(() => {
@@ -11,9 +10,9 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function Held({ kind, across }: { kind: 'wheel' | 'number'; across?: boolean }) {
+function Held({ across }: { across: boolean }) {
   const [v, setV] = useState(12);
-  return kind === 'wheel' ? (
+  return (
     <Wheel
       min={10}
       max={60}
@@ -23,20 +22,17 @@ function Held({ kind, across }: { kind: 'wheel' | 'number'; across?: boolean }) 
       across={across}
       format={(n) => `${n} s`}
     />
-  ) : (
-    <NumberWheel min={10} max={60} value={v} onChange={setV} label="Weight" />
   );
 }
 
 describe('wheels on the keyboard', () => {
   it.each([
-    ['across wheel', 'wheel', true, 'ArrowRight', 'ArrowLeft'],
-    ['upright wheel', 'wheel', false, 'ArrowDown', 'ArrowUp'],
-    ['number wheel', 'number', undefined, 'ArrowDown', 'ArrowUp'],
+    ['across', true, 'ArrowRight', 'ArrowLeft'],
+    ['upright', false, 'ArrowDown', 'ArrowUp'],
   ] as const)(
-    'the %s steps with its arrows, goes to its ends with Home and End, and stays in range',
-    (_, kind, across, on, back) => {
-      render(<Held kind={kind} across={across} />);
+    'an %s wheel steps with its arrows, goes to its ends with Home and End, and stays in range',
+    (_, across, on, back) => {
+      render(<Held across={across} />);
       const wheel = screen.getByRole('spinbutton');
       expect(wheel.getAttribute('aria-valuenow')).toBe('12');
       fireEvent.keyDown(wheel, { key: on });
@@ -47,7 +43,7 @@ describe('wheels on the keyboard', () => {
       fireEvent.keyDown(wheel, { key: 'Home' });
       fireEvent.keyDown(wheel, { key: back });
       expect(wheel.getAttribute('aria-valuenow')).toBe('10');
-      if (kind === 'wheel') expect(wheel.getAttribute('aria-valuetext')).toBe('10 s');
+      expect(wheel.getAttribute('aria-valuetext')).toBe('10 s');
     },
   );
 });

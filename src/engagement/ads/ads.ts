@@ -6,6 +6,7 @@
 import { type Cell, cell } from '@/core/cell';
 import { keys, readKey, saveKey } from '@/core/keys';
 import { productConfig } from '@/core/productConfig';
+import { viewportWidth } from '@/core/viewportWidth';
 import { type Platform, platform } from '@/platform/index';
 
 import { sendAnalyticsEventParam, sendAnalyticsEventScreen, setUserProperty } from '../analytics';
@@ -124,9 +125,9 @@ export function showRewardedAd(): void {
 
 // Banner slots
 
-/** The CSS width of the screen, as whole banners are sized for it. */
+/** The CSS width of the screen, as whole banners are sized for it (kept by an observer: no forced layout). */
 export function screenWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
+  return viewportWidth();
 }
 
 /** Loads banner slot `n`; `onLoaded` runs once when its banner has loaded. */

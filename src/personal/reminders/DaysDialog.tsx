@@ -3,8 +3,9 @@ import '@/personal/personal.css';
 import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { baseStyle, picture } from '@/personal/look';
+import { baseStyle } from '@/personal/look';
 import { WEEKDAY_LABELS } from '@/personal/questionnaire/answers';
+import { ConfirmArrow } from '@/ui/ConfirmArrow';
 
 /** Seven weekday check rows over `days` (changed in place at each tick) and an arrow that closes. */
 export function DaysDialog({ days, onClose }: { days: boolean[]; onClose: () => void }) {
@@ -28,15 +29,7 @@ export function DaysDialog({ days, onClose }: { days: boolean[]; onClose: () => 
         ))}
       </div>
       <div className="p-dialog-actions">
-        <button
-          type="button"
-          className="p-arrow"
-          aria-label={tr('save')}
-          data-testid="days-confirm"
-          onClick={onClose}
-        >
-          <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />
-        </button>
+        <ConfirmArrow label={tr('save')} testId="days-confirm" onClick={onClose} />
       </div>
     </div>
   );

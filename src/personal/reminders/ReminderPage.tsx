@@ -8,7 +8,7 @@ import { keys, saveKey, weekdayKeys } from '@/core/keys';
 import { pop } from '@/core/pageStack';
 import { baseStyle, picture } from '@/personal/look';
 import { WEEKDAY_LABELS } from '@/personal/questionnaire/answers';
-import { settingsValues } from '@/personal/settings/settingsValues';
+import { settingsValues, updateSettings } from '@/personal/settings/settingsValues';
 
 import { TimeSpinner } from './TimeSpinner';
 import { loadWeekdays, weekdays } from './weekdays';
@@ -23,8 +23,9 @@ export function ReminderPage() {
   const redraw = () => setRedraws((n) => n + 1);
 
   const save = () => {
-    void saveKey(keys.reminderMinute, settingsValues.dateTimeMin);
-    void saveKey(keys.reminderHour, settingsValues.dateTimeHour);
+    const { dateTimeHour, dateTimeMin } = settingsValues.get();
+    void saveKey(keys.reminderMinute, dateTimeMin);
+    void saveKey(keys.reminderHour, dateTimeHour);
     weekdayKeys.forEach((key, i) => void saveKey(key, weekdays[i] ?? true));
     pop();
   };
@@ -47,11 +48,7 @@ export function ReminderPage() {
       <div className="s-list">
         <div className="r-spinner">
           <TimeSpinner
-            onChange={(hour, minute) => {
-              settingsValues.dateTimeHour = hour;
-              settingsValues.dateTimeMin = minute;
-              redraw();
-            }}
+            onChange={(hour, minute) => updateSettings({ dateTimeHour: hour, dateTimeMin: minute })}
           />
         </div>
         <div className="r-days">

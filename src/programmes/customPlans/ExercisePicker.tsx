@@ -5,19 +5,35 @@
  */
 import './customPlans.css';
 
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { shownStepName } from '@/catalogue/exerciseCatalogue';
 import type { moveType } from '@/catalogue/exerciseKinds';
-import type { StepData, StepList } from '@/catalogue/steps';
-import { tr } from '@/core/i18n';
+import { StepData, type StepList } from '@/catalogue/steps';
+import { currentLocale, tr } from '@/core/i18n';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
-import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 
 import { CHIPS, loadCatalogue, searchSteps, stepsOfType } from './exerciseChoice';
 import { pushStepDetail } from './StepDetailPage';
+import { StillAnimation } from './StillAnimation';
+
+/** Height of one row with its gap (see .picker-list in customPlans.css). */
+const ROW = 108;
+/** Rows drawn beyond each edge of the screen, so a fling never shows an empty gap. */
+const OVERSCAN = 3;
+/** Rows drawn before the list has measured the screen. */
+const FIRST_ROWS = 12;
+
+/** The catalogue of the language it was built in, kept across openings of the picker. */
+let cached: { language: string; steps: StepList } | null = null;
+
+function catalogue(): StepList {
+  const language = currentLocale.get().languageCode;
+  if (cached?.language !== language) cached = { language, steps: loadCatalogue() };
+  return cached.steps;
+}
 
 /** Opens the picker; answers the chosen step with its count and pace, or nothing. */
 export function pushExercisePicker(): Promise<StepData | undefined> {
@@ -27,9 +43,9 @@ export function pushExercisePicker(): Promise<StepData | undefined> {
 }
 
 function usePicker(onDone: (step?: StepData) => void) {
-  // Built once per opening (about 220 steps, a few milliseconds); chips and search reuse its steps.
-  const [catalogue] = useState<StepList>(() => loadCatalogue());
-  const [shown, setShown] = useState<StepList>(catalogue);
+  // Built on the first opening in a language (about 220 steps); chips and search reuse its steps.
+  const [all] = useState<StepList>(catalogue);
+  const [shown, setShown] = useState<StepList>(all);
   const [chip, setChip] = useState(0);
   const [query, setQuery] = useState('');
   const [searching, setSearching] = useState(false);
@@ -44,7 +60,7 @@ function usePicker(onDone: (step?: StepData) => void) {
 
   const clearQuery = () => {
     setQuery('');
-    setShown(catalogue);
+    setShown(all);
   };
   const stopSearching = () => {
     clearQuery();
@@ -58,23 +74,62 @@ function usePicker(onDone: (step?: StepData) => void) {
     searching,
     chooseChip: (index: number, type: moveType | null) => {
       setChip(index);
-      setShown(stepsOfType(catalogue, type));
+      setShown(stepsOfType(all, type));
     },
     startSearch: () => setSearching(true),
     stopSearching,
     search: (text: string) => {
       setQuery(text);
-      setShown(searchSteps(catalogue, text));
+      setShown(searchSteps(all, text));
     },
     clear: () => (query !== '' ? clearQuery() : stopSearching()),
     back: () => (searching ? stopSearching() : onDone()),
     choose: async (i: number) => {
       const step = shown.getStep(i);
       if (!step) return;
-      const saved = await pushStepDetail(step);
+      // The detail page sets its count on the step it gets: a copy, so the kept catalogue and
+      // steps chosen before stay as they are.
+      const saved = await pushStepDetail(new StepData(step));
       if (saved && mounted.current) onDone(saved);
     },
   };
+}
+
+/**
+ * The rows of `count` that are on screen, give or take a few: the list is one fixed-height row
+ * per step in its scrolling page, so the range follows from the scroll offset alone.
+ */
+function useVisibleRows(list: RefObject<HTMLDivElement | null>, count: number): [number, number] {
+  const [range, setRange] = useState<[number, number]>([0, Math.min(count, FIRST_ROWS)]);
+  useLayoutEffect(() => {
+    const el = list.current;
+    const scroller = el?.closest<HTMLElement>('.plan-page');
+    if (!el || !scroller) return;
+    let height = scroller.clientHeight;
+    const update = () => {
+      const top = scroller.scrollTop - el.offsetTop;
+      // A page not laid out yet (no height) draws the first screenful.
+      const seen = height > 0 ? height : FIRST_ROWS * ROW;
+      const start = Math.max(0, Math.min(count, Math.floor(top / ROW) - OVERSCAN));
+      const end = Math.max(start, Math.min(count, Math.ceil((top + seen) / ROW) + OVERSCAN));
+      setRange((r) => (r[0] === start && r[1] === end ? r : [start, end]));
+    };
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const resized = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      // A page hidden under another (the step detail page) keeps the rows it drew.
+      if (!box || box.height === 0) return;
+      height = box.height;
+      update();
+    });
+    resized.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      resized.disconnect();
+    };
+  }, [list, count]);
+  return [Math.min(range[0], count), Math.min(range[1], count)];
 }
 
 export function ExercisePicker({
@@ -88,6 +143,8 @@ export function ExercisePicker({
   useBackSlot(backSlot, s.back);
   const url = (p: string) => platform().assets.url(p);
   const rows = s.shown.list;
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [start, end] = useVisibleRows(listRef, rows.length);
   return (
     <div
       className="plan-page exercise-picker"
@@ -143,27 +200,40 @@ export function ExercisePicker({
       </div>
       <div className="picker-line" />
       <AdSlot slot={9} />
-      <div className="picker-list" role="list">
-        {rows.map((step, i) => (
-          <div key={`${step.actionNo}-${i}`} role="listitem">
-            <button
-              type="button"
-              className="picker-row"
-              data-testid="picker-row"
-              data-action={step.actionNo}
-              // The rest day's row shows no name; it is read out as a rest.
-              aria-label={step.name === '' ? tr('Rest2') : undefined}
-              onClick={() => void s.choose(i)}
+      <div
+        ref={listRef}
+        className="picker-list"
+        role="list"
+        style={{ paddingTop: 4 + start * ROW, paddingBottom: 20 + (rows.length - end) * ROW }}
+      >
+        {rows.slice(start, end).map((step, n) => {
+          const i = start + n;
+          return (
+            <div
+              key={`${step.actionNo}-${i}`}
+              role="listitem"
+              aria-setsize={rows.length}
+              aria-posinset={i + 1}
             >
-              <span className="picker-name">{shownStepName(step)}</span>
-              <NetworkAnimation
-                networkLink={step.networkLink}
-                video={step.video}
-                className="picker-animation"
-              />
-            </button>
-          </div>
-        ))}
+              <button
+                type="button"
+                className="picker-row"
+                data-testid="picker-row"
+                data-action={step.actionNo}
+                // The rest day's row shows no name; it is read out as a rest.
+                aria-label={step.name === '' ? tr('Rest2') : undefined}
+                onClick={() => void s.choose(i)}
+              >
+                <span className="picker-name">{shownStepName(step)}</span>
+                <StillAnimation
+                  networkLink={step.networkLink}
+                  video={step.video}
+                  className="picker-animation"
+                />
+              </button>
+            </div>
+          );
+        })}
       </div>
     </div>
   );

@@ -133,8 +133,30 @@ describe('exercise picker', { timeout: 30_000 }, () => {
     expect([chosen?.actionNo, chosen?.howMany]).toEqual([12, 20]);
   });
 
+  it('hands out a step of its own each time: a count set before does not come back in a later choice', async () => {
+    const lunge = () => screen.getAllByTestId('picker-row').find((r) => r.dataset.action === '12')!;
+    const first = await host(() => pushExercisePicker());
+    await click(lunge());
+    await click(screen.getAllByRole('button', { name: new RegExp(`^${tr('increase')}`) })[0]!);
+    await click(button(tr('save')));
+    const a = await first.answer;
+    cleanup();
+    const second = await host(() => pushExercisePicker());
+    await click(lunge());
+    await click(button(tr('save')));
+    const b = await second.answer;
+    expect([a?.howMany, b?.howMany]).toEqual([21, 20]);
+    expect(a).not.toBe(b);
+  });
+
   it('lists the rest step under its translated name, with the same title on its detail page', async () => {
     await host(() => pushExercisePicker());
+    // The picker draws the rows on screen: scrolled down to the rest step's.
+    const picker = screen.getByTestId('exercise-picker');
+    await act(async () => {
+      picker.scrollTop = 20 * 108;
+      picker.dispatchEvent(new Event('scroll'));
+    });
     const rest = screen.getAllByTestId('picker-row').find((r) => r.dataset.action === '25')!;
     expect(rest.textContent).toBe(tr('Rest2'));
     expect(tr('Rest2')).not.toBe('');

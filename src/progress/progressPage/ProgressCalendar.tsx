@@ -6,7 +6,19 @@
 import type { CalendarDay } from '@/core/dayText';
 
 import { sameDay } from './calendarDays';
-import { dateLabels } from './dateLabels';
+import { type DateLabels, dateLabels } from './dateLabels';
+
+/** The date texts of each language, made once: building the formatters costs far more than using them. */
+const labelsByLanguage = new Map<string, DateLabels>();
+
+function labelsOf(localeTag: string): DateLabels {
+  let labels = labelsByLanguage.get(localeTag);
+  if (!labels) {
+    labels = dateLabels(localeTag);
+    labelsByLanguage.set(localeTag, labels);
+  }
+  return labels;
+}
 
 function isoText(d: CalendarDay): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -27,7 +39,7 @@ export function ProgressCalendar({
   /** BCP 47 tag of the current language, for the day and weekday names. */
   localeTag: string;
 }) {
-  const labels = dateLabels(localeTag);
+  const labels = labelsOf(localeTag);
   return (
     <div className="progress-calendar" data-testid="progress-calendar" style={{ width, height }}>
       {days.map((d) => {

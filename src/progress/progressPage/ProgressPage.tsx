@@ -19,8 +19,8 @@ import { platform } from '@/platform/index';
 import { chartType, HistoryChart } from '@/progress/historyChart';
 import { HistoryStore } from '@/progress/historyStore';
 import { checkTarget } from '@/progress/targetAndGate';
-import { NumberWheel } from '@/ui/NumberWheel';
 import { ProgressBar } from '@/ui/ProgressBar';
+import { Wheel } from '@/ui/Wheel';
 
 import { lastSevenDays, localDay, markedDays } from './calendarDays';
 import { dateLabels } from './dateLabels';
@@ -88,7 +88,10 @@ function WeeklyGoalDialog({ goal, onClose }: { goal: number; onClose: (goal?: nu
   return (
     <div className="weekly-goal-dialog" data-testid="weekly-goal-dialog">
       <h2>{tr('weeklyGoal')}</h2>
-      <NumberWheel
+      <Wheel
+        across={false}
+        itemPx={40}
+        className="number-wheel"
         min={2}
         max={7}
         value={g}

@@ -1,0 +1,111 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { StartupPage } from './pages/startupPage';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(l: Locator): Promise<Box> {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('not on screen');
+  return b;
+}
+const bottom = (b: Box) => b.y + b.height;
+
+/** Inside the viewport, and the element at its centre is itself or inside it. */
+async function expectShownWhole(page: Page, l: Locator): Promise<void> {
+  const b = await box(l);
+  const vp = page.viewportSize()!;
+  expect(b.x).toBeGreaterThanOrEqual(0);
+  expect(b.y).toBeGreaterThanOrEqual(0);
+  expect(b.x + b.width).toBeLessThanOrEqual(vp.width + 0.5);
+  expect(bottom(b)).toBeLessThanOrEqual(vp.height + 0.5);
+  expect(
+    await l.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return hit !== null && el.contains(hit);
+    }),
+  ).toBe(true);
+}
+
+/** Brings home-shell page `n` to the centre with the arrows. */
+async function showPage(page: Page, n: number): Promise<void> {
+  const swiper = page.getByTestId('home-swiper');
+  for (let i = 0; i < 6; i++) {
+    const active = Number(await swiper.getAttribute('data-active-page'));
+    if (active === n) break;
+    await swiper.locator(active < n ? '.swiper-arrow.next' : '.swiper-arrow.prev').click();
+    await expect(swiper).not.toHaveAttribute('data-active-page', String(active));
+  }
+  await expect(swiper).toHaveAttribute('data-active-page', String(n));
+  // The snap has settled once the page stands still at the centre.
+  const slide = swiper.locator('.swiper-slide').nth(n);
+  await expect
+    .poll(async () => {
+      const b = await box(slide);
+      return Math.round(b.x + b.width / 2);
+    })
+    .toBe(Math.round(page.viewportSize()!.width / 2));
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`home shell at ${viewport.width}x${viewport.height}: dots, pages and bottom bar keep their places`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const app = new StartupPage(page);
+    await app.firstLaunchToHome();
+    const swiper = app.swiper();
+    const dots = swiper.locator('.page-dots');
+    const nav = page.getByTestId('nav-bar');
+    const active = swiper.locator('.swiper-slide-active');
+
+    // A scrolled day list runs under nothing: the dots keep a row of their own above the pages.
+    await active.evaluate((el) => el.scrollBy(0, 400));
+    for (const dot of await dots.locator('.dot').all()) await expectShownWhole(page, dot);
+    expect(bottom(await box(dots))).toBeLessThanOrEqual((await box(active)).y + 0.5);
+    for (const arrow of await swiper.locator('.swiper-arrow').all()) await expectShownWhole(page, arrow);
+    await expectShownWhole(page, nav);
+    expect(bottom(await box(active))).toBeLessThanOrEqual((await box(nav)).y + 0.5);
+
+    // The bottom bar's shadow line shows across the whole width, over the page above it too.
+    const navBox = await box(nav);
+    const line = await page.screenshot({
+      clip: { x: navBox.x + navBox.width / 2 - 20, y: navBox.y - 2, width: 40, height: 2 },
+    });
+    const pixels = await page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return Array.from(ctx.getImageData(0, 0, c.width, c.height).data);
+    }, line.toString('base64'));
+    const darkest = Math.min(...pixels.filter((_, i) => i % 4 !== 3));
+    expect(darkest).toBeLessThan(240);
+
+    // The plan tab is as wide as the day lists, and its header starts below the dots.
+    const dayHeader = active.locator('.day-list-header');
+    const dayWidth = (await box(dayHeader)).width;
+    await showPage(page, 5);
+    const header = page.getByTestId('custom-plan-tab').locator('.plan-list-header');
+    const planBox = await box(header);
+    expect(Math.abs(planBox.width - dayWidth)).toBeLessThanOrEqual(1);
+    expect(planBox.y).toBeGreaterThanOrEqual(bottom(await box(dots)) - 0.5);
+    await expectShownWhole(page, header);
+
+    if (process.env.SHOTS_DIR) {
+      await page.screenshot({ path: `${process.env.SHOTS_DIR}/home-${viewport.width}-plans.png` });
+      await showPage(page, 2);
+      await swiper.locator('.swiper-slide-active').evaluate((el) => el.scrollBy(0, 300));
+      await page.screenshot({ path: `${process.env.SHOTS_DIR}/home-${viewport.width}-scrolled.png` });
+    }
+    expect(app.errors).toEqual([]);
+  });
+}
