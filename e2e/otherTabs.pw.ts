@@ -51,8 +51,8 @@ test("a tab's open discover header and score screen show the points and workouts
   await expect(header.getByTestId('points-score')).toHaveText('1234');
 
   await finishWorkout(page, 20);
+  await expect.poll(() => pointsInFile(page)).toBeGreaterThan(1234);
   const afterWorkout = await pointsInFile(page);
-  expect(afterWorkout).toBeGreaterThan(1234);
   await expect(header.getByTestId('points-score')).toHaveText(String(afterWorkout));
   await expect(header.getByTestId('points-of-cap')).toHaveText(`${afterWorkout}/2500`);
 
