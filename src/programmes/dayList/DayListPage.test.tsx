@@ -6,8 +6,8 @@ import { openLocalData, saveLocalData, storedValueChanges } from '@/core/localDa
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 
-import { resetDayLists } from './dayListState';
 import { DayListPage } from './DayListPage';
+import { resetDayLists } from './dayListState';
 
 beforeEach(async () => {
   await openLocalData();
