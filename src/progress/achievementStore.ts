@@ -5,6 +5,7 @@
  */
 import { type Cell, cell } from '@/core/cell';
 import { reportStorageTrouble } from '@/core/storageTrouble';
+import { achievementChanges } from '@/core/storedChanges';
 import { openDocument, writeDocument } from '@/core/storedDocument';
 import { createFileQueue, type FileQueue } from '@/platform/files/queue';
 import { platform } from '@/platform/index';
@@ -238,8 +239,8 @@ export class AchievementStore {
   }
 }
 
-/** Counts the times the map in use was replaced by the file's (another tab saved it); screens showing points follow it. */
-export const achievementChanges: Cell<number> = cell(0);
+// Counts the times the map in use was replaced by the file's (another tab saved it).
+export { achievementChanges };
 
 /** The store every user of points and achievements works on; the splash puts a fresh one here. */
 export const achievementStore: Cell<AchievementStore> = cell(new AchievementStore(ACHIEVEMENT_FILE, false));

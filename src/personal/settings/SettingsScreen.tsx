@@ -9,6 +9,7 @@ import { push, replace, showDialog } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
 import { settings } from '@/core/settings';
 import { navigationBar, openHomeShell, openSettings } from '@/core/shellLinks';
+import { useStoredChanges } from '@/core/storedChanges';
 import { useCell } from '@/core/useCell';
 import { showBottomBanner } from '@/engagement/ads/ads';
 import { launchURL } from '@/engagement/linkOpener';
@@ -44,7 +45,17 @@ function openWebPage(path: string): void {
  * settings. Nothing but Save writes the settings; Save starts the app again at the home shell.
  */
 export function SettingsScreen() {
-  useState(() => loadSettings());
+  // The values as read from the store; while the user has changed none of them, settings another
+  // tab saved are read again. Changes not yet saved here are kept.
+  const [read, setRead] = useState(() => {
+    loadSettings();
+    return settingsValues.get();
+  });
+  useStoredChanges(() => {
+    if (settingsValues.get() !== read) return;
+    loadSettings();
+    setRead(settingsValues.get());
+  });
   const v = useCell(settingsValues);
 
   const openLanguage = () => {

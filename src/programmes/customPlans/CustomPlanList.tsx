@@ -10,6 +10,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { PlanStore, storedName, type StoredPlan } from '@/catalogue/planStore';
 import { tr } from '@/core/i18n';
 import { push, showDialog, stackCell } from '@/core/pageStack';
+import { useStoredChanges } from '@/core/storedChanges';
 import { useCell } from '@/core/useCell';
 import { withoutBidiControls } from '@/core/userText';
 import { platform } from '@/platform/index';
@@ -66,9 +67,11 @@ function usePlanList(host: PlanListHost) {
   }, []);
 
   // Read again whenever a page or dialog opens or closes over the list, so a plan saved from any
-  // screen (the editor, the pre-start list) is listed when the user is back.
+  // screen (the editor, the pre-start list) is listed when the user is back, and when another tab
+  // saved the plans.
   const depth = useCell(stackCell).length;
-  useEffect(() => reread(), [depth, reread]);
+  const stored = useStoredChanges();
+  useEffect(() => reread(), [depth, stored, reread]);
 
   const rename = async (position: number, current: string | null) => {
     const newName = await showDialog<string>(

@@ -12,6 +12,7 @@ import { tr } from '@/core/i18n';
 import { keys, readOr } from '@/core/keys';
 import { darkGrey14, gold11Bold, lightGrey14, midGrey10Light, teal16SemiBold } from '@/core/look/textStyles';
 import { push } from '@/core/pageStack';
+import { useStoredChanges } from '@/core/storedChanges';
 import { showRewardedAd } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
@@ -51,13 +52,18 @@ function readIntOr(store: AchievementStore, key: string, fallback: number): numb
   }
 }
 
+/** The finished workouts and training minutes the badges are drawn from, as stored. */
+function readCounters(): void {
+  scoreState.completedtraining = Math.trunc(readOr(keys.finishCount));
+  scoreState.trainingTime = Math.floor(readOr(keys.time) / 60);
+}
+
 /**
  * What an opening does before the screen shows: the counters from the local store, the catch-up
  * rules, a save of the whole store and the level step (which the next save writes).
  */
 export function openScore(store: AchievementStore): void {
-  scoreState.completedtraining = Math.trunc(readOr(keys.finishCount));
-  scoreState.trainingTime = Math.floor(readOr(keys.time) / 60);
+  readCounters();
   const map = store.entries;
   if (!map) {
     logger.error('score screen: the achievement store has not been read');
@@ -136,6 +142,8 @@ export function ScoreScreen({ store, onBack }: { store: AchievementStore; onBack
     const h = clock.setInterval(() => tick((n) => n + 1), 1000);
     return () => clock.clearInterval(h);
   }, []);
+  // Another tab finished a workout or gained points: its totals show at once.
+  useStoredChanges(readCounters);
 
   const map = store.entries;
   const flag = (k: string) => (map ? isTrue(map, k) : false);

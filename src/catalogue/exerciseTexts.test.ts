@@ -4,7 +4,9 @@ import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
-import { getLocalePath, supportedLangLocales } from './i18n';
+import { getLocalePath, supportedLangLocales } from '@/core/i18n';
+
+import { catalogueRows } from './catalogueRows';
 
 type Table = Record<string, string>;
 
@@ -13,11 +15,13 @@ const readJson = (...parts: string[]): unknown =>
   JSON.parse(readFileSync(join(ROOT, ...parts), 'utf8')) as unknown;
 const langTable = (path: string): Table => readJson('public', path) as Table;
 
-// The English exercise texts are the source: every key in this file is an exercise key.
-const englishSource = (readJson('tools', 'i18n', 'exercises', 'en-US.json') as Record<string, Table>)[
-  'en-US'
-]!;
-const exerciseKeys = Object.keys(englishSource);
+// Every catalogue exercise has a description and a starting position; the English table holds the source.
+const exerciseKeys = [...new Set(catalogueRows.map((r) => r.key))].flatMap((k) => [
+  `${k}Description`,
+  `${k}Prepare`,
+]);
+const englishTable = langTable(getLocalePath(supportedLangLocales[0]!));
+const englishSource: Table = Object.fromEntries(exerciseKeys.map((k) => [k, englishTable[k] ?? '']));
 
 // Texts a language may rightly write exactly as English does, as "<table stem>:<key>".
 const SAME_AS_ENGLISH = new Set<string>([]);
