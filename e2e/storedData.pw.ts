@@ -133,11 +133,14 @@ test('a points record stored as an object instead of text is set aside, and savi
   // Started afresh, the day's visit bonus is paid again.
   await app.closeAchievements();
   await finishWorkout(page, 5);
-  const text = await page.evaluate(() =>
-    (window as unknown as HookWindow).__vantor.readFile('Achievment.json'),
-  );
-  expect(typeof text).toBe('string');
-  expect((JSON.parse(text!) as { NO_SKIP?: boolean }).NO_SKIP).toBe(true);
+  // The workout's points are written after the end screen shows: wait for them.
+  const noSkip = async () => {
+    const text = await page.evaluate(() =>
+      (window as unknown as HookWindow).__vantor.readFile('Achievment.json'),
+    );
+    return typeof text === 'string' ? (JSON.parse(text) as { NO_SKIP?: boolean }).NO_SKIP : 'no text';
+  };
+  await expect.poll(noSkip).toBe(true);
   expect(app.appErrors().filter((e) => e.includes('could not be read; not saved'))).toEqual([]);
 });
 

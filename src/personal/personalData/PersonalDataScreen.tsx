@@ -126,7 +126,7 @@ export function PersonalDataScreen() {
         <button
           type="button"
           className="s-bar-button"
-          aria-label="settings"
+          aria-label={tr('appSettingsTitle')}
           data-testid="pd-settings"
           onClick={openSettings}
         >

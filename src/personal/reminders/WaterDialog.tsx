@@ -76,7 +76,7 @@ export function WaterDialog({
         <div className="water-litres">
           <button
             type="button"
-            aria-label="-"
+            aria-label={tr('decrease')}
             onClick={() => change({ ...v, litres: stepLitres(v.litres, -1) })}
           >
             <img src={picture('assets/images/v3/arrow_back_ios.webp')} alt="" />
@@ -86,7 +86,7 @@ export function WaterDialog({
           </span>
           <button
             type="button"
-            aria-label="+"
+            aria-label={tr('increase')}
             onClick={() => change({ ...v, litres: stepLitres(v.litres, 1) })}
           >
             <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />

@@ -53,7 +53,7 @@ export function ChartCard({
 
   return (
     <section className="progress-chart-card" data-testid={`progress-chart-${type}`} data-page={week.page}>
-      <h3>{tr(title)}</h3>
+      <h2>{tr(title)}</h2>
       <div className="progress-chart-strip" ref={strip} dir="ltr">
         <div style={{ width: 4 * width, height }}>
           <HistoryChart key={version} store={store} type={type} />

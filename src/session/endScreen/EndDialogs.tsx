@@ -112,7 +112,7 @@ export function WeightDialog({
         </div>
       </div>
       <div className="weight-dialog-actions">
-        <ConfirmArrow label="OK" className="weight-confirm" onClick={() => onClose(true)} />
+        <ConfirmArrow label={tr('ok')} className="weight-confirm" onClick={() => onClose(true)} />
       </div>
     </div>
   );
