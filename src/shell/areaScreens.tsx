@@ -44,8 +44,6 @@ function preloadPlayer(): void {
   playerLoad ??= Promise.all([
     import('@/session/playWorkout'),
     import('@/session/exerciseList/exerciseListModel'),
-    // The ads read the rest flags while a workout runs: hold them from the player's start.
-    loadSessionState(),
   ])
     .then(([, list]) =>
       list.planPages.set({
@@ -102,6 +100,9 @@ export function connectAreas(): void {
     showLoadingOverlay,
     dismissLoadingOverlay,
   });
+  // The break flags are read at once when an interstitial shows over a rest; their small module
+  // loads now, so it is there before any workout starts.
+  void loadSessionState().catch((e: unknown) => logger.error('workout state could not be loaded', e));
   engagementLinks.set({
     appStartTime: () => globalStartTime,
     currentScore: () => achievements?.getCurrentScore() ?? 0,

@@ -73,7 +73,6 @@ export function TrainingTimePage() {
     every5: false,
   });
   const [tapped, setTapped] = useState(false);
-  const [, redraw] = useState(0);
 
   const openTime = () => {
     setTapped(true);
@@ -97,10 +96,10 @@ export function TrainingTimePage() {
   };
   const openDays = () => {
     setTapped(true);
-    void showDialog((close) => <DaysDialog days={weekdays} onClose={() => close()} />, {
+    void showDialog((close) => <DaysDialog onClose={() => close()} />, {
       name: 'daysDialog',
       dismissible: false,
-    }).then(() => redraw((n) => n + 1));
+    });
   };
   const openWater = () => {
     setTapped(true);
@@ -123,7 +122,7 @@ export function TrainingTimePage() {
     // Asked on this tap: browsers let a page ask only while the user acts.
     void askNotificationPermission();
     void waterReminderNotificationExecutor(water.on, water.every1, water.every3, water.every5);
-    weekdayKeys.forEach((key, i) => void saveKey(key, weekdays[i] ?? true));
+    weekdayKeys.forEach((key, i) => void saveKey(key, weekdays.get()[i] ?? true));
     void saveKey(keys.rest, settingsValues.get().breakDuration);
     void saveKey(keys.reminderHour, profile.get().hour);
     void saveKey(keys.reminderMinute, profile.get().minute);
@@ -134,7 +133,7 @@ export function TrainingTimePage() {
       is_tapped: tapped,
       duration: now - openedAt,
       rest: settingsValues.get().breakDuration,
-      notif_day: notifDayText(weekdays),
+      notif_day: notifDayText(weekdays.get()),
       notif_time: notifTimeText(profile.get().hour, profile.get().minute),
       wr: water.on,
     });

@@ -1,4 +1,4 @@
-/** One history chart of the progress tab, on a strip of four weeks paged a week at a time. */
+/** One chart card of the progress tab: a history chart four weeks wide, paged a week at a time. */
 import { useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/core/i18n';

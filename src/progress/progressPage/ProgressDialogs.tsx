@@ -1,4 +1,4 @@
-/** The progress tab's small dialogs: the weekly goal's wheel and what the performance figure means. */
+/** The progress tab's small dialogs: the weekly goal wheel and the note on the target performance. */
 import { useState } from 'react';
 
 import { currentLocale, tr } from '@/core/i18n';
@@ -6,7 +6,6 @@ import { Wheel } from '@/ui/Wheel';
 
 import { localeTagOf } from './ProgressCalendar';
 
-/** The weekly goal, 2 to 7 active days; closes with the chosen goal, or nothing. */
 export function WeeklyGoalDialog({ goal, onClose }: { goal: number; onClose: (goal?: number) => void }) {
   const [g, setG] = useState(goal);
   return (
@@ -30,7 +29,6 @@ export function WeeklyGoalDialog({ goal, onClose }: { goal: number; onClose: (go
   );
 }
 
-/** What the weight target's performance figure means. */
 export function PerformanceInfo({ onClose }: { onClose: () => void }) {
   return (
     <div className="performance-info" data-testid="performance-info">

@@ -76,8 +76,7 @@ function RestView(props: RestScreenProps & { c: RestCountdown }) {
         fillFrom="start"
         verticalDirection="up"
         label={tr(first ? 'ready' : 'Rest2')}
-        // Not timerString(): drawing the clock speaks the start cue, and landscape draws none.
-        valueText={`${Math.trunc(s.remaining / 60)}:${String(s.remaining % 60).padStart(2, '0')}`}
+        valueText={c.timerString()}
       />
       {!landscape && (
         <div className="rest-settings-row">
