@@ -17,7 +17,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { fetchText, openFileCount, runDrills, startHostileMedia } from '../server/faultDrills';
+import { fetchText, openFileCount, runDrills } from '../server/faultDrills';
+import { startHostileMedia } from '../server/hostileMedia';
 
 function freePort(): Promise<number> {
   return new Promise((resolve) => {

@@ -9,7 +9,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { createAppServer } from './app';
-import { drills, fetchText, type HostileMedia, openFileCount, startHostileMedia } from './faultDrills';
+import { drills, fetchText, openFileCount } from './faultDrills';
+import { type HostileMedia, startHostileMedia } from './hostileMedia';
 import { mediaSettings } from './settings';
 import { closeWithDeadline } from './shutdown';
 
