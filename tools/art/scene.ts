@@ -1,6 +1,7 @@
 /** Places a posed figure in a square frame with its floor and props, and turns key poses into frames. */
 import type { JointName, Joints, Pose, Pt } from './figure';
-import { applyLevel, COLORS, drawFigure, RADIUS, solve, tween } from './figure';
+import { applyLevel, RADIUS, solve, tween } from './figure';
+import { COLORS, drawFigure } from './figureDrawing';
 import type { GifFrame } from './raster';
 import { rasterise, svgDoc } from './raster';
 
