@@ -8,7 +8,6 @@ import { isSaved, keys } from '@/core/keys';
 import { setShellLinks } from '@/core/shellLinks';
 import { setEngagementLinks } from '@/engagement/links';
 import type * as AchievementsModule from '@/progress/achievements';
-import { achievementStore, visitAchievementStore } from '@/progress/achievementStore';
 import { preloadEndScreen } from '@/session/endScreen/openEndScreen';
 import type * as SessionStateModule from '@/session/sessionState';
 
@@ -116,9 +115,11 @@ export function connectAreas(): void {
     },
     // The not-enough-points dialog hands over the visit bonus's handle, the same one store.
     openScoreScreen: () =>
-      void import('@/progress/scoreScreen/ScoreScreen').then((m) =>
-        m.openScoreScreen(visitAchievementStore.get() ?? achievementStore.get()),
-      ),
+      void Promise.all([import('@/progress/scoreScreen/ScoreScreen'), import('@/progress/achievementStore')])
+        .then(([screen, store]) =>
+          screen.openScoreScreen(store.visitAchievementStore.get() ?? store.achievementStore.get()),
+        )
+        .catch((e: unknown) => console.error('the score screen could not be opened', e)),
   });
   // While the splash plays, in idle time: the first screen after it (the home shell with its bar
   // and day lists, or the questionnaire on a first launch), what a tap on a day opens (the
