@@ -6,7 +6,7 @@
 import type { CalendarDay } from '@/core/dayText';
 
 import { sameDay } from './calendarDays';
-import { type DateLabels,dateLabels } from './dateLabels';
+import { type DateLabels, dateLabels } from './dateLabels';
 
 /** The date texts of each language, made once: building the formatters costs far more than using them. */
 const labelsByLanguage = new Map<string, DateLabels>();
