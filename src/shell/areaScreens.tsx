@@ -39,6 +39,8 @@ const progress = lazyScreen(() => import('@/progress/progressPage/ProgressPage')
  */
 let playerLoad: Promise<void> | null = null;
 function preloadPlayer(): void {
+  // The ads read the workout's break flags through the shell (see the engagement links below).
+  void loadSessionState().catch((e: unknown) => console.error('workout state could not be loaded', e));
   playerLoad ??= Promise.all([
     import('@/session/playWorkout'),
     import('@/session/exerciseList/exerciseListModel'),
@@ -108,10 +110,13 @@ export function connectAreas(): void {
         .catch((e: unknown) => console.error('the reward could not be paid', e)),
     inBreak: { get: () => sessionState?.inBreak.get() ?? false },
     inBreakPlaying: {
-      set: (v) =>
-        void loadSessionState()
-          .then((m) => m.inBreakPlaying.set(v))
-          .catch((e: unknown) => console.error('workout state could not be loaded', e)),
+      set: (v) => {
+        if (sessionState) sessionState.inBreakPlaying.set(v);
+        else
+          void loadSessionState()
+            .then((m) => m.inBreakPlaying.set(v))
+            .catch((e: unknown) => console.error('workout state could not be loaded', e));
+      },
     },
     // The not-enough-points dialog hands over the visit bonus's handle, the same one store.
     openScoreScreen: () =>
@@ -134,6 +139,7 @@ export function connectAreas(): void {
         if (!isSaved(keys.isFirstLaunch)) questionnaire.preload();
       });
       void loadAchievements().catch((e: unknown) => console.error('points code could not be loaded', e));
+      void loadSessionState().catch((e: unknown) => console.error('workout state could not be loaded', e));
     });
   // Once the home shell is idle: the plan tab, the end of a workout and the exit screen.
   homeShellHooks.whenIdle = () => {
