@@ -317,6 +317,24 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'achievements: two tabs save points from the maps they read',
+    plant: (p) =>
+      p.files.seed(
+        ACHIEVEMENT_FILE,
+        `{"TOTAL_POINTS":1234,"level":1,"VIDEO":false,"DIET":false,${TEMPLATE_NUMBERS}}`,
+      ),
+    async check(p) {
+      const [a, b] = [new AchievementStore(), new AchievementStore()];
+      const [ma, mb] = [(await a.readPlans())!, (await b.readPlans())!];
+      ma.set('TOTAL_POINTS', 1284).set('VIDEO', true);
+      await a.writeToFilePlan(ma);
+      mb.set('TOTAL_POINTS', 1284).set('DIET', true);
+      await b.writeToFilePlan(mb);
+      const f = JSON.parse(p.files.files.get(ACHIEVEMENT_FILE)!) as Record<string, unknown>;
+      return lost(f.TOTAL_POINTS === 1334, f.VIDEO === true, f.DIET === true);
+    },
+  },
+  {
     name: 'workout: another tab stored a workout meanwhile',
     plant: (p) => {
       p.box.seed('time', 55);

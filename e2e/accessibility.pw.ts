@@ -59,6 +59,20 @@ const ACCEPTED: readonly Accepted[] = [
   contrast('.wheel-cell', 'time and rest wheels: the accent colours, the values beside the chosen one faded'),
   contrast('.r-save', 'reminder save: white on 0xFF40C4FF'),
   contrast('.p-dialog-title', 'white dialog titles on a see-through dialog'),
+  contrast(
+    '.q-row-title, .q-unit, .q-target-row > span',
+    'questionnaire rows: white on blue 0xFF0080B9; unit buttons 0xFF03A9F4 and 0x7DFFFFFF',
+  ),
+  contrast('.performance-info p', 'performance info: grey 0xFF9E9E9E, size 18, heavy'),
+  contrast('.video-failed-back', 'video page: back in white on the accent 0xFF40C4FF'),
+  contrast(
+    '[data-testid="training-time-page"] :is(.q-rest-row, button) span',
+    'training-time rows: white on blue 0xFF0080B9; the water state on 0xFF40C4FF',
+  ),
+  contrast(
+    '.musics-tab',
+    'music tabs: the chosen one white on the accent 0xFF40C4FF, the other accent on white',
+  ),
   contrast('.q-area-label', 'body-area tiles: white on 0xFF0080B9 when chosen, on grey 0xFF9E9E9E when not'),
   contrast('.diet-variant', 'diet variant tabs: 0xFF12D4DE and white'),
 ];
@@ -140,6 +154,17 @@ async function homeAndPlans(page: Page, axe: AxePage): Promise<void> {
   await dialog(page, axe, 'plan options dialog', () =>
     plans.planRows().first().locator('.plan-list-menu').click(),
   );
+  const options = () => plans.planRows().first().locator('.plan-list-menu').click();
+  await dialog(page, axe, 'rename plan dialog', async () => {
+    await options();
+    await plans.dialog().locator('.plan-dialog-choice').nth(0).click();
+    await expect(page.getByTestId('rename-plan-dialog')).toBeVisible();
+  });
+  await dialog(page, axe, 'delete plan dialog', async () => {
+    await options();
+    await plans.dialog().locator('.plan-dialog-choice').nth(1).click();
+    await expect(page.getByTestId('plan-settings-dialog')).toHaveCount(0);
+  });
   await app.tab('home').click();
 }
 
@@ -153,6 +178,18 @@ async function workout(page: Page, axe: AxePage): Promise<void> {
   await axe.scan('get-ready screen');
   await w.runUntilVisible(w.session(), 60);
   await axe.scan('session screen');
+  await w.session().locator('.session-video-button').click();
+  await expect(page.getByTestId('video-page')).toBeVisible();
+  await axe.scan('exercise video page');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('video-page')).toHaveCount(0);
+  const music = page.getByTestId('music-panel');
+  await music.getByRole('button').first().click();
+  await music.locator('.session-icon-button').last().click();
+  await expect(page.getByTestId('musics-page')).toBeVisible();
+  await axe.scan('music picker');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('musics-page')).toHaveCount(0);
   await dialog(page, axe, 'session quit dialog', () => page.keyboard.press('Escape'));
   await w.runUntilVisible(w.rest(), 300);
   await axe.scan('rest screen');
@@ -189,6 +226,7 @@ async function tabs(page: Page, axe: AxePage): Promise<void> {
   await expect(g.screen()).toBeVisible();
   await axe.scan('progress');
   await dialog(page, axe, 'weight dialog', () => page.getByTestId('edit-weight').click());
+  await dialog(page, axe, 'performance info dialog', () => page.locator('.progress-info').click());
   await dialog(page, axe, 'weekly goal dialog', () =>
     page.locator('.progress-goal-row .progress-pencil').click(),
   );

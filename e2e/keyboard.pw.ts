@@ -84,3 +84,34 @@ test('a workout plays from the home shell to the end screen with the keyboard al
   expect(await p.stored('finishCount')).toBe(1);
   expect(app.appErrors()).toEqual([]);
 });
+
+test('in Arabic Tab goes through the bottom bar and a dialog in reading order, right to left', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('vantor.locale', JSON.stringify('ar-')));
+  const app = new StartupPage(page);
+  await app.firstLaunchToHome();
+  // The bar comes after every day tile; the test starts on its first tab.
+  const tabs = page.getByTestId('nav-bar').getByRole('button');
+  await tabs.first().focus();
+  const xs: number[] = [];
+  for (let i = 0; i < 4; i++) {
+    const box = await page.evaluate(() => document.activeElement!.getBoundingClientRect().x);
+    xs.push(box);
+    await page.keyboard.press('Tab');
+  }
+  expect(xs).toEqual([...xs].sort((a, b) => b - a));
+  expect(new Set(xs).size).toBe(4);
+
+  // The warm-up question's two answers, first the one on the right.
+  const p = new ProgrammesPage(page);
+  const active = Number(await app.swiper().getAttribute('data-active-page'));
+  await p.tile(active, 1).getByRole('button').focus();
+  await page.keyboard.press('Enter');
+  const answers = p.warmUpQuestion().getByRole('button');
+  await tabTo(page, answers.first(), 4);
+  const first = await answers.first().boundingBox();
+  const second = await answers.nth(1).boundingBox();
+  expect(first!.x).toBeGreaterThan(second!.x);
+  expect(app.appErrors()).toEqual([]);
+});

@@ -133,10 +133,50 @@ test('a points record stored as an object instead of text is set aside, and savi
   // Started afresh, the day's visit bonus is paid again.
   await app.closeAchievements();
   await finishWorkout(page, 5);
-  const text = await page.evaluate(() =>
-    (window as unknown as HookWindow).__vantor.readFile('Achievment.json'),
-  );
-  expect(typeof text).toBe('string');
-  expect((JSON.parse(text!) as { NO_SKIP?: boolean }).NO_SKIP).toBe(true);
+  // The workout's points are written after the end screen shows: wait for them.
+  const noSkip = async () => {
+    const text = await page.evaluate(() =>
+      (window as unknown as HookWindow).__vantor.readFile('Achievment.json'),
+    );
+    return typeof text === 'string' ? (JSON.parse(text) as { NO_SKIP?: boolean }).NO_SKIP : 'no text';
+  };
+  await expect.poll(noSkip).toBe(true);
   expect(app.appErrors().filter((e) => e.includes('could not be read; not saved'))).toEqual([]);
+});
+
+test('a workout whose history could not be stored before the page went away is stored at the next start, once', async ({
+  page,
+}) => {
+  const app = new StartupPage(page);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('failFileWrites') !== '1') return;
+    const put = IDBObjectStore.prototype.put as (...a: unknown[]) => IDBRequest;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: unknown[]) {
+      if (this.name === 'files') throw new DOMException('gone', 'AbortError');
+      return put.apply(this, args);
+    } as typeof IDBObjectStore.prototype.put;
+  });
+  await app.firstLaunchToHome();
+  await app.save({ time: 55, finishCount: 1 });
+  await page.evaluate(() => sessionStorage.setItem('failFileWrites', '1'));
+  await app.reload();
+  await app.runStartUp();
+  await expect(app.homeShell()).toBeVisible();
+  await finishWorkout(page, 20);
+  const time = (await stored(page, 'time')) as number;
+  expect(await stored(page, 'finishCount')).toBe(2);
+
+  await page.evaluate(() => sessionStorage.removeItem('failFileWrites'));
+  await app.reload();
+  await app.runStartUp();
+  await expect(app.homeShell()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as HookWindow).__vantor.readFile('Time.json')))
+    .toContain(`:${time - 55}`);
+  expect([await stored(page, 'time'), await stored(page, 'finishCount')]).toEqual([time, 2]);
+  expect(
+    await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.startsWith('vantor-workout-results/')),
+    ),
+  ).toEqual([]);
 });

@@ -2,6 +2,7 @@
 import './fonts.css';
 import './styles.css';
 
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { installBackKey, push } from '@/core/pageStack';
@@ -38,9 +39,13 @@ const removeStaticOpening = () => document.getElementById('opening')?.remove();
 
 void push(() => <OpeningPage onShown={removeStaticOpening} />, { name: 'opening', onBack: () => false });
 
+// Strict mode: in development React renders twice and mounts every screen twice, so a side effect
+// in render shows up at once.
 createRoot(document.getElementById('root')!).render(
-  <ErrorBoundary>
-    <PageHost />
-    <LoadingOverlay />
-  </ErrorBoundary>,
+  <StrictMode>
+    <ErrorBoundary>
+      <PageHost />
+      <LoadingOverlay />
+    </ErrorBoundary>
+  </StrictMode>,
 );

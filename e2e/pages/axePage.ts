@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 const require = createRequire(import.meta.url);
 // axe runs on the timers kept before the page clock was installed (see keepRealTimers).
@@ -52,6 +52,8 @@ export class AxePage {
   }
 
   async scan(screen: string): Promise<void> {
+    // A page sliding in leaves the one below drawn (and measured) until it has arrived.
+    await expect(this.page.locator('.page-slide-in, .page-slide-out')).toHaveCount(0);
     const loaded = await this.page.evaluate(() => 'axe' in window);
     // Evaluated rather than added as a script tag: the app's content security policy refuses inline scripts.
     if (!loaded) await this.page.evaluate(WRAPPED_AXE);

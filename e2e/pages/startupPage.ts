@@ -57,6 +57,10 @@ export class StartupPage {
   }
 
   async closeAchievements(): Promise<void> {
+    // The sheet slides up on real time, not the page clock: a tap while it moves can miss it.
+    await expect
+      .poll(() => this.achievements().evaluate((el) => el.getAnimations({ subtree: true }).length))
+      .toBe(0);
     await this.achievements().getByRole('button').click();
     await expect(this.achievements()).toHaveCount(0);
   }

@@ -4,6 +4,9 @@
  */
 import type { hardnessOfMove, moveType, muscleType } from './exerciseKinds';
 
+/** The rest row: its name is empty, its unit a day; a workout of it alone is a rest day. */
+export const REST_ACTION_NO = 25;
+
 /** Unit of a row's count: repetitions ("x"), seconds (shown as the translation of "times"), rest days. */
 export type CatalogueUnit = 'x' | 'times' | 'day';
 

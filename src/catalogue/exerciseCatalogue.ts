@@ -8,15 +8,13 @@ import { isSaved, keys, readKey, type StoreKey } from '@/core/keys';
 import { productConfig } from '@/core/productConfig';
 import { platform } from '@/platform/index';
 
+import { REST_ACTION_NO } from './catalogueRows';
 import { programmeEntries } from './programmeTable';
 import { catalogueRow, remoteAnimationLink, stepFromRow } from './stepFromRow';
 import type { StepData } from './steps';
 import { addPreSteps, cursorNext, cursorPrevious, type MakeStepArgs, StepList } from './steps';
 import type { WorkoutData } from './workoutData';
 import { LEVELS, type, type WorkoutType } from './workoutTypes';
-
-/** The rest exercise: one row whose name is empty. */
-export const REST_ACTION_NO = 25;
 
 /** The name a list shows for a step: its own, or for the rest exercise the translated "Rest2". */
 export function shownStepName(step: { name: string; actionNo: number }): string {

@@ -263,7 +263,7 @@ export type ExerciseResultFields = {
 };
 
 /** "mm:ss" of whole seconds; minutes are not capped (6000 s gives "100:00"). */
-function readTime(seconds: number): string {
+export function readTime(seconds: number): string {
   const s = Math.trunc(seconds);
   const minutes = Math.trunc(s / 60);
   const rest = s % 60;

@@ -90,12 +90,20 @@ function soundTextsOf(dir: DocumentsDirectory): Map<string, string> {
 
 /**
  * Replaces the document `name` with `text`, then keeps the sound text it replaced as the last good
- * copy (one generation). Answers whether the document now holds `text`.
+ * copy (one generation). Answers whether the document now holds `text`. `handed` is called as soon
+ * as the directory has the write (from then on it keeps it, even across a page that goes away).
  */
-export async function writeDocument(dir: DocumentsDirectory, name: string, text: string): Promise<boolean> {
+export async function writeDocument(
+  dir: DocumentsDirectory,
+  name: string,
+  text: string,
+  handed?: () => void,
+): Promise<boolean> {
   const known = soundTextsOf(dir);
   const before = known.get(name);
-  if (!(await dir.write(name, text))) return false;
+  const writing = dir.write(name, text);
+  handed?.();
+  if (!(await writing)) return false;
   known.set(name, text);
   // A refused copy leaves an older good one in place; the document itself is saved either way.
   if (before !== undefined && before !== text) await dir.write(lastGoodName(name), before);

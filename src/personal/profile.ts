@@ -4,6 +4,7 @@
  * and the reminder time as the questionnaire keeps it. Pages store them in their next or save.
  */
 import { type UnitCode, unitCode } from '@/core/bodyMetrics';
+import { type Cell, cell } from '@/core/cell';
 import { keys, readKey, type StoreKey } from '@/core/keys';
 
 export type Profile = {
@@ -37,7 +38,13 @@ const START: Profile = {
   minute: 0,
 };
 
-export const profile: Profile = { ...START };
+/** The answers for the app's run; screens show them with `useCell` and change them with `updateProfile`. */
+export const profile: Cell<Profile> = cell<Profile>({ ...START });
+
+/** Changes some of the answers (nothing is stored). */
+export function updateProfile(change: Partial<Profile>): void {
+  profile.set({ ...profile.get(), ...change });
+}
 
 /** The stored whole number under `key` (a stored 72.6 reads 72), or null when absent or not a number. */
 export function storedInt(key: StoreKey<number, number | null>): number | null {
@@ -54,29 +61,27 @@ export function storedUnit(key: typeof keys.weightUnit | typeof keys.heightUnit)
 /** The reminder time: the stored "hour" and "minute" when "hour" is stored, else 20:00. */
 export function loadReminderTime(): void {
   const hour = storedInt(keys.reminderHour);
-  if (hour === null) {
-    profile.hour = 20;
-    profile.minute = 0;
-  } else {
-    profile.hour = hour;
-    profile.minute = storedInt(keys.reminderMinute) ?? 0;
-  }
+  if (hour === null) updateProfile({ hour: 20, minute: 0 });
+  else updateProfile({ hour, minute: storedInt(keys.reminderMinute) ?? 0 });
 }
 
 /** Reads every stored answer over the profile; an absent or unreadable key keeps the value. */
 export function loadProfile(): void {
   loadReminderTime();
-  profile.age = storedInt(keys.age) ?? profile.age;
-  profile.weight = storedInt(keys.weight) ?? profile.weight;
-  profile.length = storedInt(keys.height) ?? profile.length;
-  profile.currentSex = storedInt(keys.sex) ?? profile.currentSex;
-  profile.currentTired = storedInt(keys.tired) ?? profile.currentTired;
-  profile.currentSports = storedInt(keys.sports) ?? profile.currentSports;
-  profile.weightU = storedUnit(keys.weightUnit) ?? profile.weightU;
-  profile.heightU = storedUnit(keys.heightUnit) ?? profile.heightU;
+  const p = profile.get();
+  updateProfile({
+    age: storedInt(keys.age) ?? p.age,
+    weight: storedInt(keys.weight) ?? p.weight,
+    length: storedInt(keys.height) ?? p.length,
+    currentSex: storedInt(keys.sex) ?? p.currentSex,
+    currentTired: storedInt(keys.tired) ?? p.currentTired,
+    currentSports: storedInt(keys.sports) ?? p.currentSports,
+    weightU: storedUnit(keys.weightUnit) ?? p.weightU,
+    heightU: storedUnit(keys.heightUnit) ?? p.heightU,
+  });
 }
 
 /** Back to the values of a fresh start (tests). */
 export function resetProfile(): void {
-  Object.assign(profile, START);
+  profile.set({ ...START });
 }

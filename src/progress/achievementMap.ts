@@ -126,3 +126,34 @@ export function readString(map: AchievementMap, key: string): string {
 export function isTrue(map: AchievementMap, key: string): boolean {
   return map.get(key) === true;
 }
+
+const same = (a: JsonValue | undefined, b: JsonValue | undefined) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * Joins the changes two tabs made to one map since `base`, the map both started from: a key only
+ * one side changed takes that side's value; where both changed it, points add up ("TOTAL_POINTS"
+ * gains both sides' gains), the level and a set flag are kept at the higher, and anything else
+ * takes `ours`. Keys stay in `ours`' order, with keys only `theirs` has after them.
+ */
+export function mergeMaps(
+  base: AchievementMap,
+  ours: AchievementMap,
+  theirs: AchievementMap,
+): AchievementMap {
+  const out: AchievementMap = new Map();
+  for (const key of new Set([...ours.keys(), ...theirs.keys()])) {
+    const b = base.get(key);
+    const o = ours.get(key);
+    const t = theirs.get(key);
+    let v: JsonValue | undefined;
+    if (same(o, b)) v = t;
+    else if (same(t, b)) v = o;
+    else if (key === 'TOTAL_POINTS' && typeof o === 'number' && typeof t === 'number')
+      v = t + o - (typeof b === 'number' ? b : 0);
+    else if (key === 'level' && typeof o === 'number' && typeof t === 'number') v = Math.max(o, t);
+    else if (typeof o === 'boolean' && typeof t === 'boolean') v = o || t;
+    else v = o;
+    if (v !== undefined) out.set(key, v);
+  }
+  return out;
+}

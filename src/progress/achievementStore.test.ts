@@ -186,3 +186,33 @@ describe('points out of range', () => {
     expect(again.get('TOTAL_POINTS')).toBe(1284);
   });
 });
+
+describe('two tabs saving points', () => {
+  it('keeps both tabs’ points and flags when each saves from the map it read', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    files().seed(
+      ACHIEVEMENT_FILE,
+      `{"TOTAL_POINTS":1234,"level":1,"VIDEO":false,"DIET":false,"LAST_DAY":"3/7"}`,
+    );
+    const a = new AchievementStore();
+    const b = new AchievementStore();
+    const mapA = (await a.readPlans())!;
+    const mapB = (await b.readPlans())!;
+    mapA.set('TOTAL_POINTS', 1284).set('VIDEO', true);
+    await a.writeToFilePlan(mapA);
+    mapB.set('TOTAL_POINTS', 1284).set('DIET', true);
+    await b.writeToFilePlan(mapB);
+    const file = JSON.parse(files().files.get(ACHIEVEMENT_FILE)!) as Record<string, unknown>;
+    expect([file.TOTAL_POINTS, file.VIDEO, file.DIET]).toEqual([1334, true, true]);
+    expect(mapB.get('TOTAL_POINTS')).toBe(1334);
+  });
+
+  it('takes the file another tab saved as it comes', async () => {
+    files().seed(ACHIEVEMENT_FILE, `{"TOTAL_POINTS":1234,"level":1,"LAST_DAY":"3/7"}`);
+    const store = new AchievementStore();
+    const map = (await store.readPlans())!;
+    files().changeElsewhere(ACHIEVEMENT_FILE, `{"TOTAL_POINTS":1284,"level":1,"LAST_DAY":"3/7"}`);
+    await store.readPlans();
+    expect(map.get('TOTAL_POINTS')).toBe(1284);
+  });
+});

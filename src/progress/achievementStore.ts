@@ -5,12 +5,14 @@
  */
 import { type Cell, cell } from '@/core/cell';
 import { reportStorageTrouble } from '@/core/storageTrouble';
+import { achievementChanges } from '@/core/storedChanges';
 import { openDocument, writeDocument } from '@/core/storedDocument';
 import { createFileQueue, type FileQueue } from '@/platform/files/queue';
 import { platform } from '@/platform/index';
+import { withTabLock } from '@/platform/tabLock';
 
 import { decodeAchievementDocument } from './achievementDocument';
-import { type AchievementMap, encodeAchievementMap, templateMap } from './achievementMap';
+import { type AchievementMap, encodeAchievementMap, mergeMaps, templateMap } from './achievementMap';
 
 export const ACHIEVEMENT_FILE = 'Achievment.json';
 
@@ -55,33 +57,58 @@ export class AchievementStore {
    * the store has loaded waits for the load and then saves the loaded map, so it can never
    * replace the user's file with a blank one. Answers whether the file now holds the map.
    */
-  writeToFilePlan(map: AchievementMap | null = this.entries): Promise<boolean> {
+  writeToFilePlan(
+    map: AchievementMap | null = this.entries,
+    /** Called once the directory has the write (see `writeDocument`); not when nothing is written. */
+    handed?: () => void,
+  ): Promise<boolean> {
     if (!this.entries) {
       this.firstLoad ??= this.readPlans().then(
         () => this.untilLoaded(),
         () => undefined,
       );
       const pending = this.firstLoad;
-      return pending.then(() => (this.entries ? this.writeToFilePlan(this.entries) : false));
+      return pending.then(() => (this.entries ? this.writeToFilePlan(this.entries, handed) : false));
     }
-    return this.queue.run(async () => {
-      // The user's file could not be read: try again, and write only once it is known.
-      if (this.unreadFile && !(await this.retryRead())) {
-        reportStorageTrouble(`${this.storeName} could not be read; not saved`);
-        return false;
-      }
-      const text = encodeAchievementMap(map ?? this.entries!);
-      const d = platform().files;
-      const existed = this.fileFound;
-      console.log(existed ? 'File exists' : 'File does not exist!');
-      const ok = await writeDocument(d, this.storeName, text);
-      if (ok) {
-        this.fileFound = true;
-        this.storeFile = this.storeName;
-        if (existed) console.log('writing complete');
-      }
-      return ok;
-    });
+    return this.queue.run(() =>
+      // One tab at a time reads, joins and writes the file, so two tabs never lose each other's points.
+      withTabLock(`vantor-points/${this.storeName}`, async () => {
+        // The user's file could not be read: try again, and write only once it is known.
+        if (this.unreadFile && !(await this.retryRead())) {
+          reportStorageTrouble(`${this.storeName} could not be read; not saved`);
+          return false;
+        }
+        const ours = map ?? this.entries!;
+        if (ours === this.entries) await this.joinOtherTabs(ours);
+        const text = encodeAchievementMap(ours);
+        const d = platform().files;
+        const existed = this.fileFound;
+        console.log(existed ? 'File exists' : 'File does not exist!');
+        const ok = await writeDocument(d, this.storeName, text, handed);
+        if (ok) {
+          this.fileFound = true;
+          this.storeFile = this.storeName;
+          if (ours === this.entries) this.base = new Map(ours);
+          if (existed) console.log('writing complete');
+        }
+        return ok;
+      }),
+    );
+  }
+
+  /** The map as this store last read or wrote it: what another tab's changes are told apart from. */
+  private base: AchievementMap | null = null;
+
+  /** Joins into `ours` (in place) what another tab has saved since this store last read or wrote the file. */
+  private async joinOtherTabs(ours: AchievementMap): Promise<void> {
+    if (!this.base) return;
+    const opened = await this.open();
+    if (opened.state !== 'found' || opened.restored) return;
+    if (encodeAchievementMap(opened.value) === encodeAchievementMap(this.base)) return;
+    const joined = mergeMaps(this.base, ours, opened.value);
+    ours.clear();
+    for (const [k, v] of joined) ours.set(k, v);
+    achievementChanges.set(achievementChanges.get() + 1);
   }
 
   /** Creates the file with the template; answers whether it was written. */
@@ -114,6 +141,7 @@ export class AchievementStore {
     if (!this.entries) return;
     this.entries.clear();
     for (const [k, v] of map) this.entries.set(k, v);
+    this.base = new Map(map);
     achievementChanges.set(achievementChanges.get() + 1);
   }
 
@@ -171,6 +199,7 @@ export class AchievementStore {
       return this.entries;
     }
     this.entries = opened.value;
+    this.base = new Map(opened.value);
     this.followOtherTabs();
     // A repaired file is written back at once, so the next start reads a sound one.
     if (opened.repairs.length > 0)
@@ -190,6 +219,7 @@ export class AchievementStore {
     if (opened.state === 'found' && this.entries) {
       this.entries.clear();
       for (const [k, v] of opened.value) this.entries.set(k, v);
+      this.base = new Map(opened.value);
       this.fileFound = true;
       return opened.repairs.length > 0;
     }
@@ -208,8 +238,8 @@ export class AchievementStore {
   }
 }
 
-/** Counts the times the map in use was replaced by the file's (another tab saved it); screens showing points follow it. */
-export const achievementChanges: Cell<number> = cell(0);
+// Counts the times the map in use was replaced by the file's (another tab saved it).
+export { achievementChanges };
 
 /** The store every user of points and achievements works on; the splash puts a fresh one here. */
 export const achievementStore: Cell<AchievementStore> = cell(new AchievementStore(ACHIEVEMENT_FILE, false));

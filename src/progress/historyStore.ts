@@ -46,6 +46,8 @@ export async function bookToday(
   value: number,
   /** The day to book on, as a history day key; today when not given. */
   day: string = keyDaysBefore(platform().clock.now(), 0),
+  /** Called once the directory has the write (see `writeDocument`). */
+  handed?: () => void,
 ): Promise<HistoryData | null> {
   const key = day;
   const opened = await openHistory(dir, fileName);
@@ -62,7 +64,7 @@ export async function bookToday(
     data = opened.value;
   }
   const next = bookValue(series, data, key, value);
-  if (!(await writeDocument(dir, fileName, encodeHistory(series, next)))) {
+  if (!(await writeDocument(dir, fileName, encodeHistory(series, next), handed))) {
     console.error(`${fileName}: could not be written`);
     return null;
   }

@@ -63,18 +63,15 @@ describe('a workout stored as one record', () => {
     expect(items.size).toBe(0);
   });
 
-  it('keeps what storage refused for the next start, which stores it once and does not count the rest twice', async () => {
-    fake().files.failWrites();
-    await recordWorkout(WORKOUT);
-    expect(getLocalData('time')).toBe(110);
-    expect(items.size).toBe(1);
-    // The next start, on the next day: the workout is booked on the day it was done.
-    fake().files.failWrites(false);
+  it('at the next start applies only the parts a page that went away had not handed over, on the day of the workout', async () => {
+    // Totals, counts and the day's time were handed to storage (which keeps them); the rest was not.
+    const record = { ...WORKOUT, id: '1-a', day: '2024.3.7', done: ['totals', 'counts', 'time'] };
+    items.set(`${RESULTS_JOURNAL_PREFIX}1-a`, JSON.stringify(record));
     fake().clock.setNow(new Date(2024, 2, 8, 9).getTime());
-    setAchievementStore(new AchievementStore());
     await applyPendingResults();
-    expect([getLocalData('time'), getLocalData('finishCount')]).toEqual([110, 2]);
-    expect(JSON.parse(fake().files.files.get('Time.json')!)).toEqual({ '2024.3.6': 55, '2024.3.7': 55 });
+    expect([getLocalData('time'), getLocalData('finishCount')]).toEqual([55, 1]);
+    expect(fake().files.files.get('Time.json')).toBe('{"2024.3.6":55}');
+    expect(fake().files.files.get('Calorie.json')).toBe('{"2024.3.7":12.0}');
     expect(points()).toBe(1284);
     expect(items.size).toBe(0);
   });

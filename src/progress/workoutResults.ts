@@ -3,8 +3,9 @@
  * "exerciseCount", "finishCount"), the points it pays ("Achievment.json") and today's training
  * time and calories ("Time.json", "Calorie.json"). The record is written to a journal in
  * `localStorage` (synchronous, so it outlives the page) before anything else; each part is marked
- * done in it once stored, and the record is removed when all are. A page that went away in between
- * leaves the record behind, and the next start applies the parts not yet marked.
+ * done in it once its writes are handed to the box or the documents directory (which keep them
+ * across a page that goes away), and the record is removed when all are. A page that went away
+ * before leaves the record behind, and the next start applies the parts not yet marked.
  * Every tab applies records under one lock and reads each value afresh inside it, so two tabs
  * never lose each other's workouts.
  */
@@ -186,38 +187,41 @@ async function applyRecord(id: string): Promise<void> {
 
   const counters = [keys.time, keys.calories, keys.exerciseCount, keys.finishCount];
   await box.reload(counters.map((k) => k.name));
+  // A part is marked as soon as its writes are handed over: the box and the documents directory
+  // keep what they were handed across a page that goes away, so applying it again would count twice.
+  const puts: Promise<boolean>[] = [];
   if (due('totals')) {
-    const stored = await Promise.all([
+    puts.push(
       saveKey(keys.time, Math.trunc(readOr(keys.time)) + record.seconds),
       saveKey(keys.calories, readOr(keys.calories) + record.calories),
-    ]);
-    if (stored.every(Boolean)) mark('totals');
+    );
+    mark('totals');
   }
+  if (!record.restDay && due('counts')) {
+    puts.push(
+      saveKey(keys.exerciseCount, Math.trunc(readOr(keys.exerciseCount) ?? 0) + record.exerciseCount),
+    );
+    if (record.finished) puts.push(saveKey(keys.finishCount, Math.trunc(readOr(keys.finishCount)) + 1));
+    mark('counts');
+  }
+  // Stored before the lock is let go, so the next tab to take it reads these values.
+  await Promise.all(puts);
+  await box.flush();
   if (!record.restDay) {
-    if (due('counts')) {
-      const stored = await Promise.all([
-        saveKey(keys.exerciseCount, Math.trunc(readOr(keys.exerciseCount) ?? 0) + record.exerciseCount),
-        record.finished
-          ? saveKey(keys.finishCount, Math.trunc(readOr(keys.finishCount)) + 1)
-          : Promise.resolve(true),
-      ]);
-      if (stored.every(Boolean)) mark('counts');
-    }
     const dir = platform().files;
-    if (due('time') && (await bookToday(dir, TIME_FILE, 'time', record.seconds, record.day))) mark('time');
-    if (
-      due('calories') &&
-      (await bookToday(dir, CALORIE_FILE, 'calorie', Math.floor(record.calories), record.day))
-    )
-      mark('calories');
-    if (due('points') && (await payPoints(record))) mark('points');
+    if (due('time')) await bookToday(dir, TIME_FILE, 'time', record.seconds, record.day, () => mark('time'));
+    if (due('calories'))
+      await bookToday(dir, CALORIE_FILE, 'calorie', Math.floor(record.calories), record.day, () =>
+        mark('calories'),
+      );
+    if (due('points')) await payPoints(record, () => mark('points'));
   }
   const parts: Part[] = record.restDay ? ['totals'] : ['totals', 'counts', 'time', 'calories', 'points'];
   if (parts.every((p) => !due(p))) removeRecord(record.id);
 }
 
-/** Pays the workout's points on the file as it stands now; answers whether the file holds them. */
-async function payPoints(record: ResultsRecord): Promise<boolean> {
+/** Pays the workout's points on the file as it stands now; `handed` once the file's write is on its way. */
+async function payPoints(record: ResultsRecord, handed: () => void): Promise<boolean> {
   const store = achievementStore.get();
   // On a first launch the first read only creates the file; the second loads it.
   for (let i = 0; i < 2 && !store.loaded; i++) await store.readPlans();
@@ -228,5 +232,5 @@ async function payPoints(record: ResultsRecord): Promise<boolean> {
     if (record.noSkip) applyScore('NO_SKIP');
   }
   applyScore('TOTAL_TIME');
-  return store.writeToFilePlan(store.entries);
+  return store.writeToFilePlan(store.entries, handed);
 }

@@ -255,9 +255,8 @@ describe('step change, back and quit', () => {
     const host = createTestHost();
     host.holdRest = true;
     const { engine } = start([makeStep({ seconds: 5 }), makeStep({ serverVideo: '9Next.mp4' })], host);
-    let refreshed = 0;
-    const { exerciseScreenRefresher } = await import('./sessionState');
-    exerciseScreenRefresher.set(() => refreshed++);
+    let changes = 0;
+    engine.subscribe(() => changes++);
     await run(10);
     expect(host.rests).toHaveLength(1);
     expect(host.rests[0]).toMatchObject({ serverVideo: '9Next.mp4', first: false, hardness: 'type.Easy' });
@@ -269,14 +268,14 @@ describe('step change, back and quit', () => {
     await run(30);
     expect(snap(engine).sessionSeconds).toBe(seconds); // the rest does not count
     void saveLocalData('autoTransition', false);
+    changes = 0;
     host.answerRest(true);
     await run(0);
     expect(inBreak.get()).toBe(false);
-    expect(refreshed).toBe(1);
+    expect(changes).toBeGreaterThan(0); // the answer reaches the screen through the snapshot
     expect(snap(engine).autoTransition).toBe(false);
     expect(snap(engine).running).toBe(true);
     expect([snap(engine).elapsed, snap(engine).tick, snap(engine).currentStep.index]).toEqual([-5, -5, 1]);
-    exerciseScreenRefresher.set(null);
   });
 
   it('a rest answer of false plays the step just finished again, with its countdown', async () => {

@@ -2,32 +2,29 @@
  * The workout session engine: plays one workout step by step on the platform clock. It owns the
  * 1-second tick, the screen wake lock, the session's music (`SessionMusic`) and its cues and
  * sounds (`StepCues`), and records the session's results (its seconds and calories for the stored
- * "time" and "calories", its counts and points) as it ends. The constructor only stores its inputs; `start()` begins the session and
- * `dispose()` ends every timer and player it started. Screens read it through `getSnapshot()`.
+ * "time" and "calories", its counts and points) as it ends. The constructor only stores its
+ * inputs; `start()` begins the session and `dispose()` ends every timer and player it started.
+ * Screens read it through `getSnapshot()`.
  */
+import { REST_ACTION_NO } from '@/catalogue/catalogueRows';
 import { ExerciseResult, type ExerciseResultFields, type StepData } from '@/catalogue/steps';
 import type { WorkoutData } from '@/catalogue/workoutData';
-import { keys, readKey, readOr } from '@/core/keys';
+import { keys, readKey } from '@/core/keys';
 // The plain analytics module: the engine must not bring the screens' React code along.
 import { sendAnalyticsEvent } from '@/engagement/analytics';
 import { platform } from '@/platform/index';
 import { recordWorkout } from '@/progress/workoutResults';
 
 import { SessionMusic } from './sessionMusic';
-import { exerciseScreenRefresher, inBreak, inBreakPlaying } from './sessionState';
+import { inBreak, inBreakPlaying } from './sessionState';
 import type { SessionHost, SessionSnapshot } from './sessionTypes';
 import { type ClockSession, StepClock } from './stepClock';
 import { type CueSession, StepCues } from './stepCues';
-
-/** Action number of the catalogue's rest row: a workout of only this step is a rest day. */
-const REST_ACTION_NO = 25;
 
 export class SessionEngine {
   private readonly workoutData: WorkoutData;
   /** The session screen's pages and dialogs; refreshed by `passContext`. */
   private context: SessionHost;
-  private totalTime = 0;
-  private totalCalories = 0.0;
   /** What the cues and the clock read of the session, too. */
   private readonly state: {
     -readonly [K in keyof (CueSession & ClockSession)]: (CueSession & ClockSession)[K];
@@ -47,6 +44,7 @@ export class SessionEngine {
   private skip = false;
 
   private started = false;
+  private firstFrameDone = false;
   private ended = false;
   /** A step change is between its start and the rest screen's answer (or the end). */
   private changing = false;
@@ -85,8 +83,6 @@ export class SessionEngine {
     this.skip = false;
     sendAnalyticsEvent('exerciseStart', { link: 'start' });
     this.readSettings();
-    this.totalCalories = readOr(keys.calories);
-    this.totalTime = Math.trunc(readOr(keys.time));
     this.state.running = true;
     const first = this.workoutData.getNextStep();
     if (!first) throw new Error('a workout needs at least one step');
@@ -104,9 +100,11 @@ export class SessionEngine {
 
   /**
    * The session screen's first frame: the first step's countdown, except on a rest day, whose
-   * single step has none.
+   * single step has none. Only the first call counts.
    */
   firstFrame(): void {
+    if (this.firstFrameDone || !this.live) return;
+    this.firstFrameDone = true;
     if (!this.isRestDay()) this.cues.playCountdown();
   }
 
@@ -175,7 +173,6 @@ export class SessionEngine {
       if (answer !== true)
         this.state.currentStep = this.workoutData.getPreviousStep() ?? this.state.currentStep;
       this.readSettings();
-      exerciseScreenRefresher.get()?.();
       this.cues.starterSound();
       this.cues.playCountdown();
       this.startStep();
@@ -232,25 +229,20 @@ export class SessionEngine {
     this.cues.stopRthym();
     this.musicOf?.release();
     const { sessionSeconds: time, sessionCalories: calories } = this.clock;
-    this.totalTime += time;
-    this.totalCalories += calories;
     this.state.running = false;
     this.ended = true;
-    const result = new ExerciseResult({
-      ...fields,
-      time,
-      calories,
-      restDay: this.isRestDay(),
-      skip: this.skip,
-    });
+    const restDay = this.isRestDay();
+    const result = new ExerciseResult({ ...fields, time, calories, restDay, skip: this.skip });
     // The totals, counts, points and history of the session go into storage as one record.
+    const exerciseCount = Math.trunc(fields.exerciseCount ?? 0);
+    const finished = fields.finished === true;
     void recordWorkout({
-      seconds: Math.trunc(result.time ?? 0),
-      calories: result.calories ?? 0,
-      exerciseCount: Math.trunc(result.exerciseCount ?? 0),
-      finished: result.finished === true,
-      noSkip: result.skip !== true,
-      restDay: result.restDay === true,
+      seconds: Math.trunc(time),
+      calories,
+      exerciseCount,
+      finished,
+      noSkip: !this.skip,
+      restDay,
     });
     this.releaseWakeLock();
     this.emit();
@@ -263,7 +255,7 @@ export class SessionEngine {
     void platform().wakeLock.disable();
   }
 
-  // ---- dialogs and the video page --------------------------------------------------------------
+  // ---- dialogs, the video page, pause and music -------------------------------------------------
 
   /** Pauses the session while `cover` is open; false when it may not open now. */
   private async covering<T>(open: () => Promise<T>): Promise<{ answer: T; wasRunning: boolean } | null> {
@@ -316,8 +308,6 @@ export class SessionEngine {
     this.emit();
   }
 
-  // ---- pause and continue ---------------------------------------------------------------------
-
   pausePlayExercise(): void {
     if (!this.live) return;
     if (this.state.running) {
@@ -346,8 +336,6 @@ export class SessionEngine {
     void this.music.resume();
     this.emit();
   }
-
-  // ---- music and the overlay ------------------------------------------------------------------
 
   /** The session's music; made by `start()`. */
   get music(): SessionMusic {

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { ExerciseResult } from '@/catalogue/steps';
@@ -16,9 +17,17 @@ beforeEach(() => {
 });
 afterEach(() => cleanup());
 
-function play(steps = [makeStep({ seconds: 3 }), makeStep({ seconds: 3 })]) {
+function play(steps = [makeStep({ seconds: 3 }), makeStep({ seconds: 3 })], strict = false) {
   const out: { result?: ExerciseResult | undefined; done: boolean } = { done: false };
-  render(<PageHost />);
+  render(
+    strict ? (
+      <StrictMode>
+        <PageHost />
+      </StrictMode>
+    ) : (
+      <PageHost />
+    ),
+  );
   act(() => {
     void runWorkout(new TestWorkout(steps)).then((r) => {
       out.result = r;
@@ -31,6 +40,30 @@ function play(steps = [makeStep({ seconds: 3 }), makeStep({ seconds: 3 })]) {
 const click = (el: HTMLElement) => act(async () => fireEvent.click(el));
 
 describe('runWorkout', () => {
+  it('plays a workout under strict mode: one session, its count and the rest clock move, no timer is left', async () => {
+    const out = play([makeStep({ seconds: 20 }), makeStep({ seconds: 20 })], true);
+    await click(screen.getByText('START!'));
+    const starts = () => p.analytics.events.filter((e) => e.name === 'exerciseStart');
+    expect(starts()).toHaveLength(1);
+    expect(p.music.players).toHaveLength(1);
+    const count = () => screen.getByTestId('count-text').textContent;
+    expect(count()).toBe('0/20 seconds');
+    await act(() => p.clock.advanceAsync(16_000)); // the lead-in, then 11 s of the step
+    expect(count()).toBe('11/20 seconds');
+    await act(() => p.clock.advanceAsync(10_000));
+    const restClock = () => screen.getByTestId('rest-clock').textContent;
+    const before = restClock();
+    await act(() => p.clock.advanceAsync(3000));
+    expect(restClock()).not.toBe(before);
+    await click(screen.getByText('SKIP'));
+    await act(() => p.clock.advanceAsync(30_000));
+    expect(out.result).toMatchObject({ finished: true, exerciseCount: 2 });
+    expect(starts()).toHaveLength(1);
+    cleanup();
+    await act(async () => {});
+    expect(p.clock.pendingTimers).toBe(0);
+  });
+
   it('plays get-ready, the steps with a rest between them, and resolves with the result', async () => {
     const out = play();
     expect(screen.getByTestId('get-ready-screen')).toBeTruthy();

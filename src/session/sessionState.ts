@@ -1,6 +1,6 @@
 /**
  * Shared state of a running session that screens and the ad layer read: the session clock and
- * calories, the rest-screen flags, the session screen's refresher and the Android voice engine.
+ * calories, the rest-screen flags and the Android voice engine.
  */
 import { type Cell, cell } from '@/core/cell';
 
@@ -15,9 +15,6 @@ export const inBreak: Cell<boolean> = cell(false);
 
 /** The rest screen's countdown may run; a full-screen ad or a dialog over it clears this. */
 export const inBreakPlaying: Cell<boolean> = cell(false);
-
-/** Set by the session screen; the engine calls it when a rest screen has answered. */
-export const exerciseScreenRefresher: Cell<(() => void) | null> = cell<(() => void) | null>(null);
 
 /** The voice engine of the android branch: what the guidance needs of a text-to-speech engine. */
 export interface TtsEngine {

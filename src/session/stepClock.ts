@@ -2,7 +2,7 @@
  * The session's clock: the 1-second tick, and what each running second counts (the step's
  * seconds with its lead-in and per-side hold, the session seconds and calories, the clock text).
  */
-import type { StepData } from '@/catalogue/steps';
+import { readTime, type StepData } from '@/catalogue/steps';
 import type { TimerHandle } from '@/platform/clock/types';
 import { platform } from '@/platform/index';
 
@@ -14,10 +14,6 @@ const TICK_MS = 1000;
 /** A tick timer that fires this much before its due time still counts as that tick. */
 const TICK_EARLY_SLACK_MS = 20;
 const CALORIES_PER_SECOND = 0.18;
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 /** What the clock reads of the session it counts for. */
 export interface ClockSession {
@@ -123,7 +119,7 @@ export class StepClock {
     }
 
     this.clockMinutes = Math.trunc(this.sessionSeconds / 60);
-    this.clockText = `${pad2(this.clockMinutes)}:${pad2(this.sessionSeconds % 60)}`;
+    this.clockText = readTime(this.sessionSeconds);
     sessionTimer.set(this.sessionSeconds);
     sharedSessionCalories.set(this.sessionCalories);
     this.events.changed();

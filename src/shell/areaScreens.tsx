@@ -98,6 +98,9 @@ export function connectAreas(): void {
     showLoadingOverlay,
     dismissLoadingOverlay,
   });
+  // The break flags are read at once when an interstitial shows over a rest; their small module
+  // loads now, so it is there before any workout starts.
+  void loadSessionState().catch((e: unknown) => console.error('workout state could not be loaded', e));
   setEngagementLinks({
     appStartTime: () => globalStartTime,
     currentScore: () => achievements?.getCurrentScore() ?? 0,

@@ -10,6 +10,8 @@ import { homeShellCreated, homeShellFirstFrame } from './homeShellLifecycle';
 import { globalStartTime, homeShellHooks, readPrefs, resetStartup } from './startup';
 
 let p: FakePlatform;
+/** The store's save is started, not awaited, by the steps: let it finish. */
+const writesDone = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
   p = installTestPlatform();
@@ -26,6 +28,7 @@ describe('home shell start-up work', () => {
     homeShellHooks.initSpeak = spoken;
     p.clock.setNow(new Date(2026, 2, 10, 12).getTime());
     await homeShellFirstFrame();
+    await writesDone();
     const saved = JSON.parse(p.files.files.get(ACHIEVEMENT_FILE)!) as Record<string, unknown>;
     expect(saved).toMatchObject({ '3/10': true, '3/9': false, LAST_DAY: '3/10', TOTAL_POINTS: 50 });
     expect(spoken).toHaveBeenCalledTimes(1);
@@ -50,6 +53,7 @@ describe('home shell start-up work', () => {
     const spoken = vi.fn();
     homeShellHooks.initSpeak = spoken;
     await homeShellFirstFrame();
+    await writesDone();
     expect(spoken).toHaveBeenCalledTimes(1);
     const saved = JSON.parse(p.files.files.get(ACHIEVEMENT_FILE)!) as Record<string, unknown>;
     expect(saved).toMatchObject({ TOTAL_POINTS: 53, level: 2, LAST_DAY: '3/10' });

@@ -88,7 +88,17 @@ function RangeWheel({
   const onKey = (e: KeyboardEvent) => {
     const back = across ? 'ArrowLeft' : 'ArrowUp';
     const on = across ? 'ArrowRight' : 'ArrowDown';
-    const step = e.key === back ? -1 : e.key === on ? 1 : 0;
+    // Home and End go to the ends of the range, as on any spin button.
+    const step =
+      e.key === back
+        ? -1
+        : e.key === on
+          ? 1
+          : e.key === 'Home'
+            ? min - shownValue
+            : e.key === 'End'
+              ? max - shownValue
+              : 0;
     if (step === 0) return;
     e.preventDefault();
     const v = Math.min(max, Math.max(min, shownValue + step));

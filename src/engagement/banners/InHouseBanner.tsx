@@ -118,7 +118,7 @@ export function InHouseBanner({ request }: { request: AdRequestDto }) {
     >
       <iframe
         src={url}
-        title="banner"
+        title={tr('advert')}
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"
         tabIndex={-1}

@@ -4,8 +4,9 @@ import { useState } from 'react';
 
 import { tr } from '@/core/i18n';
 import { keys, saveKey } from '@/core/keys';
-import { baseStyle, picture } from '@/personal/look';
+import { baseStyle } from '@/personal/look';
 import { profile, storedInt } from '@/personal/profile';
+import { ConfirmArrow } from '@/ui/ConfirmArrow';
 import { SegmentedToggle } from '@/ui/SegmentedToggle';
 
 /**
@@ -15,12 +16,10 @@ import { SegmentedToggle } from '@/ui/SegmentedToggle';
 export function AnswerDialog({
   kind,
   labels,
-  onChange,
   onClose,
 }: {
   kind: 'sports' | 'tired';
   labels: readonly string[];
-  onChange: () => void;
   onClose: () => void;
 }) {
   const key = kind === 'sports' ? keys.sports : keys.tired;
@@ -36,25 +35,20 @@ export function AnswerDialog({
           selected={segment}
           onSelect={(i) => {
             setSegment(i);
-            if (kind === 'sports') profile.currentSports = i + 1;
-            else profile.currentTired = i + 1;
-            onChange();
+            if (kind === 'sports') profile.get().currentSports = i + 1;
+            else profile.get().currentTired = i + 1;
           }}
         />
       </div>
       <div className="p-dialog-actions">
-        <button
-          type="button"
-          className="p-arrow"
-          aria-label={tr('save')}
-          data-testid={`${kind}-confirm`}
+        <ConfirmArrow
+          label={tr('save')}
+          testId={`${kind}-confirm`}
           onClick={() => {
-            void saveKey(key, kind === 'sports' ? profile.currentSports : profile.currentTired);
+            void saveKey(key, kind === 'sports' ? profile.get().currentSports : profile.get().currentTired);
             onClose();
           }}
-        >
-          <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />
-        </button>
+        />
       </div>
     </div>
   );

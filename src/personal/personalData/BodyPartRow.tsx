@@ -10,6 +10,7 @@ import { type AreaFlags, areaSummary, marksOf, setArea, shownSummary } from '@/p
 import { baseStyle, picture } from '@/personal/look';
 import { areaNames } from '@/personal/questionnaire/BodyPartPage';
 import { createRandomPlan } from '@/programmes/randomPlan/randomPlanData';
+import { ConfirmArrow } from '@/ui/ConfirmArrow';
 
 const AREAS = [
   ['arm', 'assets/images/v2/Kol.webp'],
@@ -55,15 +56,7 @@ function BodyPartDialog({
         ))}
       </div>
       <div className="p-dialog-actions">
-        <button
-          type="button"
-          className="p-arrow"
-          aria-label={tr('save')}
-          data-testid="body-part-confirm"
-          onClick={onConfirm}
-        >
-          <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />
-        </button>
+        <ConfirmArrow label={tr('save')} testId="body-part-confirm" onClick={onConfirm} />
       </div>
     </div>
   );

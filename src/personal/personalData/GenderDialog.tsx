@@ -5,11 +5,12 @@ import { useState } from 'react';
 import { tr } from '@/core/i18n';
 import { keys, saveKey } from '@/core/keys';
 import { baseStyle, picture } from '@/personal/look';
-import { profile } from '@/personal/profile';
+import { profile, updateProfile } from '@/personal/profile';
+import { ConfirmArrow } from '@/ui/ConfirmArrow';
 
 /** Male or female; the arrow stores "sex" at once, whether or not the screen is saved. */
 export function GenderDialog({ onClose }: { onClose: () => void }) {
-  const [sex, setSex] = useState(profile.currentSex);
+  const [sex, setSex] = useState(profile.get().currentSex);
   const option = (value: 1 | 2, icon: string, label: string) => {
     const on = sex === value;
     const mask = `url(${picture(icon)})`;
@@ -20,7 +21,7 @@ export function GenderDialog({ onClose }: { onClose: () => void }) {
         aria-pressed={on}
         data-testid={value === 1 ? 'pd-male' : 'pd-female'}
         onClick={() => {
-          profile.currentSex = value;
+          updateProfile({ currentSex: value });
           setSex(value);
         }}
       >
@@ -37,18 +38,14 @@ export function GenderDialog({ onClose }: { onClose: () => void }) {
         {option(2, 'assets/images/v2/icon/female.png', 'genderName2')}
       </div>
       <div className="p-dialog-actions">
-        <button
-          type="button"
-          className="p-arrow"
-          aria-label={tr('save')}
-          data-testid="gender-confirm"
+        <ConfirmArrow
+          label={tr('save')}
+          testId="gender-confirm"
           onClick={() => {
-            void saveKey(keys.sex, profile.currentSex);
+            void saveKey(keys.sex, profile.get().currentSex);
             onClose();
           }}
-        >
-          <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />
-        </button>
+        />
       </div>
     </div>
   );

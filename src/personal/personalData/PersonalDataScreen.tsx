@@ -10,6 +10,7 @@ import { isSaved, keys, saveKey } from '@/core/keys';
 import { push, showDialog } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
 import { navigationBar, openSettings } from '@/core/shellLinks';
+import { useCell } from '@/core/useCell';
 import { loadInterstitialAd } from '@/engagement/ads/ads';
 import {
   clampTo,
@@ -22,7 +23,7 @@ import {
   type WheelBounds,
 } from '@/personal/bodyUnits';
 import { baseStyle, picture } from '@/personal/look';
-import { loadProfile, profile } from '@/personal/profile';
+import { loadProfile, profile, updateProfile } from '@/personal/profile';
 import { PlanCreatingPage } from '@/personal/questionnaire/PlanCreatingPage';
 import { UnitButtons } from '@/personal/UnitButtons';
 import { WeightStore } from '@/progress/weightStore';
@@ -52,29 +53,26 @@ export function PersonalDataScreen() {
     if (!isSaved(keys.calorieFromHealthApp)) void saveKey(keys.calorieFromHealthApp, 0.0);
     if (!isSaved(keys.calories)) void saveKey(keys.calories, 0.0);
   });
-  const [, setRedraws] = useState(0);
-  const redraw = () => setRedraws((n) => n + 1);
+  const p = useCell(profile);
   const [weight, setWeight] = useState<UnitRow>(() => ({
-    value: profile.weight,
-    bounds: boundsFor(profile.weightU),
-    unit: profile.weightU,
+    value: profile.get().weight,
+    bounds: boundsFor(profile.get().weightU),
+    unit: profile.get().weightU,
   }));
   const [height, setHeight] = useState<UnitRow>(() => ({
-    value: profile.length,
-    bounds: heightBounds(profile.heightU, PROFILE_CM),
-    unit: profile.heightU,
+    value: profile.get().length,
+    bounds: heightBounds(profile.get().heightU, PROFILE_CM),
+    unit: profile.get().heightU,
   }));
   const [saving, setSaving] = useState(false);
 
   const setWeightRow = (row: UnitRow) => {
     setWeight(row);
-    profile.weight = row.value;
-    profile.weightU = row.unit;
+    updateProfile({ weight: row.value, weightU: row.unit });
   };
   const setHeightRow = (row: UnitRow) => {
     setHeight(row);
-    profile.length = row.value;
-    profile.heightU = row.unit;
+    updateProfile({ length: row.value, heightU: row.unit });
   };
   /** A unit switch converts the shown value; the profile follows what the wheel shows. */
   const switchWeight = (u: UnitCode) =>
@@ -86,36 +84,35 @@ export function PersonalDataScreen() {
     void showDialog((close) => <GenderDialog onClose={() => close()} />, {
       name: 'genderDialog',
       dismissible: false,
-    }).then(redraw);
+    });
   const openAnswer = (kind: 'sports' | 'tired') =>
     void showDialog(
       (close) => (
         <AnswerDialog
           kind={kind}
           labels={kind === 'sports' ? SPORT_LABELS : TIRED_LABELS}
-          onChange={redraw}
           onClose={() => close()}
         />
       ),
       { name: `${kind}Dialog`, dismissible: false },
-    ).then(redraw);
+    );
 
   const save = async () => {
     if (saving) return;
     setSaving(true);
     try {
-      await saveKey(keys.age, profile.age);
-      await saveKey(keys.weight, profile.weight);
-      await saveKey(keys.height, profile.length);
-      await saveKey(keys.heightUnit, profile.heightU);
-      await saveKey(keys.weightUnit, profile.weightU);
+      await saveKey(keys.age, profile.get().age);
+      await saveKey(keys.weight, profile.get().weight);
+      await saveKey(keys.height, profile.get().length);
+      await saveKey(keys.heightUnit, profile.get().heightU);
+      await saveKey(keys.weightUnit, profile.get().weightU);
     } catch (e) {
       // Stops before the plan page; the user can press again.
       console.error('personal data not saved', e);
       setSaving(false);
       return;
     }
-    void new WeightStore().addWeight(profile.weight);
+    void new WeightStore().addWeight(profile.get().weight);
     setSaving(false);
     void push(() => <PlanCreatingPage />, { name: 'planCreating', onBack: () => false });
   };
@@ -129,7 +126,7 @@ export function PersonalDataScreen() {
         <button
           type="button"
           className="s-bar-button"
-          aria-label="settings"
+          aria-label={tr('appSettingsTitle')}
           data-testid="pd-settings"
           onClick={openSettings}
         >
@@ -141,7 +138,7 @@ export function PersonalDataScreen() {
         <div className="pd-row">
           <span className="pd-title">{tr('gender')}</span>
           <button type="button" className="s-value" data-testid="pd-gender" onClick={openGender}>
-            {tr(profile.currentSex === 1 ? 'genderName1' : 'genderName2')}
+            {tr(p.currentSex === 1 ? 'genderName1' : 'genderName2')}
             {arrow}
           </button>
         </div>
@@ -149,14 +146,11 @@ export function PersonalDataScreen() {
           <span className="pd-title">{tr('age')}</span>
           <Wheel
             {...AGE_BOUNDS}
-            value={profile.age}
+            value={p.age}
             label={tr('age')}
             testId="pd-age"
             className="pd-wheel"
-            onChange={(v) => {
-              profile.age = v;
-              redraw();
-            }}
+            onChange={(v) => updateProfile({ age: v })}
           />
         </div>
         <div className="pd-row">
@@ -205,7 +199,7 @@ export function PersonalDataScreen() {
             data-testid="pd-sports"
             onClick={() => openAnswer('sports')}
           >
-            {tr(answerLabel(SPORT_LABELS, profile.currentSports))}
+            {tr(answerLabel(SPORT_LABELS, p.currentSports))}
             {arrow}
           </button>
         </div>
@@ -217,7 +211,7 @@ export function PersonalDataScreen() {
             data-testid="pd-tired"
             onClick={() => openAnswer('tired')}
           >
-            {tr(answerLabel(TIRED_LABELS, profile.currentTired))}
+            {tr(answerLabel(TIRED_LABELS, p.currentTired))}
             {arrow}
           </button>
         </div>

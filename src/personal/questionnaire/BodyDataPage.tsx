@@ -18,7 +18,7 @@ import {
   type WheelBounds,
 } from '@/personal/bodyUnits';
 import { picture } from '@/personal/look';
-import { profile, storedUnit } from '@/personal/profile';
+import { profile, storedUnit, updateProfile } from '@/personal/profile';
 import { UnitButtons } from '@/personal/UnitButtons';
 import { WeightStore } from '@/progress/weightStore';
 import { Wheel } from '@/ui/Wheel';
@@ -36,9 +36,9 @@ let isTapped = false;
 /** The weight row as a new page starts it: in the shown unit, converted when the stored unit differs. */
 function startWeight(): UnitRow {
   let row: UnitRow = {
-    value: profile.weight,
-    bounds: profile.weightU === 1 ? QUESTIONNAIRE_LBS : QUESTIONNAIRE_KG,
-    unit: profile.weightU,
+    value: profile.get().weight,
+    bounds: profile.get().weightU === 1 ? QUESTIONNAIRE_LBS : QUESTIONNAIRE_KG,
+    unit: profile.get().weightU,
   };
   const stored = storedUnit(keys.weightUnit);
   if (stored !== null) row = switchQuestionnaireWeight(row, stored);
@@ -47,9 +47,9 @@ function startWeight(): UnitRow {
 
 function startHeight(): UnitRow {
   let row: UnitRow = {
-    value: profile.length,
-    bounds: heightBounds(profile.heightU, QUESTIONNAIRE_CM),
-    unit: profile.heightU,
+    value: profile.get().length,
+    bounds: heightBounds(profile.get().heightU, QUESTIONNAIRE_CM),
+    unit: profile.get().heightU,
   };
   const stored = storedUnit(keys.heightUnit);
   if (stored !== null) row = switchHeight(row, stored, QUESTIONNAIRE_CM);
@@ -58,52 +58,56 @@ function startHeight(): UnitRow {
 
 /** Step 2: age, weight and height on three wheels, weight and height each in either unit. */
 export function BodyDataPage() {
-  const [start] = useState(() => ({ age: profile.age, weight: profile.weight, length: profile.length }));
+  const [start] = useState(() => ({
+    age: profile.get().age,
+    weight: profile.get().weight,
+    length: profile.get().length,
+  }));
   const [openedAt] = useState(() => getTimeStamp());
-  const [age, setAge] = useState(() => clampTo(profile.age, AGE_BOUNDS));
+  const [age, setAge] = useState(() => clampTo(profile.get().age, AGE_BOUNDS));
   const [weight, setWeight] = useState<UnitRow>(() => {
     const row = startWeight();
-    profile.weight = row.value;
-    profile.weightU = row.unit;
+    updateProfile({ weight: row.value, weightU: row.unit });
     return row;
   });
   const [height, setHeight] = useState<UnitRow>(() => {
     const row = startHeight();
-    profile.length = row.value;
-    profile.heightU = row.unit;
+    updateProfile({ length: row.value, heightU: row.unit });
     return row;
   });
   const [busy, setBusy] = useState(false);
 
   const setWeightRow = (row: UnitRow) => {
     setWeight(row);
-    profile.weight = row.value;
-    profile.weightU = row.unit;
+    updateProfile({ weight: row.value, weightU: row.unit });
   };
   const setHeightRow = (row: UnitRow) => {
     setHeight(row);
-    profile.length = row.value;
-    profile.heightU = row.unit;
+    updateProfile({ length: row.value, heightU: row.unit });
   };
 
   const next = async () => {
     if (busy) return;
-    if (profile.age !== start.age || profile.weight !== start.weight || profile.length !== start.length)
+    if (
+      profile.get().age !== start.age ||
+      profile.get().weight !== start.weight ||
+      profile.get().length !== start.length
+    )
       isTapped = true;
     sendAnalyticsEventParam('register_step', {
       step_no: 2,
       is_tapped: isTapped,
       duration: getTimeStamp() - openedAt,
-      age: profile.age,
-      weight_kg: weightInKg(profile.weight, profile.weightU),
-      height_cm: heightInCm(profile.length, profile.heightU),
+      age: profile.get().age,
+      weight_kg: weightInKg(profile.get().weight, profile.get().weightU),
+      height_cm: heightInCm(profile.get().length, profile.get().heightU),
     });
     setBusy(true);
     try {
-      await saveKey(keys.age, profile.age);
-      await saveKey(keys.weight, profile.weight);
-      await saveKey(keys.startWeight, profile.weight);
-      await saveKey(keys.height, profile.length);
+      await saveKey(keys.age, profile.get().age);
+      await saveKey(keys.weight, profile.get().weight);
+      await saveKey(keys.startWeight, profile.get().weight);
+      await saveKey(keys.height, profile.get().length);
     } catch (e) {
       // A failed write keeps the page, so next can be pressed again.
       console.error('body data not saved', e);
@@ -111,9 +115,9 @@ export function BodyDataPage() {
     } finally {
       setBusy(false);
     }
-    void new WeightStore().addWeight(profile.weight);
-    void saveKey(keys.weightUnit, profile.weightU);
-    void saveKey(keys.heightUnit, profile.heightU);
+    void new WeightStore().addWeight(profile.get().weight);
+    void saveKey(keys.weightUnit, profile.get().weightU);
+    void saveKey(keys.heightUnit, profile.get().heightU);
     pushQuestion('targetWeight', () => <TargetWeightPage />);
   };
 
@@ -132,7 +136,7 @@ export function BodyDataPage() {
               testId="age-wheel"
               onChange={(v) => {
                 setAge(v);
-                profile.age = v;
+                updateProfile({ age: v });
               }}
             />
           </div>

@@ -5,7 +5,7 @@ import { keys, saveKey } from '@/core/keys';
 import { getTimeStamp } from '@/core/localData';
 import { productConfig } from '@/core/productConfig';
 import { sendAnalyticsEventParam } from '@/engagement/analytics';
-import { profile, storedInt } from '@/personal/profile';
+import { profile, storedInt, updateProfile } from '@/personal/profile';
 import { SegmentedToggle } from '@/ui/SegmentedToggle';
 
 import { answerOfSegment } from './answers';
@@ -43,26 +43,26 @@ function AnswerBlock({
 /** Step 4: how often the user does sport and whether it tires them. */
 export function SportPage() {
   const [openedAt] = useState(() => {
-    profile.currentSex = storedInt(keys.sex) ?? profile.currentSex;
+    updateProfile({ currentSex: storedInt(keys.sex) ?? profile.get().currentSex });
     return getTimeStamp();
   });
-  const [sports, setSports] = useState(profile.currentSports);
-  const [tired, setTired] = useState(profile.currentTired);
+  const [sports, setSports] = useState(profile.get().currentSports);
+  const [tired, setTired] = useState(profile.get().currentTired);
   const [tapped, setTapped] = useState(false);
 
   const next = () => {
-    void saveKey(keys.sports, profile.currentSports);
-    void saveKey(keys.tired, profile.currentTired);
+    void saveKey(keys.sports, profile.get().currentSports);
+    void saveKey(keys.tired, profile.get().currentTired);
     sendAnalyticsEventParam('register_step', {
       step_no: 4,
       is_tapped: tapped,
       duration: getTimeStamp() - openedAt,
-      do_sport: profile.currentSports,
-      get_tired: profile.currentTired,
+      do_sport: profile.get().currentSports,
+      get_tired: profile.get().currentTired,
     });
     if (productConfig.showBodyParts !== true) pushQuestion('trainingTime', () => <TrainingTimePage />);
     else {
-      const male = profile.currentSex === 1;
+      const male = profile.get().currentSex === 1;
       pushQuestion('bodyPart', () => <BodyPartPage male={male} />);
     }
   };
@@ -77,7 +77,7 @@ export function SportPage() {
           value={sports}
           onAnswer={(v) => {
             setTapped(true);
-            profile.currentSports = v;
+            updateProfile({ currentSports: v });
             setSports(v);
           }}
         />
@@ -87,7 +87,7 @@ export function SportPage() {
           value={tired}
           onAnswer={(v) => {
             setTapped(true);
-            profile.currentTired = v;
+            updateProfile({ currentTired: v });
             setTired(v);
           }}
         />

@@ -15,7 +15,7 @@ import { SportPage } from './SportPage';
 /** Step 3: a target weight (40..250 in the unit shown) and the days to reach it. */
 export function TargetWeightPage() {
   const [openedAt] = useState(() => getTimeStamp());
-  const [target, setTarget] = useState(() => startTargetWeight(profile.weight));
+  const [target, setTarget] = useState(() => startTargetWeight(profile.get().weight));
   const [days, setDays] = useState(60);
   const [tapped, setTapped] = useState(false);
 
@@ -49,7 +49,7 @@ export function TargetWeightPage() {
             setTapped(true);
           }}
         />
-        <span>{profile.weightU !== 0 ? 'lbs' : 'kg'}</span>
+        <span>{profile.get().weightU !== 0 ? 'lbs' : 'kg'}</span>
       </div>
       <div className="q-title">{tr('targetWeightDays')}</div>
       <div className="q-target-row">

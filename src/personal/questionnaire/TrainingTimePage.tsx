@@ -10,12 +10,13 @@ import { sendAnalyticsEventParam } from '@/engagement/analytics';
 import { engagementLinks } from '@/engagement/links';
 import { askNotificationPermission, waterReminderNotificationExecutor } from '@/engagement/reminders';
 import { baseStyle, picture } from '@/personal/look';
-import { loadReminderTime, profile } from '@/personal/profile';
+import { loadReminderTime, profile, updateProfile } from '@/personal/profile';
 import { DaysDialog } from '@/personal/reminders/DaysDialog';
 import { TimeSpinner } from '@/personal/reminders/TimeSpinner';
 import { WaterDialog, type WaterValues } from '@/personal/reminders/WaterDialog';
 import { weekdays } from '@/personal/reminders/weekdays';
-import { settingsValues } from '@/personal/settings/settingsValues';
+import { settingsValues, updateSettings } from '@/personal/settings/settingsValues';
+import { ConfirmArrow } from '@/ui/ConfirmArrow';
 import { Wheel } from '@/ui/Wheel';
 
 import { clockText, notifDayText, notifTimeText } from './answers';
@@ -46,15 +47,11 @@ function TimeDialog({
         />
       </div>
       <div className="p-dialog-actions">
-        <button
-          type="button"
-          className="p-arrow"
-          aria-label={tr('save')}
-          data-testid="time-confirm"
+        <ConfirmArrow
+          label={tr('save')}
+          testId="time-confirm"
           onClick={() => draft && onConfirm(draft.hour, draft.minute)}
-        >
-          <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />
-        </button>
+        />
       </div>
     </div>
   );
@@ -66,8 +63,8 @@ export function TrainingTimePage() {
     loadReminderTime();
     return getTimeStamp();
   });
-  const [shown, setShown] = useState({ hour: profile.hour, minute: profile.minute });
-  const [rest, setRest] = useState(settingsValues.breakDuration);
+  const [shown, setShown] = useState({ hour: profile.get().hour, minute: profile.get().minute });
+  const [rest, setRest] = useState(settingsValues.get().breakDuration);
   const [water, setWater] = useState<WaterValues>({
     on: false,
     litres: 1,
@@ -76,7 +73,6 @@ export function TrainingTimePage() {
     every5: false,
   });
   const [tapped, setTapped] = useState(false);
-  const [, redraw] = useState(0);
 
   const openTime = () => {
     setTapped(true);
@@ -91,20 +87,19 @@ export function TrainingTimePage() {
     ).then((time) => {
       // Closed without the arrow (the back key): the reminder time stays, and the row shows it again.
       if (!time) {
-        setShown({ hour: profile.hour, minute: profile.minute });
+        setShown({ hour: profile.get().hour, minute: profile.get().minute });
         return;
       }
-      profile.hour = time.hour;
-      profile.minute = time.minute;
+      updateProfile({ hour: time.hour, minute: time.minute });
       setShown(time);
     });
   };
   const openDays = () => {
     setTapped(true);
-    void showDialog((close) => <DaysDialog days={weekdays} onClose={() => close()} />, {
+    void showDialog((close) => <DaysDialog onClose={() => close()} />, {
       name: 'daysDialog',
       dismissible: false,
-    }).then(() => redraw((n) => n + 1));
+    });
   };
   const openWater = () => {
     setTapped(true);
@@ -127,19 +122,19 @@ export function TrainingTimePage() {
     // Asked on this tap: browsers let a page ask only while the user acts.
     void askNotificationPermission();
     void waterReminderNotificationExecutor(water.on, water.every1, water.every3, water.every5);
-    weekdayKeys.forEach((key, i) => void saveKey(key, weekdays[i] ?? true));
-    void saveKey(keys.rest, settingsValues.breakDuration);
-    void saveKey(keys.reminderHour, profile.hour);
-    void saveKey(keys.reminderMinute, profile.minute);
+    weekdayKeys.forEach((key, i) => void saveKey(key, weekdays.get()[i] ?? true));
+    void saveKey(keys.rest, settingsValues.get().breakDuration);
+    void saveKey(keys.reminderHour, profile.get().hour);
+    void saveKey(keys.reminderMinute, profile.get().minute);
     void saveKey(keys.isFirstLaunch, false);
     const now = getTimeStamp();
     sendAnalyticsEventParam('register_step', {
       step_no: 6,
       is_tapped: tapped,
       duration: now - openedAt,
-      rest: settingsValues.breakDuration,
-      notif_day: notifDayText(weekdays),
-      notif_time: notifTimeText(profile.hour, profile.minute),
+      rest: settingsValues.get().breakDuration,
+      notif_day: notifDayText(weekdays.get()),
+      notif_time: notifTimeText(profile.get().hour, profile.get().minute),
       wr: water.on,
     });
     sendAnalyticsEventParam('register_finished', { duration: now - engagementLinks().appStartTime() });
@@ -163,7 +158,7 @@ export function TrainingTimePage() {
               label={tr('breakDurationDetailed')}
               testId="rest-wheel"
               onChange={(v) => {
-                settingsValues.breakDuration = v;
+                updateSettings({ breakDuration: v });
                 setRest(v);
               }}
             />

@@ -1,14 +1,16 @@
 import '@/personal/personal.css';
 
-import { useState } from 'react';
-
 import { tr } from '@/core/i18n';
-import { baseStyle, picture } from '@/personal/look';
+import { useCell } from '@/core/useCell';
+import { baseStyle } from '@/personal/look';
 import { WEEKDAY_LABELS } from '@/personal/questionnaire/answers';
+import { ConfirmArrow } from '@/ui/ConfirmArrow';
 
-/** Seven weekday check rows over `days` (changed in place at each tick) and an arrow that closes. */
-export function DaysDialog({ days, onClose }: { days: boolean[]; onClose: () => void }) {
-  const [, redraw] = useState(0);
+import { setWeekday, weekdays } from './weekdays';
+
+/** Seven weekday check rows over the reminder weekday marks and an arrow that closes. */
+export function DaysDialog({ onClose }: { onClose: () => void }) {
+  const days = useCell(weekdays);
   return (
     <div className="p-dialog" data-testid="days-dialog" style={baseStyle()}>
       <h2 className="p-dialog-title">{tr('notifyDay')}</h2>
@@ -16,27 +18,12 @@ export function DaysDialog({ days, onClose }: { days: boolean[]; onClose: () => 
         {WEEKDAY_LABELS.map((label, i) => (
           <label key={label} className="p-check-row">
             <span>{tr(label)}</span>
-            <input
-              type="checkbox"
-              checked={days[i]}
-              onChange={(e) => {
-                days[i] = e.target.checked;
-                redraw((n) => n + 1);
-              }}
-            />
+            <input type="checkbox" checked={days[i]} onChange={(e) => setWeekday(i, e.target.checked)} />
           </label>
         ))}
       </div>
       <div className="p-dialog-actions">
-        <button
-          type="button"
-          className="p-arrow"
-          aria-label={tr('save')}
-          data-testid="days-confirm"
-          onClick={onClose}
-        >
-          <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />
-        </button>
+        <ConfirmArrow label={tr('save')} testId="days-confirm" onClick={onClose} />
       </div>
     </div>
   );

@@ -6,12 +6,13 @@ import { useState } from 'react';
 import { tr } from '@/core/i18n';
 import { keys, saveKey, weekdayKeys } from '@/core/keys';
 import { pop } from '@/core/pageStack';
+import { useCell } from '@/core/useCell';
 import { baseStyle, picture } from '@/personal/look';
 import { WEEKDAY_LABELS } from '@/personal/questionnaire/answers';
-import { settingsValues } from '@/personal/settings/settingsValues';
+import { settingsValues, updateSettings } from '@/personal/settings/settingsValues';
 
 import { TimeSpinner } from './TimeSpinner';
-import { loadWeekdays, weekdays } from './weekdays';
+import { loadWeekdays, setWeekday, weekdays } from './weekdays';
 
 /**
  * The daily reminder's time and the weekday marks. The spinner writes the settings screen's time
@@ -19,13 +20,13 @@ import { loadWeekdays, weekdays } from './weekdays';
  */
 export function ReminderPage() {
   useState(() => loadWeekdays());
-  const [, setRedraws] = useState(0);
-  const redraw = () => setRedraws((n) => n + 1);
+  const days = useCell(weekdays);
 
   const save = () => {
-    void saveKey(keys.reminderMinute, settingsValues.dateTimeMin);
-    void saveKey(keys.reminderHour, settingsValues.dateTimeHour);
-    weekdayKeys.forEach((key, i) => void saveKey(key, weekdays[i] ?? true));
+    const { dateTimeHour, dateTimeMin } = settingsValues.get();
+    void saveKey(keys.reminderMinute, dateTimeMin);
+    void saveKey(keys.reminderHour, dateTimeHour);
+    weekdayKeys.forEach((key, i) => void saveKey(key, days[i] ?? true));
     pop();
   };
 
@@ -47,25 +48,14 @@ export function ReminderPage() {
       <div className="s-list">
         <div className="r-spinner">
           <TimeSpinner
-            onChange={(hour, minute) => {
-              settingsValues.dateTimeHour = hour;
-              settingsValues.dateTimeMin = minute;
-              redraw();
-            }}
+            onChange={(hour, minute) => updateSettings({ dateTimeHour: hour, dateTimeMin: minute })}
           />
         </div>
         <div className="r-days">
           {WEEKDAY_LABELS.map((label, i) => (
             <label key={label} className="p-check-row">
               <span>{tr(label)}</span>
-              <input
-                type="checkbox"
-                checked={weekdays[i]}
-                onChange={(e) => {
-                  weekdays[i] = e.target.checked;
-                  redraw();
-                }}
-              />
+              <input type="checkbox" checked={days[i]} onChange={(e) => setWeekday(i, e.target.checked)} />
             </label>
           ))}
         </div>

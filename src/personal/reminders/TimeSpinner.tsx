@@ -38,7 +38,7 @@ export function TimeSpinner({ onChange }: { onChange: (hour: number, minute: num
         max={23}
         value={time.hour}
         format={twoDigits}
-        label={tr('notificationTime')}
+        label={`${tr('notificationTime')}: ${tr('hour')}`}
         testId="hour-wheel"
         onChange={(h) => set(h, time.minute)}
       />
@@ -48,7 +48,7 @@ export function TimeSpinner({ onChange }: { onChange: (hour: number, minute: num
         max={59}
         value={time.minute}
         format={twoDigits}
-        label={tr('notificationTime')}
+        label={`${tr('notificationTime')}: ${tr('minutes')}`}
         testId="minute-wheel"
         onChange={(m) => set(time.hour, m)}
       />

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { tr } from '@/core/i18n';
 import { baseStyle, picture } from '@/personal/look';
 import { stepLitres } from '@/personal/questionnaire/answers';
+import { ConfirmArrow } from '@/ui/ConfirmArrow';
 import { SegmentedToggle } from '@/ui/SegmentedToggle';
 
 export type WaterValues = {
@@ -75,7 +76,7 @@ export function WaterDialog({
         <div className="water-litres">
           <button
             type="button"
-            aria-label="-"
+            aria-label={tr('decrease')}
             onClick={() => change({ ...v, litres: stepLitres(v.litres, -1) })}
           >
             <img src={picture('assets/images/v3/arrow_back_ios.webp')} alt="" />
@@ -85,7 +86,7 @@ export function WaterDialog({
           </span>
           <button
             type="button"
-            aria-label="+"
+            aria-label={tr('increase')}
             onClick={() => change({ ...v, litres: stepLitres(v.litres, 1) })}
           >
             <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />
@@ -102,15 +103,7 @@ export function WaterDialog({
         </div>
       </div>
       <div className="p-dialog-actions">
-        <button
-          type="button"
-          className="p-arrow"
-          aria-label={tr('save')}
-          data-testid="water-confirm"
-          onClick={onConfirm}
-        >
-          <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />
-        </button>
+        <ConfirmArrow label={tr('save')} testId="water-confirm" onClick={onConfirm} />
       </div>
     </div>
   );

@@ -5,8 +5,9 @@ import { useState } from 'react';
 import { tr } from '@/core/i18n';
 import { showDialog } from '@/core/pageStack';
 import { resetProgress } from '@/core/programmeProgress';
-import { baseStyle, picture } from '@/personal/look';
+import { baseStyle } from '@/personal/look';
 import { platform } from '@/platform/index';
+import { ConfirmArrow } from '@/ui/ConfirmArrow';
 import { SegmentedToggle } from '@/ui/SegmentedToggle';
 
 function ResetProgressDialog({ onClose }: { onClose: () => void }) {
@@ -30,15 +31,7 @@ function ResetProgressDialog({ onClose }: { onClose: () => void }) {
         />
       </div>
       <div className="p-dialog-actions">
-        <button
-          type="button"
-          className="p-arrow"
-          aria-label={tr('save')}
-          data-testid="reset-confirm"
-          onClick={confirm}
-        >
-          <img src={picture('assets/images/v3/arrow_forward_ios.webp')} alt="" className="p-white" />
-        </button>
+        <ConfirmArrow label={tr('save')} testId="reset-confirm" onClick={confirm} />
       </div>
     </div>
   );

@@ -9,6 +9,8 @@ import { push, replace, showDialog } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
 import { settings } from '@/core/settings';
 import { navigationBar, openHomeShell, openSettings } from '@/core/shellLinks';
+import { useStoredChanges } from '@/core/storedChanges';
+import { useCell } from '@/core/useCell';
 import { hideBottomBanner, showBottomBanner } from '@/engagement/ads/ads';
 import { launchURL } from '@/engagement/linkOpener';
 import {
@@ -27,7 +29,7 @@ import { SegmentedToggle } from '@/ui/SegmentedToggle';
 import { Wheel } from '@/ui/Wheel';
 
 import { showResetProgressDialog } from './ResetProgressDialog';
-import { loadSettings, loadStoredTime, settingsValues as v } from './settingsValues';
+import { loadSettings, loadStoredTime, settingsValues, updateSettings } from './settingsValues';
 
 /** Opens a web page of the product's site outside the app; only http(s) pages open. */
 function openWebPage(path: string): void {
@@ -40,9 +42,18 @@ function openWebPage(path: string): void {
  * settings. Nothing but Save writes the settings; Save starts the app again at the home shell.
  */
 export function SettingsScreen() {
-  useState(() => loadSettings());
-  const [, setRedraws] = useState(0);
-  const redraw = () => setRedraws((n) => n + 1);
+  // The values as read from the store; while the user has changed none of them, settings another
+  // tab saved are read again. Changes not yet saved here are kept.
+  const [read, setRead] = useState(() => {
+    loadSettings();
+    return settingsValues.get();
+  });
+  useStoredChanges(() => {
+    if (settingsValues.get() !== read) return;
+    loadSettings();
+    setRead(settingsValues.get());
+  });
+  const v = useCell(settingsValues);
 
   const openLanguage = () => {
     hideBottomBanner();
@@ -59,7 +70,6 @@ export function SettingsScreen() {
     await push(() => <ReminderPage />, { name: 'reminderPage' });
     showBottomBanner();
     loadStoredTime();
-    redraw();
   };
   const openWater = () => {
     const start: WaterValues = {
@@ -75,29 +85,32 @@ export function SettingsScreen() {
           start={start}
           suggested={v.suggestedLiterHolder}
           variant="settings"
-          onChange={(w) => {
-            v.waterReminderBool = w.on;
-            v.liter = w.litres;
-            v.remind1isSelected = w.every1;
-            v.remind3isSelected = w.every3;
-            v.remind5isSelected = w.every5;
-          }}
+          onChange={(w) =>
+            updateSettings({
+              waterReminderBool: w.on,
+              liter: w.litres,
+              remind1isSelected: w.every1,
+              remind3isSelected: w.every3,
+              remind5isSelected: w.every5,
+            })
+          }
           onConfirm={() => {
+            const w = settingsValues.get();
             void askNotificationPermission().then((granted) => {
-              if (!granted && v.waterReminderBool) platform().toast.show(tr('notificationsBlocked'));
+              if (!granted && w.waterReminderBool) platform().toast.show(tr('notificationsBlocked'));
             });
             void waterReminderNotificationExecutor(
-              v.waterReminderBool,
-              v.remind1isSelected,
-              v.remind3isSelected,
-              v.remind5isSelected,
+              w.waterReminderBool,
+              w.remind1isSelected,
+              w.remind3isSelected,
+              w.remind5isSelected,
             );
             close();
           }}
         />
       ),
       { name: 'waterDialog', dismissible: true },
-    ).then(redraw);
+    );
   };
   const save = () => {
     void askNotificationPermission();
@@ -183,10 +196,7 @@ export function SettingsScreen() {
             labels={[tr('yes'), tr('no')]}
             selected={v.autoTransition ? 0 : 1}
             testId="autorest"
-            onSelect={(i) => {
-              v.autoTransition = i === 0;
-              redraw();
-            }}
+            onSelect={(i) => updateSettings({ autoTransition: i === 0 })}
           />
         </div>
         <div className="s-card">
@@ -198,10 +208,7 @@ export function SettingsScreen() {
             label={tr('breakduration')}
             testId="rest-wheel"
             className="s-wheel"
-            onChange={(n) => {
-              v.breakDuration = n;
-              redraw();
-            }}
+            onChange={(n) => updateSettings({ breakDuration: n })}
           />
         </div>
         <div className="s-card s-card-tall">
@@ -215,10 +222,7 @@ export function SettingsScreen() {
               value={v.animSpeed}
               aria-label={tr('timeflow')}
               data-testid="timeflow"
-              onChange={(e) => {
-                v.animSpeed = Number(e.target.value);
-                redraw();
-              }}
+              onChange={(e) => updateSettings({ animSpeed: Number(e.target.value) })}
             />
             <div className="s-slider-ends">
               <span>{tr('slow')}</span>
@@ -238,10 +242,7 @@ export function SettingsScreen() {
               aria-label={tr('musicvolume')}
               aria-valuetext={`%${Math.trunc(v.musicVolume * 100)}`}
               data-testid="volume"
-              onChange={(e) => {
-                v.musicVolume = Number(e.target.value);
-                redraw();
-              }}
+              onChange={(e) => updateSettings({ musicVolume: Number(e.target.value) })}
             />
             <output className="s-slider-value">%{Math.trunc(Math.round(v.musicVolume * 1000) / 10)}</output>
           </div>
@@ -253,10 +254,7 @@ export function SettingsScreen() {
             labels={[tr('yes'), tr('no')]}
             selected={v.voiceGuide ? 0 : 1}
             testId="guide"
-            onSelect={(i) => {
-              v.voiceGuide = i === 0;
-              redraw();
-            }}
+            onSelect={(i) => updateSettings({ voiceGuide: i === 0 })}
           />
         </div>
         <button

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { saveLocalData } from '@/core/localData';
 import { loadProfile, profile, resetProfile } from '@/personal/profile';
 
-import { loadSettings, resetSettingsValues, settingsValues } from './settingsValues';
+import { loadSettings, resetSettingsValues, settingsValues, updateSettings } from './settingsValues';
 
 beforeEach(() => {
   resetSettingsValues();
@@ -13,7 +13,7 @@ beforeEach(() => {
 describe('settings values', () => {
   it('opens with the start values and a volume of 0.8 when nothing is stored', () => {
     loadSettings();
-    expect(settingsValues).toMatchObject({
+    expect(settingsValues.get()).toMatchObject({
       dateTimeHour: 10,
       dateTimeMin: 10,
       breakDuration: 25,
@@ -31,17 +31,16 @@ describe('settings values', () => {
     void saveLocalData('minute', 5);
     void saveLocalData('guide', false);
     loadSettings();
-    expect(settingsValues.animSpeed).toBeCloseTo(1.3);
-    expect([settingsValues.breakDuration, settingsValues.dateTimeHour, settingsValues.dateTimeMin]).toEqual([
-      40, 7, 5,
-    ]);
-    expect(settingsValues.voiceGuide).toBe(false);
+    const v = settingsValues.get();
+    expect(v.animSpeed).toBeCloseTo(1.3);
+    expect([v.breakDuration, v.dateTimeHour, v.dateTimeMin]).toEqual([40, 7, 5]);
+    expect(v.voiceGuide).toBe(false);
   });
 
   it('keeps an unsaved change for a key that was never stored', () => {
-    settingsValues.breakDuration = 33;
+    updateSettings({ breakDuration: 33 });
     loadSettings();
-    expect(settingsValues.breakDuration).toBe(33);
+    expect(settingsValues.get().breakDuration).toBe(33);
   });
 });
 
@@ -51,7 +50,9 @@ describe('profile values', () => {
     void saveLocalData('weightU', 1);
     void saveLocalData('age', 'thirty');
     loadProfile();
-    expect([profile.weight, profile.weightU, profile.age, profile.length]).toEqual([72, 1, 25, 165]);
-    expect([profile.hour, profile.minute]).toEqual([20, 0]);
+    expect([profile.get().weight, profile.get().weightU, profile.get().age, profile.get().length]).toEqual([
+      72, 1, 25, 165,
+    ]);
+    expect([profile.get().hour, profile.get().minute]).toEqual([20, 0]);
   });
 });

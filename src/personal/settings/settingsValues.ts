@@ -3,6 +3,7 @@
  * only by its save; the reminder page writes the time while it is open. The water-reminder
  * choices are never stored.
  */
+import { type Cell, cell } from '@/core/cell';
 import { keys, readKey, readOr } from '@/core/keys';
 
 export type SettingsValues = {
@@ -42,14 +43,22 @@ const START: SettingsValues = {
   remind5isSelected: false,
 };
 
-export const settingsValues: SettingsValues = { ...START };
+/** The values for the app's run; screens show them with `useCell` and change them with `updateSettings`. */
+export const settingsValues: Cell<SettingsValues> = cell<SettingsValues>({ ...START });
+
+/** Changes some of the values (nothing is stored). */
+export function updateSettings(change: Partial<SettingsValues>): void {
+  settingsValues.set({ ...settingsValues.get(), ...change });
+}
 
 /** The reminder time from the store, each part only when stored. */
 export function loadStoredTime(): void {
   const h = readKey(keys.reminderHour);
   const m = readKey(keys.reminderMinute);
-  if (h !== null) settingsValues.dateTimeHour = Math.trunc(h);
-  if (m !== null) settingsValues.dateTimeMin = Math.trunc(m);
+  updateSettings({
+    ...(h !== null && { dateTimeHour: Math.trunc(h) }),
+    ...(m !== null && { dateTimeMin: Math.trunc(m) }),
+  });
 }
 
 /**
@@ -58,18 +67,21 @@ export function loadStoredTime(): void {
  */
 export function loadSettings(): void {
   loadStoredTime();
+  const v = settingsValues.get();
   const rest = readKey(keys.rest);
-  if (rest !== null) settingsValues.breakDuration = Math.trunc(rest);
   const speed = readKey(keys.animSpeed);
-  if (speed !== null) settingsValues.animSpeed = 2.0 - speed;
-  settingsValues.autoTransition = readKey(keys.autoTransition) ?? settingsValues.autoTransition;
   const mode = readKey(keys.musicOrRhythm);
-  if (mode !== null) settingsValues.musicOrRthm = Math.trunc(mode);
-  settingsValues.voiceGuide = readKey(keys.guide) ?? settingsValues.voiceGuide;
-  // With no volume stored the slider stands at 0.8.
-  settingsValues.musicVolume = readOr(keys.volume);
+  updateSettings({
+    breakDuration: rest !== null ? Math.trunc(rest) : v.breakDuration,
+    animSpeed: speed !== null ? 2.0 - speed : v.animSpeed,
+    autoTransition: readKey(keys.autoTransition) ?? v.autoTransition,
+    musicOrRthm: mode !== null ? Math.trunc(mode) : v.musicOrRthm,
+    voiceGuide: readKey(keys.guide) ?? v.voiceGuide,
+    // With no volume stored the slider stands at 0.8.
+    musicVolume: readOr(keys.volume),
+  });
 }
 
 export function resetSettingsValues(): void {
-  Object.assign(settingsValues, START);
+  settingsValues.set({ ...START });
 }

@@ -9,16 +9,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PlanStore, storedName, type StoredPlan } from '@/catalogue/planStore';
 import { tr } from '@/core/i18n';
-import { style3 } from '@/core/look/textStyles';
 import { push, showDialog, stackCell } from '@/core/pageStack';
+import { useStoredChanges } from '@/core/storedChanges';
 import { useCell } from '@/core/useCell';
 import { withoutBidiControls } from '@/core/userText';
 import { platform } from '@/platform/index';
 import { checkForPoints } from '@/progress/targetAndGate';
+import { PlanNameDialog } from '@/ui/PlanNameDialog';
 
 import { pushExercisePicker } from './ExercisePicker';
 import { pushPlanEditor } from './PlanEditor';
-import { isBlankName } from './planNames';
 import { YesNoDialog } from './YesNoDialog';
 
 export type PlanListHost = 'page' | 'tab';
@@ -66,13 +66,17 @@ function usePlanList(host: PlanListHost) {
   }, []);
 
   // Read again whenever a page or dialog opens or closes over the list, so a plan saved from any
-  // screen (the editor, the pre-start list) is listed when the user is back.
+  // screen (the editor, the pre-start list) is listed when the user is back, and when another tab
+  // saved the plans.
   const depth = useCell(stackCell).length;
-  useEffect(() => reread(), [depth, reread]);
+  const stored = useStoredChanges();
+  useEffect(() => reread(), [depth, stored, reread]);
 
   const rename = async (position: number, current: string | null) => {
     const newName = await showDialog<string>(
-      (close) => <RenameDialog current={current ?? ''} onClose={close} />,
+      (close) => (
+        <PlanNameDialog defaultName={current ?? ''} onClose={close} testId="rename-plan-dialog" look="plan" />
+      ),
       { name: 'rename-plan' },
     );
     if (newName !== undefined && newName !== current) {
@@ -136,43 +140,6 @@ function SettingsDialog({ onClose }: { onClose: (choice?: 'rename' | 'delete') =
       <button type="button" className="plan-dialog-choice" onClick={() => onClose('delete')}>
         {tr('delete')}
       </button>
-    </div>
-  );
-}
-
-function RenameDialog({ current, onClose }: { current: string; onClose: (name?: string) => void }) {
-  const [name, setName] = useState(current);
-  const [blank, setBlank] = useState(false);
-  return (
-    <div className="plan-dialog" data-testid="rename-plan-dialog">
-      <div style={style3}>{tr('entername')}</div>
-      <input
-        className="plan-name-field"
-        type="text"
-        aria-label={tr('entername')}
-        placeholder={current}
-        onChange={(e) => {
-          setName(e.target.value);
-          setBlank(false);
-        }}
-      />
-      {blank && (
-        <p className="plan-dialog-error" role="alert">
-          {tr('planNameBlank')}
-        </p>
-      )}
-      <div className="plan-dialog-buttons">
-        <button type="button" className="plan-dialog-cancel" onClick={() => onClose()}>
-          {tr('cancel')}
-        </button>
-        <button
-          type="button"
-          className="plan-dialog-confirm"
-          onClick={() => (name !== current && isBlankName(name) ? setBlank(true) : onClose(name))}
-        >
-          {tr('save')}
-        </button>
-      </div>
     </div>
   );
 }

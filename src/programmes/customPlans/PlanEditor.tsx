@@ -22,7 +22,7 @@ import { PlanStore, storedName } from '@/catalogue/planStore';
 import { ExerciseResult, type StepData, StepList } from '@/catalogue/steps';
 import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
 import { keys, readKey, saveKey } from '@/core/keys';
-import { style3, style4 } from '@/core/look/textStyles';
+import { style4 } from '@/core/look/textStyles';
 import { showDialog } from '@/core/pageStack';
 import { withoutBidiControls } from '@/core/userText';
 import {
@@ -37,12 +37,13 @@ import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
 import { runWorkout } from '@/session/sessionHost';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { changeSpeakLanguage } from '@/session/voice';
+import { PlanNameDialog } from '@/ui/PlanNameDialog';
 import { sortableAccessibility } from '@/ui/sortableAccessibility';
 import { SortableRow } from '@/ui/SortableRow';
 
 import { exerciseStarted } from '../workoutRun';
 import { pushExercisePicker } from './ExercisePicker';
-import { defaultPlanName, isBlankName, planNumberAfterSave, planNumberOf } from './planNames';
+import { defaultPlanName, planNumberAfterSave, planNumberOf } from './planNames';
 import { loadPlanSteps, moveStep } from './planSteps';
 import { pushStepDetail } from './StepDetailPage';
 import { rowSeconds } from './stepSettings';
@@ -82,61 +83,6 @@ export async function playPlan(workout: ExerciseCatalogue): Promise<void> {
     exerciseStarted.set(false);
     showBottomBanner();
   }
-}
-
-function NameDialog({
-  defaultName,
-  onSave,
-  onClose,
-}: {
-  defaultName: string;
-  onSave: (name: string) => Promise<boolean>;
-  onClose: () => void;
-}) {
-  // Untouched, the field saves the default name; typed in, whatever it holds.
-  const [name, setName] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const save = async () => {
-    const chosen = name ?? defaultName;
-    if (isBlankName(chosen)) {
-      setError(tr('planNameBlank'));
-      return;
-    }
-    setBusy(true);
-    const saved = await onSave(chosen);
-    setBusy(false);
-    if (!saved) setError(tr('planSaveFailed'));
-  };
-  return (
-    <div className="plan-dialog" data-testid="plan-name-dialog">
-      <div style={style3}>{tr('entername')}</div>
-      <input
-        className="plan-name-field"
-        type="text"
-        aria-label={tr('entername')}
-        placeholder={defaultName}
-        value={name ?? ''}
-        onChange={(e) => {
-          setName(e.target.value);
-          setError(null);
-        }}
-      />
-      {error !== null && (
-        <p className="plan-dialog-error" role="alert">
-          {error}
-        </p>
-      )}
-      <div className="plan-dialog-buttons">
-        <button type="button" className="plan-dialog-cancel" disabled={busy} onClick={onClose}>
-          {tr('cancel')}
-        </button>
-        <button type="button" className="plan-dialog-confirm" disabled={busy} onClick={() => void save()}>
-          {tr('save')}
-        </button>
-      </div>
-    </div>
-  );
 }
 
 function usePlanEditor(input: PlanEditorInput, onClose: () => void) {
@@ -249,7 +195,9 @@ function usePlanEditor(input: PlanEditorInput, onClose: () => void) {
       const defaultName = isNew ? defaultPlanName(planNumber) : name;
       await showDialog<void>(
         (close) => (
-          <NameDialog
+          <PlanNameDialog
+            look="plan"
+            testId="plan-name-dialog"
             defaultName={defaultName}
             onClose={() => close()}
             onSave={async (chosen) => {

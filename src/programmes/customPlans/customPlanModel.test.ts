@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogueStep } from '@/catalogue/exerciseCatalogue';
 import { moveType } from '@/catalogue/exerciseKinds';
 import type { StepData } from '@/catalogue/steps';
+import { isBlankName } from '@/ui/PlanNameDialog';
 
 import { CHIPS, loadCatalogue, searchSteps, stepsOfType } from './exerciseChoice';
-import { defaultPlanName, isBlankName, planNumberAfterSave, planNumberOf } from './planNames';
+import { defaultPlanName, planNumberAfterSave, planNumberOf } from './planNames';
 import { loadPlanSteps, moveStep } from './planSteps';
 import {
   applyStepSettings,

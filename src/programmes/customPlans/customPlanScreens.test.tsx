@@ -266,6 +266,15 @@ describe('plan list', () => {
     await settle();
   }
 
+  it('lists at once the plans another tab has saved', async () => {
+    await list(storedPlan('Legs', 3));
+    act(() =>
+      p.files.changeElsewhere('Plan.json', JSON.stringify([storedPlan('Legs', 3), storedPlan('Arms', 4)])),
+    );
+    await settle();
+    expect(rowNames()).toEqual(['Legs', 'Arms']);
+  });
+
   it('renames the row tapped when two plans share its name', async () => {
     await list(storedPlan('Legs', 3), storedPlan('Arms', 4), storedPlan('Legs', 5));
     await openMenu(2);

@@ -14,8 +14,3 @@ export function planNumberOf(stored: unknown): number {
 export function planNumberAfterSave(savedName: string, planNumber: number): number {
   return savedName === defaultPlanName(planNumber) ? planNumber + 1 : planNumber;
 }
-
-/** A name of nothing but blanks can't be told apart in the list, so it is not saved. */
-export function isBlankName(name: string): boolean {
-  return name.trim() === '';
-}

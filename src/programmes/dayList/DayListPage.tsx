@@ -4,6 +4,7 @@ import { memo, useEffect } from 'react';
 
 import { tr } from '@/core/i18n';
 import { styleKara } from '@/core/look/textStyles';
+import { useStoredChanges } from '@/core/storedChanges';
 import { useCell } from '@/core/useCell';
 import { platform } from '@/platform/index';
 import { advisedPlan } from '@/progress/visitBonus';
@@ -32,10 +33,12 @@ export const DayListPage = memo(function DayListPage({ page }: { page: number })
 
 function DayList({ programme }: { programme: ProgrammeInfo }) {
   const state = useCell(dayListState(programme));
-  // The tiles read their days once the page is on screen; the header shows the count at once.
+  // The tiles read their days once the page is on screen (and again when another tab stored
+  // some); the header shows the count at once.
+  const stored = useStoredChanges();
   useEffect(() => {
     loadDayList(programme);
-  }, [programme]);
+  }, [programme, stored]);
   const advisedPage = useCell(advisedPlan);
   const advised = isAdvised(programme, advisedPage);
   // The home shell opens at the advised page: its first tiles come at once, the rest a few at a time.

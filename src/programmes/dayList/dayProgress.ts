@@ -3,12 +3,10 @@
  * bases and points gates, the header's percentage, the ring's number and the tiles' looks.
  * Plain functions; the store reads and the screens live elsewhere.
  */
+import { REST_ACTION_NO } from '@/catalogue/catalogueRows';
 import type { WorkoutType } from '@/catalogue/workoutTypes';
 
 export const DAYS_PER_PROGRAMME = 30;
-
-/** The catalogue row of the rest step; a rest day is that single step. */
-export const REST_ACTION_NO = 25;
 
 export type ProgrammeInfo = {
   type: WorkoutType;

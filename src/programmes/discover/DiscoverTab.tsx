@@ -6,6 +6,7 @@ import { tr, translateCount } from '@/core/i18n';
 import { greyText16_blue2, whiteText14 } from '@/core/look/textStyles';
 import { productConfig } from '@/core/productConfig';
 import { navigationBar } from '@/core/shellLinks';
+import { useStoredChanges } from '@/core/storedChanges';
 import { hideBottomBanner, showBottomBanner } from '@/engagement/ads/ads';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
@@ -36,6 +37,8 @@ export function DiscoverTab() {
   // Redrawn when its banner has loaded, so the banner shows.
   const [, setLoads] = useState(0);
   const callback = () => setLoads((n) => n + 1);
+  // Points another tab gained show at once.
+  useStoredChanges();
   const { points, level } = readScore();
   const cap = levelCap(level, point_3000);
   const pinMask = { maskImage: pin(), WebkitMaskImage: pin() };

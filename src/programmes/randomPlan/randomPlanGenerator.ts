@@ -3,6 +3,7 @@
  * body-area answers and composes days of one level (see `composePlanDays`). The plan holder makes
  * a new generator state for every run.
  */
+import { REST_ACTION_NO } from '@/catalogue/catalogueRows';
 import { catalogueStep, timedCountText } from '@/catalogue/exerciseCatalogue';
 import { catalogueRow } from '@/catalogue/stepFromRow';
 import { type StepData, StepList } from '@/catalogue/steps';
@@ -21,9 +22,6 @@ import {
   type PlanLevel,
 } from './randomPlanDays';
 
-/** The rest step: never part of a generated day. */
-const REST_STEP = 25;
-
 const LEVEL_TYPES: Record<PlanLevel, WorkoutType> = { easy: type.Easy, normal: type.Normal, hard: type.Hard };
 
 /** Every catalogue exercise but the rest step as a new step of count 0, in number order. */
@@ -31,7 +29,8 @@ export function catalogueSteps(workoutType: WorkoutType): StepList {
   const list = new StepList();
   for (let n = 1; n < productConfig.totalWorkoutCount; n++) {
     // Unknown numbers are skipped here rather than asked for: catalogueStep would log each of them.
-    if (n === REST_STEP || !catalogueRow(n)) continue;
+    // The rest step is never part of a generated day.
+    if (n === REST_ACTION_NO || !catalogueRow(n)) continue;
     const step = catalogueStep({ actionNo: n, twolegs: false, howmany: 0 }, { hardness: workoutType });
     if (step) list.addStep(step);
   }

@@ -16,24 +16,16 @@ import { navigationBar } from '@/core/shellLinks';
 import { useCell } from '@/core/useCell';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
-import { chartType, HistoryChart } from '@/progress/historyChart';
+import { chartType } from '@/progress/historyChart';
 import { HistoryStore } from '@/progress/historyStore';
 import { checkTarget } from '@/progress/targetAndGate';
-import { NumberWheel } from '@/ui/NumberWheel';
 import { ProgressBar } from '@/ui/ProgressBar';
 
 import { lastSevenDays, localDay, markedDays } from './calendarDays';
-import { dateLabels } from './dateLabels';
+import { ChartCard } from './ChartCard';
 import { localeTagOf, ProgressCalendar } from './ProgressCalendar';
-import {
-  donePercent,
-  newerWeek,
-  newestOffset,
-  olderWeek,
-  pageOffset,
-  weekLabel,
-  type WeekPage,
-} from './progressFigures';
+import { PerformanceInfo, WeeklyGoalDialog } from './ProgressDialogs';
+import { donePercent } from './progressFigures';
 import {
   bmiOfData,
   confirmWeightEdit,
@@ -52,7 +44,6 @@ const CHARTS = [
   { type: chartType.Time, title: 'upperCaseTime' },
   { type: chartType.Calorie, title: 'upperCaseCalorie' },
 ] as const;
-const FIRST_SCROLL_MS = 800;
 
 /** The page's width, followed as the window changes. */
 function useWidth(ref: React.RefObject<HTMLElement | null>): number {
@@ -81,109 +72,6 @@ function fetchTargetDates(): { reached: number[]; missed: number[] } | null {
     console.log('Null output', e);
     return null;
   }
-}
-
-function WeeklyGoalDialog({ goal, onClose }: { goal: number; onClose: (goal?: number) => void }) {
-  const [g, setG] = useState(goal);
-  return (
-    <div className="weekly-goal-dialog" data-testid="weekly-goal-dialog">
-      <h2>{tr('weeklyGoal')}</h2>
-      <NumberWheel
-        min={2}
-        max={7}
-        value={g}
-        onChange={setG}
-        label={tr('weeklyGoal')}
-        testId="weekly-goal-wheel"
-      />
-      <button type="button" className="weekly-goal-save" onClick={() => onClose(g)}>
-        {tr('save')}
-      </button>
-    </div>
-  );
-}
-
-function PerformanceInfo({ onClose }: { onClose: () => void }) {
-  return (
-    <div className="performance-info" data-testid="performance-info">
-      <p>{tr('targetWeightPerformanceInfo')}</p>
-      <button type="button" onClick={onClose}>
-        {tr('ok').toLocaleUpperCase(localeTagOf(currentLocale.get().languageCode))}
-      </button>
-    </div>
-  );
-}
-
-function ChartCard({
-  store,
-  type,
-  title,
-  width,
-  height,
-  localeTag,
-  version,
-}: {
-  store: HistoryStore;
-  type: chartType;
-  /** Changes when the page has written to the history, so the chart reads it again. */
-  version: number;
-  title: string;
-  width: number;
-  height: number;
-  localeTag: string;
-}) {
-  const strip = useRef<HTMLDivElement | null>(null);
-  const [week, setWeek] = useState<WeekPage>(() => ({ page: 0, weekEnd: localDay(platform().clock.now()) }));
-  const { dayMonth } = dateLabels(localeTag);
-
-  // The newest days show once the page has settled.
-  useEffect(() => {
-    const clock = platform().clock;
-    const h = clock.setTimeout(() => {
-      const el = strip.current;
-      if (el) el.scrollTo({ left: newestOffset(el.scrollWidth - el.clientWidth), behavior: 'smooth' });
-    }, FIRST_SCROLL_MS);
-    return () => clock.clearTimeout(h);
-  }, []);
-
-  const page = (next: WeekPage) => {
-    setWeek(next);
-    const el = strip.current;
-    el?.scrollTo({ left: pageOffset(next.page, width, el.scrollWidth - el.clientWidth), behavior: 'smooth' });
-  };
-  const today = () => localDay(platform().clock.now());
-
-  return (
-    <section className="progress-chart-card" data-testid={`progress-chart-${type}`} data-page={week.page}>
-      <h3>{tr(title)}</h3>
-      <div className="progress-chart-strip" ref={strip} dir="ltr">
-        <div style={{ width: 4 * width, height }}>
-          <HistoryChart key={version} store={store} type={type} />
-        </div>
-      </div>
-      <div className="progress-week-row">
-        <button type="button" aria-label={tr('back')} onClick={() => page(olderWeek(week, today()))}>
-          {/* The back arrow is the forward arrow turned round. */}
-          <img
-            className="progress-week-back"
-            src={platform().assets.url('assets/images/v3/arrow_forward_ios.webp')}
-            alt=""
-            width={18}
-            height={18}
-          />
-        </button>
-        <span data-testid={`week-label-${type}`}>{weekLabel(week.weekEnd, dayMonth)}</span>
-        <button type="button" aria-label={tr('nxt')} onClick={() => page(newerWeek(week, today()))}>
-          <img
-            src={platform().assets.url('assets/images/v3/arrow_forward_ios.webp')}
-            alt=""
-            width={18}
-            height={18}
-          />
-        </button>
-      </div>
-    </section>
-  );
 }
 
 export function ProgressPage() {

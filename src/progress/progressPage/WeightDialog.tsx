@@ -7,8 +7,8 @@ import { useState } from 'react';
 
 import { clampToBounds, shownWhole, switchUnit, turnWhole, type UnitCode, wholeIn } from '@/core/bodyMetrics';
 import { tr } from '@/core/i18n';
-import { platform } from '@/platform/index';
-import { NumberWheel } from '@/ui/NumberWheel';
+import { ConfirmArrow } from '@/ui/ConfirmArrow';
+import { Wheel } from '@/ui/Wheel';
 
 import type { WeightEdit } from './progressPageData';
 
@@ -60,7 +60,10 @@ export function WeightDialog({
     <div className="progress-weight-dialog" data-testid="progress-weight-dialog">
       <h2>{tr('weight')}</h2>
       <div className="progress-weight-box progress-weight-main">
-        <NumberWheel
+        <Wheel
+          across={false}
+          itemPx={40}
+          className="number-wheel"
           min={choice.bounds.min}
           max={choice.bounds.max}
           value={whole}
@@ -69,7 +72,10 @@ export function WeightDialog({
           testId="progress-weight-whole"
         />
         <span className="pw-dot">.</span>
-        <NumberWheel
+        <Wheel
+          across={false}
+          itemPx={40}
+          className="number-wheel"
           min={0}
           max={9}
           value={choice.tenths}
@@ -84,7 +90,10 @@ export function WeightDialog({
       </div>
       <h2>{tr('targetWeight')}</h2>
       <div className="progress-weight-box">
-        <NumberWheel
+        <Wheel
+          across={false}
+          itemPx={40}
+          className="number-wheel"
           min={choice.bounds.min}
           max={choice.bounds.max}
           value={target}
@@ -95,7 +104,10 @@ export function WeightDialog({
       </div>
       <h2>{tr('targetWeightDays')}</h2>
       <div className="progress-weight-box">
-        <NumberWheel
+        <Wheel
+          across={false}
+          itemPx={40}
+          className="number-wheel"
           min={DAYS_MIN}
           max={DAYS_MAX}
           value={days}
@@ -114,15 +126,12 @@ export function WeightDialog({
         <span>{tr('resetTargetWeight')}</span>
       </label>
       <div className="progress-weight-actions">
-        <button
-          type="button"
+        <ConfirmArrow
+          label={tr('ok')}
+          testId="progress-weight-confirm"
           className="pw-confirm"
-          aria-label={tr('ok')}
-          data-testid="progress-weight-confirm"
           onClick={() => onClose(true)}
-        >
-          <img src={platform().assets.url('assets/images/v3/arrow_forward_ios.webp')} alt="" />
-        </button>
+        />
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initTranslation } from '@/core/i18n';
-import { saveLocalData } from '@/core/localData';
+import { saveLocalData, storedValueChanges } from '@/core/localData';
 import type { FakePlatform } from '@/platform/fake';
 import { platform } from '@/platform/index';
 import { templateMap } from '@/progress/achievementMap';
@@ -87,5 +87,30 @@ describe('score screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await flush();
     expect(screen.queryByTestId('score-screen')).toBeNull();
+  });
+
+  it('shows at once the points and workouts another tab has stored while it is open', async () => {
+    const p = platform() as FakePlatform;
+    const points = (n: number) => JSON.stringify({ ...Object.fromEntries(templateMap()), TOTAL_POINTS: n });
+    p.files.seed('Achievment.json', points(1234));
+    p.box.seed('finishCount', 4);
+    const read = new AchievementStore();
+    await read.readPlans();
+    setAchievementStore(read);
+    render(<PageHost />);
+    void openScoreScreen(read);
+    await flush();
+    expect([text('score-points'), done('fivetrainings')]).toEqual(['1234', 'false']);
+
+    // The other tab's saves arrive as its channel tells of them; no second passes meanwhile.
+    p.box.changeElsewhere('finishCount', 5);
+    storedValueChanges.set(storedValueChanges.get() + 1);
+    p.files.changeElsewhere('Achievment.json', points(1284));
+    await flush();
+    expect([text('score-points'), text('score-level-points'), done('fivetrainings')]).toEqual([
+      '1284',
+      '1284/2500',
+      'true',
+    ]);
   });
 });

@@ -18,6 +18,7 @@ import {
   lightGreyText14,
 } from '@/core/look/textStyles';
 import { push } from '@/core/pageStack';
+import { useStoredChanges } from '@/core/storedChanges';
 import { showRewardedAd } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
 import { isTrue, readInt } from '@/progress/achievementMap';
@@ -56,13 +57,18 @@ function readIntOr(store: AchievementStore, key: string, fallback: number): numb
   }
 }
 
+/** The finished workouts and training minutes the badges are drawn from, as stored. */
+function readCounters(): void {
+  scoreState.completedtraining = Math.trunc(readOr(keys.finishCount));
+  scoreState.trainingTime = Math.floor(readOr(keys.time) / 60);
+}
+
 /**
  * What an opening does before the screen shows: the counters from the local store, the catch-up
  * rules, a save of the whole store and the level step (which the next save writes).
  */
 export function openScore(store: AchievementStore): void {
-  scoreState.completedtraining = Math.trunc(readOr(keys.finishCount));
-  scoreState.trainingTime = Math.floor(readOr(keys.time) / 60);
+  readCounters();
   const map = store.entries;
   if (!map) {
     console.error('score screen: the achievement store has not been read');
@@ -141,6 +147,8 @@ export function ScoreScreen({ store, onBack }: { store: AchievementStore; onBack
     const h = clock.setInterval(() => tick((n) => n + 1), 1000);
     return () => clock.clearInterval(h);
   }, []);
+  // Another tab finished a workout or gained points: its totals show at once.
+  useStoredChanges(readCounters);
 
   const map = store.entries;
   const flag = (k: string) => (map ? isTrue(map, k) : false);

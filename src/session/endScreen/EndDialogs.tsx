@@ -13,7 +13,8 @@ import { tr } from '@/core/i18n';
 import { keys, saveKey } from '@/core/keys';
 import { showDialog } from '@/core/pageStack';
 import { platform } from '@/platform/index';
-import { NumberWheel } from '@/ui/NumberWheel';
+import { ConfirmArrow } from '@/ui/ConfirmArrow';
+import { Wheel } from '@/ui/Wheel';
 
 import { openStoreReview } from './endFlow';
 import { StarRating } from './StarRating';
@@ -82,7 +83,10 @@ export function WeightDialog({
     <div className="weight-dialog" data-testid="weight-dialog">
       <h2 className="weight-dialog-title">{tr('weight')}</h2>
       <div className="weight-wheels">
-        <NumberWheel
+        <Wheel
+          across={false}
+          itemPx={40}
+          className="number-wheel"
           min={e.bounds.min}
           max={e.bounds.max}
           value={clampToBounds(shownWhole(e), e.bounds)}
@@ -91,7 +95,10 @@ export function WeightDialog({
           testId="weight-whole"
         />
         <span className="weight-dot">.</span>
-        <NumberWheel
+        <Wheel
+          across={false}
+          itemPx={40}
+          className="number-wheel"
           min={0}
           max={9}
           value={e.tenths}
@@ -105,9 +112,7 @@ export function WeightDialog({
         </div>
       </div>
       <div className="weight-dialog-actions">
-        <button type="button" className="weight-confirm" aria-label="OK" onClick={() => onClose(true)}>
-          <img src={platform().assets.url('assets/images/v3/arrow_forward_ios.webp')} alt="" />
-        </button>
+        <ConfirmArrow label={tr('ok')} className="weight-confirm" onClick={() => onClose(true)} />
       </div>
     </div>
   );

@@ -23,7 +23,6 @@ import { ExerciseResult, type StepList } from '@/catalogue/steps';
 import type { WorkoutData } from '@/catalogue/workoutData';
 import { localeTag, tr, upperCase, withApostrophes } from '@/core/i18n';
 import { isSaved, keys, saveKey } from '@/core/keys';
-import { style3 } from '@/core/look/textStyles';
 import { push, showDialog } from '@/core/pageStack';
 import { hideBottomBanner, isLoaded9, loadAd6, loadAd9, showInterstitial } from '@/engagement/ads/ads';
 import { getAdWidget8 } from '@/engagement/ads/AdSlot';
@@ -32,6 +31,7 @@ import { platform } from '@/platform/index';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { VideoPage } from '@/session/videoPage/VideoPage';
 import { changeSpeakLanguage } from '@/session/voice';
+import { PlanNameDialog } from '@/ui/PlanNameDialog';
 import { sortableAccessibility } from '@/ui/sortableAccessibility';
 import { SortableRow } from '@/ui/SortableRow';
 
@@ -187,43 +187,6 @@ function RemoveDialog({ onClose }: { onClose: (yes?: boolean) => void }) {
   );
 }
 
-function SavePlanDialog({ hint, onClose }: { hint: string; onClose: (name?: string) => void }) {
-  // The name is what the field holds once it has been typed in; untouched, the default name.
-  const [name, setName] = useState<string | null>(null);
-  const [blank, setBlank] = useState(false);
-  // A name of nothing but blanks would give a row no one can tell apart: ask for one instead.
-  const save = () => ((name ?? hint).trim() === '' ? setBlank(true) : onClose(name ?? hint));
-  return (
-    <div className="viewer-dialog viewer-save-dialog" data-testid="save-plan-dialog">
-      <div style={style3}>{tr('entername')}</div>
-      <input
-        className="viewer-name-field"
-        type="text"
-        aria-label={tr('entername')}
-        placeholder={hint}
-        value={name ?? ''}
-        onChange={(e) => {
-          setName(e.target.value);
-          setBlank(false);
-        }}
-      />
-      {blank && (
-        <p className="viewer-dialog-error" role="alert">
-          {tr('planNameBlank')}
-        </p>
-      )}
-      <div className="viewer-dialog-buttons">
-        <button type="button" onClick={() => onClose()}>
-          {tr('cancel')}
-        </button>
-        <button type="button" onClick={save}>
-          {tr('save')}
-        </button>
-      </div>
-    </div>
-  );
-}
-
 function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const [edited, setEdited] = useState(false);
@@ -348,7 +311,9 @@ function useExerciseList(data: WorkoutData, onPop: (steps?: StepList) => void) {
     savePlan: async () => {
       const defaultName = `Plan ${planNo}`;
       const name = await showDialog<string>(
-        (close) => <SavePlanDialog hint={defaultName} onClose={close} />,
+        (close) => (
+          <PlanNameDialog defaultName={defaultName} onClose={close} testId="save-plan-dialog" look="viewer" />
+        ),
         {
           name: 'save-plan',
         },

@@ -5,10 +5,11 @@
  */
 import './RestScreen.css';
 
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { tr, upperCase } from '@/core/i18n';
 import { push } from '@/core/pageStack';
+import { useOwned } from '@/core/useOwned';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
 import { type BackSlot, useBackSlot } from '@/session/screenBack';
@@ -43,8 +44,13 @@ function openServerVideo(c: RestCountdown): Promise<void> {
 export type RestScreenProps = RestScreenArgs & { onDone: (answer: boolean) => void; backSlot?: BackSlot };
 
 export function RestScreen(props: RestScreenProps) {
-  const { c, s, back } = useRestScreen(props);
-  const landscape = useLandscape();
+  const { onDone } = props;
+  const countdown = useOwned(() => new RestCountdown(props, (answer) => onDone(answer)));
+  return countdown && <RestView {...props} c={countdown} />;
+}
+
+function RestView(props: RestScreenProps & { c: RestCountdown }) {
+  const { c, s, back, landscape } = useRestScreen(props);
   const { first } = props;
   return (
     <div
@@ -70,8 +76,7 @@ export function RestScreen(props: RestScreenProps) {
         fillFrom="start"
         verticalDirection="up"
         label={tr(first ? 'ready' : 'Rest2')}
-        // Not timerString(): drawing the clock speaks the start cue, and landscape draws none.
-        valueText={`${Math.trunc(s.remaining / 60)}:${String(s.remaining % 60).padStart(2, '0')}`}
+        valueText={c.timerString()}
       />
       {!landscape && (
         <div className="rest-settings-row">
@@ -101,7 +106,6 @@ export function RestScreen(props: RestScreenProps) {
           </button>
         </div>
       )}
-      {/* In landscape the clock is not drawn, so its start cue is not spoken either. */}
       {!landscape && (
         <div className="rest-clock-block">
           <h1 className="rest-heading">{tr(first ? 'ready' : 'Rest2')}</h1>
@@ -137,15 +141,12 @@ export function RestScreen(props: RestScreenProps) {
   );
 }
 
-function useRestScreen(props: RestScreenProps) {
-  const { onDone } = props;
-  const [c] = useState(() => new RestCountdown(props, (answer) => onDone(answer)));
+function useRestScreen(props: RestScreenProps & { c: RestCountdown }) {
+  const { c } = props;
   const s = useSyncExternalStore(c.subscribe, c.getSnapshot);
-
-  useEffect(() => {
-    c.firstFrame();
-    return () => c.dispose();
-  }, [c]);
+  const landscape = useLandscape();
+  // In landscape the clock is not drawn, so its start cue is not spoken either.
+  useEffect(() => c.showClock(!landscape), [c, landscape]);
 
   // The get-ready screen ignores back; a rest asks whether to do the last step again.
   const back = () => {
@@ -153,5 +154,5 @@ function useRestScreen(props: RestScreenProps) {
     void showBack(c).then(() => c.backAnswered());
   };
   useBackSlot(props.backSlot, back);
-  return { c, s, back };
+  return { c, s, back, landscape };
 }

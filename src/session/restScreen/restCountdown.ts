@@ -3,6 +3,7 @@
  * 1-second timer that counts only while `inBreakPlaying`, the spoken cues and the screen's copies
  * of the time and sound settings.
  */
+import { readTime } from '@/catalogue/steps';
 import type { WorkoutType } from '@/catalogue/workoutTypes';
 import { rawTranslation } from '@/core/i18n';
 import { isSaved, keys, readKey, readOr, saveKey } from '@/core/keys';
@@ -63,10 +64,6 @@ export function tempoText(tempo: number): string {
   return `${n === 0 ? 0 : n}%`;
 }
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 export type RestSnapshot = Readonly<{
   remaining: number;
   restLength: number;
@@ -81,8 +78,9 @@ export type RestSnapshot = Readonly<{
 }>;
 
 /**
- * The countdown and the screen's copies of the settings. `close` is called once, with the answer,
- * when the screen is to be left.
+ * The countdown and the screen's copies of the settings. The constructor only reads the settings;
+ * `start()` raises the flags and starts the timer. `close` is called once, with the answer, when
+ * the screen is to be left.
  */
 export class RestCountdown {
   readonly restLength: number;
@@ -101,6 +99,8 @@ export class RestCountdown {
   mute: boolean;
   goBack = false;
   private timer: TimerHandle | null = null;
+  private started = false;
+  private clockShown = true;
   private closed = false;
   private readonly listeners = new Set<() => void>();
   private snapshot: RestSnapshot | null = null;
@@ -121,22 +121,44 @@ export class RestCountdown {
     this.gongSound = readOr(keys.gongSound);
     this.applauseSound = readOr(keys.applauseSound);
     this.mute = readOr(keys.mute);
-    inBreakPlaying.set(true);
-    inBreak.set(true);
     this.restLength = restLengthFor(args.hardness);
     this.guide = readOr(keys.guide);
     this.remaining = this.restLength;
-    this.timer = platform().clock.setInterval(() => this.onTick(), 1000);
   }
 
-  /** The first frame's cue: "ready" before the workout, the next step's preparation at a rest. */
-  firstFrame(): void {
+  /**
+   * Raises the rest flags, starts the 1-second timer and speaks the first cue: "ready" before the
+   * workout, the next step's preparation at a rest. A second call does nothing.
+   */
+  start(): void {
+    if (this.started || this.closed) return;
+    this.started = true;
+    inBreakPlaying.set(true);
+    inBreak.set(true);
+    this.timer = platform().clock.setInterval(() => this.onTick(), 1000);
     this.speakNow(this.args.first ? 'ready' : 'Rest2');
+  }
+
+  /**
+   * Whether the screen shows the clock (not in landscape). The start cue goes with the clock: it is
+   * spoken once the clock shows less than 3 seconds.
+   */
+  showClock(shown: boolean): void {
+    this.clockShown = shown;
+    this.startCue();
+  }
+
+  /** "startSpeak", once, when under 3 seconds are left on a shown clock. */
+  private startCue(): void {
+    if (this.startSpoken || !this.clockShown || this.remaining >= 3) return;
+    this.startSpoken = true;
+    this.speakNow('startSpeak');
   }
 
   private onTick(): void {
     if (inBreakPlaying.get()) {
       this.remaining -= 1;
+      this.startCue();
       this.emit();
     }
     if (this.remaining <= 0) {
@@ -146,13 +168,9 @@ export class RestCountdown {
     }
   }
 
-  /** "mm:ss" of the remaining seconds; the first reading under 3 seconds speaks "startSpeak". */
+  /** "mm:ss" of the remaining seconds. */
   timerString(): string {
-    if (!this.startSpoken && this.remaining < 3) {
-      this.startSpoken = true;
-      this.speakNow('startSpeak');
-    }
-    return `${pad2(Math.trunc(this.remaining / 60))}:${pad2(this.remaining % 60)}`;
+    return readTime(this.remaining);
   }
 
   speakNow(key: string): void {

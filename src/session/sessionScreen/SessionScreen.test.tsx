@@ -111,6 +111,7 @@ describe('session screen', () => {
     await tick(2500);
     expect(p.lifecycle.listenerCount).toBe(1);
     view.unmount();
+    await Promise.resolve(); // the engine goes a microtask after its screen (see useOwned)
     expect(p.lifecycle.listenerCount).toBe(0);
     expect(p.clock.pendingTimers).toBe(0);
   });

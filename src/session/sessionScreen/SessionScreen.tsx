@@ -1,23 +1,23 @@
 /**
- * The workout session screen: owns one session engine for its whole life, shows the engine's state,
- * turns taps into engine calls, refreshes itself every second and pauses the session when the app
- * goes inactive. The engine pops it with the session's result.
+ * The workout session screen: owns one session engine for its whole life (made and started once the
+ * screen is on, disposed of when it goes), shows the engine's snapshot, turns taps into engine
+ * calls and pauses the session when the app goes inactive. The engine pops it with the result.
  */
 import './SessionScreen.css';
 
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 
 import { MuscleStack } from '@/catalogue/MuscleImages';
 import type { MuscleImage } from '@/catalogue/steps';
 import type { WorkoutData } from '@/catalogue/workoutData';
 import { tr } from '@/core/i18n';
+import { useOwned } from '@/core/useOwned';
 import { showInterstitial } from '@/engagement/ads/ads';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
 import { SessionEngine } from '@/session/engine';
 import { MusicPicker } from '@/session/musicPicker/MusicPicker';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
-import { exerciseScreenRefresher } from '@/session/sessionState';
 import type { breathType, SessionHost, SessionSnapshot } from '@/session/sessionTypes';
 import { NetworkAnimation } from '@/session/videoPage/NetworkAnimation';
 import { IconButton } from '@/ui/IconButton';
@@ -54,6 +54,11 @@ const BREATH_GIFS: Record<breathType, string | null> = {
 };
 
 export function SessionScreen(props: SessionScreenProps) {
+  const engine = useOwned(() => new SessionEngine(props.data, props.host));
+  return engine && <SessionView {...props} exercise={engine} />;
+}
+
+function SessionView(props: SessionScreenProps & { exercise: SessionEngine }) {
   const s = useSessionScreen(props);
   const snap = s.snap;
   const step = snap.currentStep;
@@ -290,43 +295,25 @@ function CountdownOverlay({ onEnd }: { onEnd: () => void }) {
   );
 }
 
-function useSessionScreen({ data, host, backSlot }: SessionScreenProps) {
-  const [exercise] = useState(() => {
-    const engine = new SessionEngine(data, host);
-    engine.start();
-    return engine;
-  });
+function useSessionScreen({ exercise, host, backSlot }: SessionScreenProps & { exercise: SessionEngine }) {
   const snap = useSyncExternalStore(exercise.subscribe, exercise.getSnapshot);
   const [musicPanelOpen, setMusicPanelOpen] = useState(false);
   const [infoPanelOpen, setInfoPanelOpen] = useState(false);
-  const [discSpinning, setDiscSpinning] = useState(false);
-  const [, setBuild] = useState(0);
-  const refresh = () => setBuild((n) => n + 1);
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
 
-  exercise.passContext(host);
   // The button's picture follows the engine at every build, whatever paused it.
   const playIcon = snap.running ? 'pause' : 'play_arrow';
 
+  useEffect(() => exercise.passContext(host), [exercise, host]);
+
   useEffect(() => {
     exercise.firstFrame();
-    const clock = platform().clock;
-    const refreshTimer = clock.setInterval(() => {
-      if (exercise.getSnapshot().running) setBuild((n) => n + 1);
-      setDiscSpinning(exercise.music.playing);
-    }, 1000);
-    exerciseScreenRefresher.set(() => setBuild((n) => n + 1));
-    const removeLifecycle = platform().lifecycle.onChange((state) => {
+    return platform().lifecycle.onChange((state) => {
       console.debug(`AppLifecycleState.${state}`);
       if (state !== 'inactive') return;
       if (exercise.music.playing) exercise.music.stop();
       if (exercise.getSnapshot().running) exercise.pausePlayExercise();
     });
-    return () => {
-      clock.clearInterval(refreshTimer);
-      removeLifecycle();
-      if (exerciseScreenRefresher.get() !== null) exerciseScreenRefresher.set(null);
-      exercise.dispose();
-    };
   }, [exercise]);
 
   const back = () => void exercise.showBack();
@@ -337,8 +324,8 @@ function useSessionScreen({ data, host, backSlot }: SessionScreenProps) {
     playIcon,
     musicPanelOpen,
     infoPanelOpen,
-    discSpinning,
-    songName: exercise.music.songName(),
+    discSpinning: snap.musicPlaying,
+    songName: snap.songName,
     back,
     close: () => void exercise.showQuit(),
     toggleMusicPanel: () => setMusicPanelOpen((o) => !o),
@@ -349,10 +336,7 @@ function useSessionScreen({ data, host, backSlot }: SessionScreenProps) {
     nextMusic: () => {
       if (exercise.music.playing) exercise.music.next();
     },
-    mute: () => {
-      exercise.music.toggleMute();
-      refresh();
-    },
+    mute: () => void exercise.music.toggleMute(),
     openMusicPicker: async () => {
       exercise.pauseAll();
       await pushWithBack<void>('musics', (close, back) => (

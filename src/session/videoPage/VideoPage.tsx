@@ -149,6 +149,7 @@ export function ChasingDots({ size = 45 }: { size?: number }) {
       className="chasing-dots"
       style={{ width: size, height: size }}
       role="progressbar"
+      aria-label={tr('loading')}
       data-testid="video-spinner"
     >
       <span />

@@ -1,0 +1,46 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import type { FakePlatform } from '@/platform/fake';
+import { platform } from '@/platform/index';
+
+import { storedValueChanges } from './localData';
+import { achievementChanges, useStoredChanges } from './storedChanges';
+
+afterEach(cleanup);
+
+/** Shows a stored value it keeps a copy of, read again by the hook's `reread`. */
+function Shown({ reads }: { reads: string[] }) {
+  const version = useStoredChanges(() => reads.push('reread'));
+  reads.push(`render ${version}`);
+  return <span data-testid="shown">{String(platform().box.get('finishCount'))}</span>;
+}
+
+describe('following what other tabs store', () => {
+  const sources: [string, () => void][] = [
+    ['a box value', () => storedValueChanges.set(storedValueChanges.get() + 1)],
+    ['the points map', () => achievementChanges.set(achievementChanges.get() + 1)],
+    ['a document', () => (platform() as FakePlatform).files.changeElsewhere('Plan.json', '[]')],
+  ];
+
+  it.each(sources)('reads again and redraws when another tab stored %s', (_, change) => {
+    const reads: string[] = [];
+    render(<Shown reads={reads} />);
+    reads.length = 0;
+    act(() => {
+      (platform() as FakePlatform).box.seed('finishCount', 3);
+      change();
+    });
+    expect(reads).toEqual(['reread', 'render 1']);
+    expect(screen.getByTestId('shown').textContent).toBe('3');
+  });
+
+  it('stops following once the screen is gone', () => {
+    const reads: string[] = [];
+    const { unmount } = render(<Shown reads={reads} />);
+    unmount();
+    reads.length = 0;
+    for (const [, change] of sources) change();
+    expect(reads).toEqual([]);
+  });
+});
