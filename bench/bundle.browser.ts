@@ -22,11 +22,16 @@ const gzipKbIn = (dir: string) => (file: string) =>
 const gzipKb = gzipKbIn(dist);
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 
+/** The scripts a build's index.html names: its entry and the chunks it preloads. */
+const namedIn = (dir: string) => {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [
+    ...page.matchAll(/<script[^>]*type="module"[^>]*src="\/?([^"]+)"/g),
+    ...page.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/?([^"]+)"/g),
+  ].map((m) => m[1]!);
+};
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const named = [
-  ...html.matchAll(/<script[^>]*type="module"[^>]*src="\/?([^"]+)"/g),
-  ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/?([^"]+)"/g),
-].map((m) => m[1]!);
+const named = namedIn(dist);
 report(
   'JS before the splash decision: entry and its static imports',
   sum(named.map(gzipKb)),
@@ -74,7 +79,7 @@ await withApp(async (base, browser) => {
       .filter((e) => e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= decided)
       .map((e) => new URL(e.name).pathname.slice(1));
   });
-  const files = [...new Set([...named, ...fetched])].filter((f) => f.startsWith('assets/'));
+  const files = [...new Set([...namedIn(hooked), ...fetched])].filter((f) => f.startsWith('assets/'));
   report('JS fetched by the splash decision, preloads included', sum(files.map(gzipKbIn(hooked))), 'KB gzip');
   await context.close();
 });

@@ -96,14 +96,16 @@ test('two tabs that each finish a workout keep both in the totals and the points
   await finishWorkout(page, 20);
   const afterA = { time: await stored(page, 'time'), finishCount: await stored(page, 'finishCount') };
   expect(afterA.finishCount).toBe(2);
-  expect(await points(page)).toBe(1284);
+  // The points are written after the end screen shows: wait for them.
+  await expect.poll(() => points(page)).toBe(1284);
   // The other tab hears of it without a reload.
   await expect.poll(() => stored(other, 'finishCount')).toBe(2);
 
   await finishWorkout(other, 20);
   expect(await stored(other, 'finishCount')).toBe(3);
   expect(await stored(other, 'time')).toBe((afterA.time as number) * 2 - 55);
-  expect(await points(other)).toBe(1334);
+  // Here too: the totals are stored first and the points file after them, once the lock is free.
+  await expect.poll(() => points(other)).toBe(1334);
   await expect.poll(() => stored(page, 'finishCount')).toBe(3);
 });
 

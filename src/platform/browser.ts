@@ -1,4 +1,6 @@
 // The browser platform main.tsx installs.
+import { logger } from '@/platform/log';
+
 import { createTestAds } from './ads/testAds';
 import { createLocalAnalytics } from './analytics/localAnalytics';
 import { createFetchAssets } from './assets/fetchAssets';
@@ -12,7 +14,7 @@ import { createPageLifecycle } from './lifecycle/pageLifecycle';
 import { createHtmlAudioMusic } from './music/htmlAudioMusic';
 import type { Notifications } from './notifications/types';
 import { createLocalStoragePrefs } from './prefs/localStoragePrefs';
-import { createWebPush } from './push/webPush';
+import type { PushMessaging } from './push/types';
 import { createMathRandom } from './random/mathRandom';
 import { createHtmlAudioSounds } from './sounds/htmlAudioSounds';
 import type { Speech } from './speech/types';
@@ -67,6 +69,45 @@ const lazySpeech = () =>
   );
 
 /**
+ * Push messages start with the engagement services, by dynamic import: the adapter's code loads
+ * then too. Its calls wait for it; a listener added before it has loaded is attached once it has.
+ */
+function lazyPush(): PushMessaging {
+  let loaded: Promise<PushMessaging> | null = null;
+  const get = () =>
+    (loaded ??= import('./push/webPush')
+      .then((m) => m.createWebPush())
+      .catch((e: unknown) => {
+        loaded = null; // the next call tries again
+        throw e;
+      }));
+  const later =
+    <L>(attach: (p: PushMessaging, listener: L) => () => void) =>
+    (listener: L) => {
+      let detach: (() => void) | null = null;
+      let dropped = false;
+      get()
+        .then((p) => {
+          if (!dropped) detach = attach(p, listener);
+        })
+        .catch((e: unknown) => logger.warn('push messages not available', e));
+      return () => {
+        dropped = true;
+        detach?.();
+      };
+    };
+  return {
+    initialize: () => get().then((p) => p.initialize()),
+    getToken: () => get().then((p) => p.getToken()),
+    setForegroundPresentation: (o) => get().then((p) => p.setForegroundPresentation(o)),
+    subscribeToTopic: (t) => get().then((p) => p.subscribeToTopic(t)),
+    onTokenRefresh: later((p, l: (token: string) => void) => p.onTokenRefresh(l)),
+    onMessageOpenedApp: later((p, l: Parameters<PushMessaging['onMessage']>[0]) => p.onMessageOpenedApp(l)),
+    onMessage: later((p, l: Parameters<PushMessaging['onMessage']>[0]) => p.onMessage(l)),
+  };
+}
+
+/**
  * The browser platform. Each adapter is made when the app first uses it, so the start builds
  * only the store, the preferences, the assets and the clock it needs for the opening page.
  */
@@ -92,7 +133,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     notifications: lazyNotifications,
     ads: () => createTestAds({ overlays: options.adOverlays ?? true }),
     analytics: () => createLocalAnalytics({ remoteConfigUrl: `${base}remote-config.json` }),
-    push: createWebPush,
+    push: lazyPush,
     webView: () => createOriginWebView(options.bannerOrigin ?? ''),
     launcher: createWindowLauncher,
   };

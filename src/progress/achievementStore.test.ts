@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { storageTroubles } from '@/core/storageTrouble';
 import type { MemoryFiles } from '@/platform/files/memoryFiles';
@@ -203,5 +203,27 @@ describe('two tabs saving points', () => {
     files().changeElsewhere(ACHIEVEMENT_FILE, `{"TOTAL_POINTS":1284,"level":1,"LAST_DAY":"3/7"}`);
     await store.readPlans();
     expect(map.get('TOTAL_POINTS')).toBe(1284);
+  });
+
+  it('keeps its own newer save when the other tab’s message about an older one comes late', async () => {
+    const heard: ((change: { name: string; text: string }) => void)[] = [];
+    const listen = files().onChangedElsewhere.bind(files());
+    vi.spyOn(files(), 'onChangedElsewhere').mockImplementation((l) => {
+      heard.push(l);
+      return listen(l);
+    });
+    files().seed(ACHIEVEMENT_FILE, `{"TOTAL_POINTS":1234,"level":1,"LAST_DAY":"3/7"}`);
+    const store = new AchievementStore();
+    const map = (await store.readPlans())!;
+    // The other tab saves 1284; its message is still on the way.
+    const theirs = `{"TOTAL_POINTS":1284,"level":1,"LAST_DAY":"3/7"}`;
+    files().seed(ACHIEVEMENT_FILE, theirs);
+    await store.refresh();
+    map.set('TOTAL_POINTS', (map.get('TOTAL_POINTS') as number) + 50);
+    await store.writeToFilePlan(map);
+    for (const tell of heard) tell({ name: ACHIEVEMENT_FILE, text: theirs });
+    await store.readPlans();
+    expect(JSON.parse(files().files.get(ACHIEVEMENT_FILE)!)).toMatchObject({ TOTAL_POINTS: 1334 });
+    expect(map.get('TOTAL_POINTS')).toBe(1334);
   });
 });

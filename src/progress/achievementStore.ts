@@ -152,10 +152,12 @@ export class AchievementStore {
   private followOtherTabs(): void {
     if (this.following) return;
     this.following = true;
-    platform().files.onChangedElsewhere(({ name, text }) => {
+    platform().files.onChangedElsewhere(({ name }) => {
       if (name !== this.storeName || !this.entries || this.unreadFile) return;
-      const decoded = decodeAchievementDocument(text);
-      if (decoded) void this.queue.run(() => Promise.resolve(this.take(decoded.value)));
+      // The file is read again rather than the message's text taken: a message can come late,
+      // after this tab has itself joined that text and saved a newer one under the points lock,
+      // and taking it then would put the older points back in memory (and show them).
+      void this.refresh();
     });
   }
 

@@ -8,7 +8,6 @@ import { replace } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
-import { AchievementStore, achievementStore, setAchievementStore } from '@/progress/achievementStore';
 
 import { openHomeShell } from './AppFrame';
 import { LocalisationLayer, preloadTranslation } from './LocalisationLayer';
@@ -48,12 +47,18 @@ async function leaveSplash(): Promise<void> {
 type Splash = { line: LinearAnimation; zoom: LinearAnimation };
 
 function createSplash(): Splash {
-  setAchievementStore(new AchievementStore('Achievment.json', false));
-  void achievementStore
-    .get()
-    .readPlans()
-    .catch((e: unknown) => logger.error('achievement store read failed', e));
-  void startAchievementsRead();
+  // The achievement store's code loads with the splash; its read starts as soon as it is there.
+  const storeMade = import('@/progress/achievementStore').then(
+    (m) => {
+      m.setAchievementStore(new m.AchievementStore('Achievment.json', false));
+      void m.achievementStore
+        .get()
+        .readPlans()
+        .catch((e: unknown) => logger.error('achievement store read failed', e));
+    },
+    (e: unknown) => logger.error('achievement store code could not be loaded', e),
+  );
+  void startAchievementsRead(storeMade);
   preloadTranslation();
   splashSteps.get().whilePlaying();
   const line = new LinearAnimation(MS, 0, 1);

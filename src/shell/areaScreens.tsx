@@ -9,7 +9,6 @@ import { shellLinks } from '@/core/shellLinks';
 import { engagementLinks } from '@/engagement/links';
 import { logger } from '@/platform/log';
 import type * as AchievementsModule from '@/progress/achievements';
-import { achievementStore, visitAchievementStore } from '@/progress/achievementStore';
 import { preloadEndScreen } from '@/session/endScreen/openEndScreen';
 import type * as SessionStateModule from '@/session/sessionState';
 
@@ -41,6 +40,8 @@ const progress = lazyScreen(() => import('@/progress/progressPage/ProgressPage')
  */
 let playerLoad: Promise<void> | null = null;
 function preloadPlayer(): void {
+  // The ads read the workout's break flags through the shell (see the engagement links below).
+  void loadSessionState().catch((e: unknown) => logger.error('workout state could not be loaded', e));
   playerLoad ??= Promise.all([
     import('@/session/playWorkout'),
     import('@/session/exerciseList/exerciseListModel'),
@@ -115,16 +116,21 @@ export function connectAreas(): void {
         .catch((e: unknown) => logger.error('the reward could not be paid', e)),
     inBreak: { get: () => sessionState?.inBreak.get() ?? false },
     inBreakPlaying: {
-      set: (v) =>
-        void loadSessionState()
-          .then((m) => m.inBreakPlaying.set(v))
-          .catch((e: unknown) => logger.error('workout state could not be loaded', e)),
+      set: (v) => {
+        if (sessionState) sessionState.inBreakPlaying.set(v);
+        else
+          void loadSessionState()
+            .then((m) => m.inBreakPlaying.set(v))
+            .catch((e: unknown) => logger.error('workout state could not be loaded', e));
+      },
     },
     // The not-enough-points dialog hands over the visit bonus's handle, the same one store.
     openScoreScreen: () =>
-      void import('@/progress/scoreScreen/ScoreScreen').then((m) =>
-        m.openScoreScreen(visitAchievementStore.get() ?? achievementStore.get()),
-      ),
+      void Promise.all([import('@/progress/scoreScreen/ScoreScreen'), import('@/progress/achievementStore')])
+        .then(([screen, store]) =>
+          screen.openScoreScreen(store.visitAchievementStore.get() ?? store.achievementStore.get()),
+        )
+        .catch((e: unknown) => logger.error('the score screen could not be opened', e)),
   });
   // While the splash plays, in idle time: the first screen after it (the home shell with its bar
   // and day lists, or the questionnaire on a first launch), what a tap on a day opens (the
@@ -140,6 +146,7 @@ export function connectAreas(): void {
           if (!isSaved(keys.isFirstLaunch)) questionnaire.preload();
         });
         void loadAchievements().catch((e: unknown) => logger.error('points code could not be loaded', e));
+        void loadSessionState().catch((e: unknown) => logger.error('workout state could not be loaded', e));
       }),
   });
   homeShellSteps.set({

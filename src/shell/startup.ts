@@ -119,14 +119,19 @@ function readAchievements(): Promise<void> {
   return import('@/progress/visitBonus').then((m) => m.readData());
 }
 
-/** Starts the splash's read of the achievement store (`readData`) and keeps it for the home shell. */
-export function startAchievementsRead(): Promise<void> {
+/**
+ * Starts the splash's read of the achievement store (`readData`), once `after` (the store's
+ * making) has settled, and keeps it for the home shell.
+ */
+export function startAchievementsRead(after: Promise<unknown> = Promise.resolve()): Promise<void> {
   // A workout whose results the last page could not finish storing is stored first.
-  achievementsRead = readAchievements().then(() =>
-    Promise.all([import('@/progress/workoutResults'), whenStoreOpen()]).then(([m]) =>
-      m.applyPendingResults(),
-    ),
-  );
+  achievementsRead = after
+    .then(readAchievements)
+    .then(() =>
+      Promise.all([import('@/progress/workoutResults'), whenStoreOpen()]).then(([m]) =>
+        m.applyPendingResults(),
+      ),
+    );
   return whenAchievementsRead();
 }
 
