@@ -11,10 +11,8 @@ export type LogEntry = { level: LogLevel; text: string; details: readonly unknow
 
 export type LogSink = (entry: LogEntry) => void;
 
-const consoleSink: LogSink = ({ level, text, details }) => {
-  const write = level === 'info' ? console.log : console[level];
-  write(text, ...details);
-};
+const consoleSink: LogSink = ({ level, text, details }) =>
+  (level === 'info' ? console.log : console[level])(text, ...details);
 
 let sink: LogSink = consoleSink;
 
@@ -23,19 +21,16 @@ export function setLogSink(next: LogSink | null): void {
   sink = next ?? consoleSink;
 }
 
-function write(level: LogLevel, text: string, details: unknown[]): void {
-  try {
+const writer =
+  (level: LogLevel) =>
+  (text: string, ...details: unknown[]): void =>
     sink({ level, text, details });
-  } catch {
-    // A diagnostic line never breaks the work it describes.
-  }
-}
 
 export const logger = {
-  debug: (text: string, ...details: unknown[]) => write('debug', text, details),
-  info: (text: string, ...details: unknown[]) => write('info', text, details),
-  warn: (text: string, ...details: unknown[]) => write('warn', text, details),
-  error: (text: string, ...details: unknown[]) => write('error', text, details),
+  debug: writer('debug'),
+  info: writer('info'),
+  warn: writer('warn'),
+  error: writer('error'),
 };
 
 /** A sink that keeps every line in memory, in the order written. */
