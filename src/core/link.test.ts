@@ -4,7 +4,7 @@ import { link, resetLinks } from './link';
 
 describe('links up to a higher floor', () => {
   it('answers the stand-in until filled in, keeps what a later fill leaves out, and resets', () => {
-    const l = link({ open: () => 'stand-in', count: () => 0 });
+    const l = link<{ open: () => string; count: () => number }>({ open: () => 'stand-in', count: () => 0 });
     expect(l.get().open()).toBe('stand-in');
     l.set({ open: () => 'shell' });
     l.set({ count: () => 3 });
