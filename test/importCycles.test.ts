@@ -20,11 +20,11 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
 function importGraph(): Map<string, string[]> {
   const files = sourceFiles('src');
   const known = new Set(files);
-  const resolve = (from: string, spec: string): string | null => {
-    const base = spec.startsWith('@/')
-      ? path.join('src', spec.slice(2))
-      : spec.startsWith('.')
-        ? path.join(path.dirname(from), spec)
+  const resolve = (from: string, target: string): string | null => {
+    const base = target.startsWith('@/')
+      ? path.join('src', target.slice(2))
+      : target.startsWith('.')
+        ? path.join(path.dirname(from), target)
         : null;
     if (base === null) return null;
     return [`${base}.ts`, `${base}.tsx`, base].find((c) => known.has(c)) ?? null;
