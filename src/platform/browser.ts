@@ -7,7 +7,7 @@ import { createFetchAssets } from './assets/fetchAssets';
 import { createIdbBox, openTabChannel } from './box/idbBox';
 import { createBrowserClock } from './clock/browserClock';
 import { createBrowserDevice } from './device/browserDevice';
-import { createIdbFiles } from './files/idbFiles';
+import type { DocumentsDirectory } from './files/types';
 import type { Platform } from './index';
 import { createWindowLauncher } from './launcher/windowLauncher';
 import { createPageLifecycle } from './lifecycle/pageLifecycle';
@@ -69,33 +69,40 @@ const lazySpeech = () =>
   );
 
 /**
- * Push messages start with the engagement services, by dynamic import: the adapter's code loads
- * then too. Its calls wait for it; a listener added before it has loaded is attached once it has.
+ * An adapter whose code loads on first use. Its calls wait for it; a listener added before it has
+ * loaded starts the load and is attached once it has.
  */
-function lazyPush(): PushMessaging {
-  let loaded: Promise<PushMessaging> | null = null;
+function loadedOnFirstUse<T>(load: () => Promise<T>, what: string) {
+  let loaded: Promise<T> | null = null;
   const get = () =>
-    (loaded ??= import('./push/webPush')
-      .then((m) => m.createWebPush())
-      .catch((e: unknown) => {
-        loaded = null; // the next call tries again
-        throw e;
-      }));
+    (loaded ??= load().catch((e: unknown) => {
+      loaded = null; // the next call tries again
+      throw e;
+    }));
   const later =
-    <L>(attach: (p: PushMessaging, listener: L) => () => void) =>
+    <L>(attach: (a: T, listener: L) => () => void) =>
     (listener: L) => {
       let detach: (() => void) | null = null;
       let dropped = false;
       get()
-        .then((p) => {
-          if (!dropped) detach = attach(p, listener);
+        .then((a) => {
+          if (!dropped) detach = attach(a, listener);
         })
-        .catch((e: unknown) => logger.warn('push messages not available', e));
+        .catch((e: unknown) => logger.warn(`${what} not available`, e));
       return () => {
         dropped = true;
         detach?.();
       };
     };
+  return { get, later };
+}
+
+/** Push messages start with the engagement services, by dynamic import: the adapter's code loads then too. */
+function lazyPush(): PushMessaging {
+  const { get, later } = loadedOnFirstUse(
+    () => import('./push/webPush').then((m) => m.createWebPush()),
+    'push messages',
+  );
   return {
     initialize: () => get().then((p) => p.initialize()),
     getToken: () => get().then((p) => p.getToken()),
@@ -104,6 +111,32 @@ function lazyPush(): PushMessaging {
     onTokenRefresh: later((p, l: (token: string) => void) => p.onTokenRefresh(l)),
     onMessageOpenedApp: later((p, l: Parameters<PushMessaging['onMessage']>[0]) => p.onMessageOpenedApp(l)),
     onMessage: later((p, l: Parameters<PushMessaging['onMessage']>[0]) => p.onMessage(l)),
+  };
+}
+
+/**
+ * The documents are first read while the splash plays, by code loaded then; the start only adds
+ * listeners (the storage notice's), so the documents store's code need not be in the first script.
+ */
+function lazyFiles(): DocumentsDirectory {
+  const { get, later } = loadedOnFirstUse(
+    () =>
+      import('./files/idbFiles').then((m) =>
+        m.createIdbFiles({ channel: openTabChannel('vantor-documents') }),
+      ),
+    'documents',
+  );
+  return {
+    exists: (name) => get().then((d) => d.exists(name)),
+    load: (name) => get().then((d) => d.load(name)),
+    read: (name) => get().then((d) => d.read(name)),
+    write: (name, text) => get().then((d) => d.write(name, text)),
+    remove: (name) => get().then((d) => d.remove(name)),
+    list: () => get().then((d) => d.list()),
+    onChangedElsewhere: later((d, l: Parameters<DocumentsDirectory['onChangedElsewhere']>[0]) =>
+      d.onChangedElsewhere(l),
+    ),
+    onWriteFailed: later((d, l: (name: string) => void) => d.onWriteFailed(l)),
   };
 }
 
@@ -117,7 +150,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
   const makers: { [K in keyof Platform]: () => Platform[K] } = {
     box: () => createIdbBox({ channel: openTabChannel('vantor-box') }),
     prefs: createLocalStoragePrefs,
-    files: () => createIdbFiles({ channel: openTabChannel('vantor-documents') }),
+    files: lazyFiles,
     assets: () => assets,
     clock: createBrowserClock,
     random: createMathRandom,
