@@ -5,11 +5,11 @@
  */
 import './customPlans.css';
 
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { shownStepName } from '@/catalogue/exerciseCatalogue';
 import type { moveType } from '@/catalogue/exerciseKinds';
-import { StepData, type StepList } from '@/catalogue/steps';
+import { StepData, StepList } from '@/catalogue/steps';
 import { currentLocale, tr } from '@/core/i18n';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
@@ -35,6 +35,14 @@ function catalogue(): StepList {
   return cached.steps;
 }
 
+/** The steps shown while the catalogue is yet to be built. */
+const NOT_BUILT = new StepList();
+
+/** The kept catalogue if it is in the current language, else NOT_BUILT. */
+function keptCatalogue(): StepList {
+  return cached?.language === currentLocale.get().languageCode ? cached.steps : NOT_BUILT;
+}
+
 /** Opens the picker; answers the chosen step with its count and pace, or nothing. */
 export function pushExercisePicker(): Promise<StepData | undefined> {
   return pushWithBack<StepData>('exercise-picker', (pop, backSlot) => (
@@ -44,8 +52,12 @@ export function pushExercisePicker(): Promise<StepData | undefined> {
 
 function usePicker(onDone: (step?: StepData) => void) {
   // Built on the first opening in a language (about 220 steps); chips and search reuse its steps.
-  const [all] = useState<StepList>(catalogue);
+  // That first time, the page is drawn first and the rows after it, in a task of their own.
+  const [all, setAll] = useState<StepList>(keptCatalogue);
   const [shown, setShown] = useState<StepList>(all);
+  // How the shown steps follow from all of them (the chip or search last chosen), applied again
+  // once the catalogue is built.
+  const narrow = useRef((steps: StepList) => steps);
   const [chip, setChip] = useState(0);
   const [query, setQuery] = useState('');
   const [searching, setSearching] = useState(false);
@@ -58,9 +70,23 @@ function usePicker(onDone: (step?: StepData) => void) {
     };
   }, []);
 
+  useEffect(() => {
+    if (all !== NOT_BUILT) return;
+    const steps = catalogue();
+    startTransition(() => {
+      setAll(steps);
+      setShown(narrow.current(steps));
+    });
+  }, [all]);
+
+  const showNarrowed = (how: (steps: StepList) => StepList) => {
+    narrow.current = how;
+    setShown(how(all));
+  };
+
   const clearQuery = () => {
     setQuery('');
-    setShown(all);
+    showNarrowed((steps) => steps);
   };
   const stopSearching = () => {
     clearQuery();
@@ -74,13 +100,13 @@ function usePicker(onDone: (step?: StepData) => void) {
     searching,
     chooseChip: (index: number, type: moveType | null) => {
       setChip(index);
-      setShown(stepsOfType(all, type));
+      showNarrowed((steps) => stepsOfType(steps, type));
     },
     startSearch: () => setSearching(true),
     stopSearching,
     search: (text: string) => {
       setQuery(text);
-      setShown(searchSteps(all, text));
+      showNarrowed((steps) => searchSteps(steps, text));
     },
     clear: () => (query !== '' ? clearQuery() : stopSearching()),
     back: () => (searching ? stopSearching() : onDone()),
