@@ -21,6 +21,8 @@ async function playShortWorkout(app: StartupPage, w: WorkoutPage): Promise<void>
 test('after workouts on two days the charts show both days and the calendar marks both as active', async ({
   page,
 }) => {
+  // Two whole workouts on two days: longer than one screen's test on a busy machine.
+  test.slow();
   const app = new StartupPage(page);
   await app.firstLaunchToHome();
   const w = new WorkoutPage(page);
