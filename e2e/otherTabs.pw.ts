@@ -1,35 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { ProgrammesPage } from './pages/programmesPage';
 import { StartupPage } from './pages/startupPage';
+import { finishWorkout, pointsInFile } from './pages/twoTabs';
 
 type HookWindow = { __vantor: Hooks; __run?: Promise<unknown> };
-
-const pointsInFile = async (page: Page) => {
-  const text = await page.evaluate(() =>
-    (window as unknown as HookWindow).__vantor.readFile('Achievment.json'),
-  );
-  return (JSON.parse(text ?? '{}') as { TOTAL_POINTS?: number }).TOTAL_POINTS;
-};
-
-/** Plays a one-step workout of `seconds` to its end; the session records its results as it ends. */
-async function finishWorkout(page: Page, seconds: number): Promise<void> {
-  await page.evaluate(
-    (s) =>
-      void ((window as unknown as HookWindow).__run = (
-        window as unknown as HookWindow
-      ).__vantor.playLongWorkout(1, s)),
-    seconds,
-  );
-  await expect(page.getByTestId('get-ready-screen')).toBeVisible();
-  await page.getByTestId('rest-end').click();
-  await expect(page.getByTestId('session-screen')).toBeVisible();
-  for (let i = 0; i < seconds + 15 && (await page.getByTestId('session-screen').count()) > 0; i++)
-    await page.clock.runFor(1000);
-  await page.evaluate(() => (window as unknown as HookWindow).__run);
-  await page.clock.runFor(500);
-}
 
 test("a tab's open discover header and score screen show the points and workouts another tab stored, without a reload", async ({
   page,

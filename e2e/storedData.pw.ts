@@ -2,17 +2,12 @@ import { expect, type Page, test } from '@playwright/test';
 
 import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { StartupPage } from './pages/startupPage';
+import { finishWorkout, pointsInFile as points } from './pages/twoTabs';
 
 type HookWindow = { __vantor: Hooks; __run?: Promise<unknown> };
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => (window as unknown as HookWindow).__vantor.getLocalData(k), key);
-const points = async (page: Page) => {
-  const text = await page.evaluate(() =>
-    (window as unknown as HookWindow).__vantor.readFile('Achievment.json'),
-  );
-  return (JSON.parse(text ?? '{}') as { TOTAL_POINTS?: number }).TOTAL_POINTS;
-};
 
 /** Reads of the box's object store fail while the page's session holds "failBoxReads". */
 const FAILING_BOX_READS = () => {
@@ -58,24 +53,6 @@ test('a box that could not be read at start never opens the questionnaire nor wr
     92.5, 181, 41,
   ]);
 });
-
-/** Plays a one-step workout of `seconds` to its end; the session records its results as it ends. */
-async function finishWorkout(page: Page, seconds: number): Promise<void> {
-  await page.evaluate(
-    (s) =>
-      void ((window as unknown as HookWindow).__run = (
-        window as unknown as HookWindow
-      ).__vantor.playLongWorkout(1, s)),
-    seconds,
-  );
-  await expect(page.getByTestId('get-ready-screen')).toBeVisible();
-  await page.getByTestId('rest-end').click();
-  await expect(page.getByTestId('session-screen')).toBeVisible();
-  for (let i = 0; i < seconds + 15 && (await page.getByTestId('session-screen').count()) > 0; i++)
-    await page.clock.runFor(1000);
-  await page.evaluate(() => (window as unknown as HookWindow).__run);
-  await page.clock.runFor(500);
-}
 
 test('two tabs that each finish a workout keep both in the totals and the points', async ({
   page,
