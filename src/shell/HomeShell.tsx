@@ -8,6 +8,7 @@ import { viewportWidth } from '@/core/viewportWidth';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { InHouseBanner } from '@/engagement/banners/InHouseBanner';
 import { platform } from '@/platform/index';
+import { logger } from '@/platform/log';
 
 import { getNavigationBar } from './BottomNavBar';
 import { homeShellCreated, homeShellFirstFrame, homeShellStartWork } from './homeShellLifecycle';
@@ -36,13 +37,14 @@ export function HomeShell() {
   // The rest of the start-up work waits until the first frame is drawn and the page is idle.
   useEffect(() => {
     let live = true;
-    whenIdle(() => {
-      if (!live) return;
-      homeShellStartWork();
-      void homeShellFirstFrame(() => live).then(
-        () => live && whenIdle(() => homeShellSteps.get().whenIdle()),
-      );
-    });
+    // Each step in an idle task of its own.
+    const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+    void (async () => {
+      await idle();
+      if (live) await homeShellStartWork(idle);
+      if (live) await homeShellFirstFrame(() => live, idle);
+      if (live) whenIdle(() => homeShellSteps.get().whenIdle());
+    })().catch((e: unknown) => logger.error('home shell: start-up work failed', e));
     return () => {
       live = false;
     };
@@ -102,10 +104,29 @@ function PageDots() {
 
 type Pager = { step: (by: number) => void };
 
+/** The pages drawn with the first frame: the one the shell opens at and the two beside it. */
+export function firstPages(start: number): boolean[] {
+  return Array.from({ length: PAGE_COUNT }, (_, i) => Math.abs(i - start) <= 1);
+}
+
+/**
+ * The next page to draw after the first frame: the nearest one to `current` not drawn yet (the
+ * later side first on a tie), or null once every page is drawn.
+ */
+export function nextPageToDraw(drawn: readonly boolean[], current: number): number | null {
+  for (let d = 1; d < PAGE_COUNT; d++)
+    for (const page of [current + d, current - d])
+      if (page >= 0 && page < PAGE_COUNT && !drawn[page]) return page;
+  return null;
+}
+
 /**
  * The six pages side by side in a horizontal scroller that snaps each page to the centre: the
  * browser moves them on the compositor, so a swipe runs no script per frame. The page at the
  * centre is found from the scroll offset and the page width the scroller's ResizeObserver keeps.
+ *
+ * The first frame draws the page the shell opens at and its two neighbours; the others are drawn
+ * one at a time in idle tasks after it, and at once when the user comes next to one first.
  */
 const HomePages = memo(function HomePages({
   start,
@@ -118,13 +139,30 @@ const HomePages = memo(function HomePages({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const screens = shellScreens.get();
+  const [drawn, setDrawn] = useState(() => firstPages(start));
+
+  // One more page per idle task until all six are drawn.
+  useEffect(() => {
+    const page = nextPageToDraw(drawn, activePage.get());
+    if (page === null) return;
+    let live = true;
+    whenIdle(() => {
+      if (live) setDrawn((d) => d.map((v, i) => v || i === page));
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
 
   useLayoutEffect(() => {
     const el = scroller.current!;
     const host = el.parentElement!;
     // Right to left, the offset runs from 0 towards negative values.
     const sign = rtl ? -1 : 1;
-    let pageWidth = el.clientWidth * PAGE_SHARE;
+    // Known from the observer's first report, made after the first layout and before the first
+    // paint: reading the width here would lay the whole shell out inside this task.
+    let pageWidth = 0;
+    const widthNow = () => (pageWidth ||= el.clientWidth * PAGE_SHARE);
     let current = activePage.get();
     const mark = (page: number) => {
       host.dataset.activePage = String(page);
@@ -132,12 +170,15 @@ const HomePages = memo(function HomePages({
       el.children[page]?.classList.add('swiper-slide-active');
       current = page;
       activePage.set(page);
+      // The page at the centre and its neighbours are drawn before the frame after a page change.
+      setDrawn((d) =>
+        d.every((v, i) => v || Math.abs(i - page) > 1) ? d : d.map((v, i) => v || Math.abs(i - page) <= 1),
+      );
     };
     mark(current);
-    el.scrollLeft = sign * current * pageWidth;
 
     const onScroll = () => {
-      if (pageWidth <= 0) return;
+      if (widthNow() <= 0) return;
       const page = Math.min(PAGE_COUNT - 1, Math.max(0, Math.round(Math.abs(el.scrollLeft) / pageWidth)));
       if (page !== current) mark(page);
     };
@@ -152,7 +193,7 @@ const HomePages = memo(function HomePages({
       const box = entries[entries.length - 1]?.contentRect;
       if (!box || box.width * PAGE_SHARE === pageWidth) return;
       pageWidth = box.width * PAGE_SHARE;
-      // A new width (a turned phone) keeps the same page at the centre.
+      // The first width, or a new one (a turned phone): the same page at the centre.
       el.scrollLeft = sign * current * pageWidth;
     });
     resized.observe(el);
@@ -160,7 +201,7 @@ const HomePages = memo(function HomePages({
       step: (by) => {
         const page = Math.min(PAGE_COUNT - 1, Math.max(0, (target ?? current) + by));
         target = page;
-        el.scrollTo({ left: sign * page * pageWidth, behavior: 'smooth' });
+        el.scrollTo({ left: sign * page * widthNow(), behavior: 'smooth' });
       },
     };
     return () => {
@@ -175,7 +216,7 @@ const HomePages = memo(function HomePages({
     <div className="home-pager" ref={scroller}>
       {Array.from({ length: PAGE_COUNT }, (_, i) => (
         <div key={i} className={i === start ? 'swiper-slide swiper-slide-active' : 'swiper-slide'}>
-          {i < 5 ? screens.dayList(i) : screens.customPlanTab()}
+          {drawn[i] && (i < 5 ? screens.dayList(i) : screens.customPlanTab())}
         </div>
       ))}
     </div>

@@ -19,20 +19,27 @@ export function homeShellCreated(): number {
 /**
  * The rest of the creation steps, run once the shell's first frame is drawn and the page is idle
  * (none of them changes what the first frame shows): the interstitial request, the ad preloads and
- * the daily reminder's scheduling. The post-frame steps follow them.
+ * the daily reminder's scheduling. The post-frame steps follow them. `pause` runs between two
+ * steps (the home shell waits for an idle moment there, so no step lengthens another's task).
  */
-export function homeShellStartWork(): void {
+export async function homeShellStartWork(pause: () => Promise<void> = async () => {}): Promise<void> {
   showInterstitial('days_screen');
+  await pause();
   loadRewardedAd();
+  await pause();
   void setNotification();
 }
 
 /**
  * After the first frame: waits for the start-up read of the achievement store, then records
  * the active day, pays the visit bonus (which saves both), prepares the voice, makes the random
- * plan holder when the build plays generated plans, and shows the bottom banner.
+ * plan holder when the build plays generated plans, and shows the bottom banner; `pause` runs
+ * between two steps.
  */
-export async function homeShellFirstFrame(isLive: () => boolean = () => true): Promise<void> {
+export async function homeShellFirstFrame(
+  isLive: () => boolean = () => true,
+  pause: () => Promise<void> = async () => {},
+): Promise<void> {
   await whenAchievementsRead();
   if (!isLive()) return;
   const steps: [string, () => unknown][] = [
@@ -43,7 +50,11 @@ export async function homeShellFirstFrame(isLive: () => boolean = () => true): P
     ['loadBottomBanners', () => loadBottomBanners()],
     ['showBottomBanner', () => showBottomBanner()],
   ];
-  for (const [name, step] of steps) {
+  for (const [i, [name, step]] of steps.entries()) {
+    if (i > 0) {
+      await pause();
+      if (!isLive()) return;
+    }
     try {
       step();
     } catch (e) {

@@ -118,6 +118,11 @@ const DayTile = memo(function DayTile({ programme, day, look, rate, restDay }: D
 
 const RING_R = 37;
 const RING_LENGTH = 2 * Math.PI * RING_R;
+/**
+ * The ring's value as a path from the top, clockwise round to the top again: drawn without a
+ * rotation, so a tile adds no transform of its own to what the browser composites on each swipe.
+ */
+const RING_PATH = `M40 ${40 - RING_R}A${RING_R} ${RING_R} 0 1 1 40 ${40 + RING_R}A${RING_R} ${RING_R} 0 1 1 40 ${40 - RING_R}`;
 
 /** The done rate of the day's last unfinished run as a ring with "%" and the whole percent in it. */
 function RateRing({ rate }: { rate: number }) {
@@ -126,13 +131,10 @@ function RateRing({ rate }: { rate: number }) {
     <span className="rate-ring" data-testid="rate-ring">
       <svg viewBox="0 0 80 80" aria-hidden="true">
         <circle className="rate-ring-track" cx="40" cy="40" r={RING_R} />
-        <circle
+        <path
           className="rate-ring-value"
-          cx="40"
-          cy="40"
-          r={RING_R}
+          d={RING_PATH}
           strokeDasharray={`${share * RING_LENGTH} ${RING_LENGTH}`}
-          transform="rotate(-90 40 40)"
         />
       </svg>
       <span className="rate-ring-text">%{ratePercent(rate)}</span>
