@@ -1,6 +1,6 @@
 import './dayList.css';
 
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 
 import { tr } from '@/core/i18n';
 import { grey16SemiBold } from '@/core/look/textStyles';
@@ -12,7 +12,7 @@ import { advisedPlan } from '@/progress/visitBonus';
 import { dayListState, loadDayList } from './dayListState';
 import { isAdvised, type ProgrammeInfo, programmeOfPage, ratePercent, type TileLook } from './dayProgress';
 import { tapDay } from './dayRun';
-import { useStagedCount } from './useStagedCount';
+import { soon, useStagedCount } from './useStagedCount';
 
 const CUP = 'assets/images/v2/icon/local_cafe.png';
 const DONE = 'assets/images/v2/icon/done_all.png';
@@ -36,10 +36,17 @@ function DayList({ programme }: { programme: ProgrammeInfo }) {
   // The tiles read their days once the page is on screen (and again when another tab stored
   // some); the header shows the count at once.
   const stored = useStoredChanges();
-  useEffect(() => {
-    loadDayList(programme);
-  }, [programme, stored]);
   const advisedPage = useCell(advisedPlan);
+  // A list beside the one on screen shows no tile yet: its first read waits for a task of its own.
+  const firstRead = useRef(true);
+  useEffect(() => {
+    const first = firstRead.current;
+    firstRead.current = false;
+    if (first && programme.page !== advisedPage) return soon(() => loadDayList(programme));
+    loadDayList(programme);
+    // The advised page only decides where the first read runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [programme, stored]);
   const advised = isAdvised(programme, advisedPage);
   // The home shell opens at the advised page: its first tiles come at once, the rest a few at a time.
   const shown = useStagedCount(

@@ -33,6 +33,18 @@ function pump(): void {
   later(pump);
 }
 
+/**
+ * Runs `job` in a later task of the same queue as the rows' steps; returns a function that
+ * cancels it if it has not run yet.
+ */
+export function soon(job: Job): () => void {
+  let live = true;
+  enqueue(() => live && job());
+  return () => {
+    live = false;
+  };
+}
+
 function enqueue(job: Job): void {
   queue.push(job);
   if (!running) {
