@@ -30,6 +30,58 @@ function nonBlockingStylesheet(): Plugin {
   };
 }
 
+/**
+ * The opening page needs no script: the app's script is fetched and run once it has painted, so
+ * the first frame never waits for the script (nor, with the file cached, for its evaluation and
+ * React's first render), and the splash's picture, title font and the stylesheet have the line
+ * to themselves until then. The opening page's second hides the fetch: the app times it from the
+ * paint. The paint is seen through the browser's paint timing, which page clocks in tests leave
+ * alone; a hidden page, or a browser without paint timing, starts at once. The splash's title
+ * font is fetched beside its picture, so the splash shows its words as soon as it shows.
+ */
+function startAfterFirstPaint(): Plugin {
+  return {
+    name: 'vantor-start-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        if (!/<script type="module" crossorigin src="[^"]+"><\/script>/.test(html))
+          throw new Error("index.html: the app's script tag is not where the start-up expects it");
+        let out = html.replace(
+          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+          (_m, src: string) => `<script>${bootScript.replace('ENTRY', JSON.stringify(src))}</script>`,
+        );
+        const font = Object.keys(ctx.bundle ?? {}).find((f) =>
+          /lilita-one-latin-400-normal-[^/]*\.woff2$/.test(f),
+        );
+        if (font)
+          out = out.replace(
+            '</head>',
+            `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${font}">\n  </head>`,
+          );
+        return out;
+      },
+    },
+  };
+}
+
+/** Starts the app's script after the first paint (see above); ENTRY is the script's address. */
+const bootScript = [
+  '(function(){',
+  'var started=false;',
+  // The app times the opening page's second from here.
+  'function start(){if(started)return;started=true;var o=document.getElementById("opening");',
+  'if(o)o.dataset.shownAt=String(performance.now());',
+  // An element rather than import(): the page's load event waits for the script, as before.
+  'var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=ENTRY;document.head.appendChild(s)}',
+  'var P=window.PerformanceObserver;',
+  'if(document.visibilityState!=="visible"||!P||!P.supportedEntryTypes||P.supportedEntryTypes.indexOf("paint")<0)start();',
+  'else{new P(function(l,ob){ob.disconnect();start()}).observe({type:"paint",buffered:true});',
+  'document.addEventListener("visibilitychange",start,{once:true});setTimeout(start,500)}',
+  '})()',
+].join('');
+
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Translation tables and other runtime assets are served under their own names.
@@ -43,6 +95,7 @@ export default defineConfig({
   plugins: [
     react(),
     nonBlockingStylesheet(),
+    startAfterFirstPaint(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
