@@ -73,12 +73,14 @@ const bootScript = [
   // The app times the opening page's second from here.
   'function start(){if(started)return;started=true;var o=document.getElementById("opening");',
   'if(o)o.dataset.shownAt=String(performance.now());',
-  // An element rather than import(): the page's load event waits for the script, as before.
   'var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=ENTRY;document.head.appendChild(s)}',
+  // The app reads the page it starts on: never before the HTML has been read whole.
+  'function go(){if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",start);else start()}',
   'var P=window.PerformanceObserver;',
-  'if(document.visibilityState!=="visible"||!P||!P.supportedEntryTypes||P.supportedEntryTypes.indexOf("paint")<0)start();',
-  'else{new P(function(l,ob){ob.disconnect();start()}).observe({type:"paint",buffered:true});',
-  'document.addEventListener("visibilitychange",start,{once:true});setTimeout(start,500)}',
+  'if(document.visibilityState!=="visible"||!P||!P.supportedEntryTypes||P.supportedEntryTypes.indexOf("paint")<0)go();',
+  'else{new P(function(l,ob){ob.disconnect();go()}).observe({type:"paint",buffered:true});',
+  // A page hidden before it paints, or a paint that is late to be told, starts anyway.
+  'document.addEventListener("visibilitychange",go,{once:true});setTimeout(go,500)}',
   '})()',
 ].join('');
 
