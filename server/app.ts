@@ -75,7 +75,7 @@ export const PERMISSIONS_POLICY = [
  * first visit of some sixty files the two would add about 80 KB. Pages, SVG (which can hold
  * script), plain text, the service worker's scripts and anything not known keep them.
  */
-export function governsPage(url: string, contentType: unknown): boolean {
+function governsPage(url: string, contentType: unknown): boolean {
   const type = String(contentType ?? '')
     .split(';')[0]!
     .trim()
