@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 import { precompress } from './tools/build/compress';
 import { offlineFiles } from './tools/build/offlineFiles';
+import { startAfterFirstPaint } from './tools/build/startAfterPaint';
 
 /**
  * The opening page is drawn by index.html's own inline CSS, so the app's stylesheet need not hold
@@ -29,60 +30,6 @@ function nonBlockingStylesheet(): Plugin {
     },
   };
 }
-
-/**
- * The opening page needs no script: the app's script is fetched and run once it has painted, so
- * the first frame never waits for the script (nor, with the file cached, for its evaluation and
- * React's first render), and the splash's picture, title font and the stylesheet have the line
- * to themselves until then. The opening page's second hides the fetch: the app times it from the
- * paint. The paint is seen through the browser's paint timing, which page clocks in tests leave
- * alone; a hidden page, or a browser without paint timing, starts at once. The splash's title
- * font is fetched beside its picture, so the splash shows its words as soon as it shows.
- */
-function startAfterFirstPaint(): Plugin {
-  return {
-    name: 'vantor-start-after-first-paint',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html, ctx) => {
-        if (!/<script type="module" crossorigin src="[^"]+"><\/script>/.test(html))
-          throw new Error("index.html: the app's script tag is not where the start-up expects it");
-        let out = html.replace(
-          /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-          (_m, src: string) => `<script>${bootScript.replace('ENTRY', JSON.stringify(src))}</script>`,
-        );
-        const font = Object.keys(ctx.bundle ?? {}).find((f) =>
-          /lilita-one-latin-400-normal-[^/]*\.woff2$/.test(f),
-        );
-        if (font)
-          out = out.replace(
-            '</head>',
-            `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${font}">\n  </head>`,
-          );
-        return out;
-      },
-    },
-  };
-}
-
-/** Starts the app's script after the first paint (see above); ENTRY is the script's address. */
-const bootScript = [
-  '(function(){',
-  'var started=false;',
-  // The app times the opening page's second from here.
-  'function start(){if(started)return;started=true;var o=document.getElementById("opening");',
-  'if(o)o.dataset.shownAt=String(performance.now());',
-  'var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=ENTRY;document.head.appendChild(s)}',
-  // The app reads the page it starts on: never before the HTML has been read whole.
-  'function go(){if(document.readyState==="loading")document.addEventListener("DOMContentLoaded",start);else start()}',
-  'var P=window.PerformanceObserver;',
-  'if(document.visibilityState!=="visible"||!P||!P.supportedEntryTypes||P.supportedEntryTypes.indexOf("paint")<0)go();',
-  'else{new P(function(l,ob){ob.disconnect();go()}).observe({type:"paint",buffered:true});',
-  // A page hidden before it paints, or a paint that is late to be told, starts anyway.
-  'document.addEventListener("visibilitychange",go,{once:true});setTimeout(go,500)}',
-  '})()',
-].join('');
 
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
