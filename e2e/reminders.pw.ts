@@ -57,7 +57,6 @@ test('a reminder that fell due while the app was closed is shown once at the nex
   await page.goto('about:blank');
   await page.clock.setSystemTime(new Date('2026-03-11T12:00:00'));
   await app.page.goto('/');
-  await app.started();
   await app.runStartUp();
   await expect(app.homeShell()).toBeVisible();
   await expect.poll(async () => (await shown()).map((n) => n.tag)).toEqual(['0']);

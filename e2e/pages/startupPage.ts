@@ -54,6 +54,7 @@ export class StartupPage {
 
   /** Opening page (1 s), then the splash's two 4.5 s animations. */
   async runStartUp(): Promise<void> {
+    await this.started();
     await expect(this.opening()).toBeVisible();
     await this.page.clock.runFor(1000);
     await expect(this.splash()).toBeVisible();
