@@ -104,6 +104,28 @@ function PageDots() {
 
 type Pager = { step: (by: number) => void };
 
+type Scheduler = { postTask?: (job: () => void, options: { priority: string }) => Promise<unknown> };
+
+/**
+ * Runs `job` in a user-visible task of its own, ahead of idle work (a message to the page itself
+ * where tasks cannot be posted).
+ */
+function nextTask(job: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  if (scheduler?.postTask) {
+    scheduler
+      .postTask(job, { priority: 'user-visible' })
+      .catch((e: unknown) => logger.error('home shell: a page could not be drawn', e));
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    job();
+  };
+  channel.port2.postMessage(null);
+}
+
 /** The pages drawn with the first frame: the one the shell opens at and the two beside it. */
 export function firstPages(start: number): boolean[] {
   return Array.from({ length: PAGE_COUNT }, (_, i) => Math.abs(i - start) <= 1);
@@ -126,7 +148,7 @@ export function nextPageToDraw(drawn: readonly boolean[], current: number): numb
  * centre is found from the scroll offset and the page width the scroller's ResizeObserver keeps.
  *
  * The first frame draws the page the shell opens at and its two neighbours; the others are drawn
- * one at a time in idle tasks after it, and at once when the user comes next to one first.
+ * one at a time in tasks of their own after it, and at once when the user comes next to one first.
  */
 const HomePages = memo(function HomePages({
   start,
@@ -141,12 +163,12 @@ const HomePages = memo(function HomePages({
   const screens = shellScreens.get();
   const [drawn, setDrawn] = useState(() => firstPages(start));
 
-  // One more page per idle task until all six are drawn.
+  // One more page per task until all six are drawn.
   useEffect(() => {
     const page = nextPageToDraw(drawn, activePage.get());
     if (page === null) return;
     let live = true;
-    whenIdle(() => {
+    nextTask(() => {
       if (live) setDrawn((d) => d.map((v, i) => v || i === page));
     });
     return () => {
