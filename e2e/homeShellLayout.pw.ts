@@ -109,3 +109,24 @@ for (const viewport of [
     expect(app.errors).toEqual([]);
   });
 }
+
+test('pages drawn after the first frame all come, in reading order too, with every day tile when scrolled', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('vantor.locale', JSON.stringify('ar-')));
+  const app = new StartupPage(page);
+  await app.firstLaunchToHome();
+  const swiper = app.swiper();
+  const start = Number(await swiper.getAttribute('data-active-page'));
+  // Without a swipe: every day list gets its 30 tiles and the plan tab its header.
+  for (let list = 0; list < 5; list++)
+    await expect(page.getByTestId(`day-list-${list}`).locator('.day-tile')).toHaveCount(30);
+  await expect(page.getByTestId('custom-plan-tab')).toBeAttached();
+  // The last tile of a page beside the start shows when its list is scrolled to the end.
+  const other = start === 0 ? 1 : start - 1;
+  await showPage(page, other);
+  const slide = swiper.locator('.swiper-slide-active');
+  await slide.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expectShownWhole(page, slide.getByTestId('day-30'));
+  expect(app.errors).toEqual([]);
+});
