@@ -5,7 +5,7 @@
  */
 import './progressPage.css';
 
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { ExerciseResult } from '@/catalogue/steps';
 import { bmiBand, weightIn } from '@/core/bodyMetrics';
@@ -14,6 +14,7 @@ import { storedValueChanges } from '@/core/localData';
 import { showDialog } from '@/core/pageStack';
 import { navigationBar } from '@/core/shellLinks';
 import { useCell } from '@/core/useCell';
+import { viewportWidth } from '@/core/viewportWidth';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
@@ -46,16 +47,24 @@ const CHARTS = [
   { type: chartType.Calorie, title: 'upperCaseCalorie' },
 ] as const;
 
-/** The page's width, followed as the window changes. */
+/** Widest the app is drawn (the root's own limit). */
+const APP_MAX_WIDTH = 600;
+
+/**
+ * The page's width, followed as it changes. It starts from the viewport's kept width and is then
+ * told by a ResizeObserver, so reading it never forces a layout of the page being drawn.
+ */
 function useWidth(ref: React.RefObject<HTMLElement | null>): number {
-  const [w, setW] = useState(() => Math.min(window.innerWidth, 600));
-  useLayoutEffect(() => {
+  const [w, setW] = useState(() => Math.min(viewportWidth() || APP_MAX_WIDTH, APP_MAX_WIDTH));
+  useEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const measure = () => setW(el.clientWidth || Math.min(window.innerWidth, 600));
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    if (!el || typeof ResizeObserver !== 'function') return;
+    const seen = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box && box.width > 0) setW(box.width);
+    });
+    seen.observe(el);
+    return () => seen.disconnect();
   }, [ref]);
   return w;
 }
