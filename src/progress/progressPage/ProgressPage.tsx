@@ -5,7 +5,7 @@
  */
 import './progressPage.css';
 
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { ExerciseResult } from '@/catalogue/steps';
 import { bmiBand, weightIn } from '@/core/bodyMetrics';
@@ -69,6 +69,17 @@ function useWidth(ref: React.RefObject<HTMLElement | null>): number {
   return w;
 }
 
+/** The window's height, read when the page opens and when the window changes, never while drawing. */
+function useHeight(): number {
+  const [h, setH] = useState(() => (typeof window === 'undefined' ? 844 : window.innerHeight));
+  useEffect(() => {
+    const measure = () => setH(window.innerHeight);
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  return h;
+}
+
 /** Active days of the last seven; none when the achievement store can't answer. */
 function fetchTargetDates(): { reached: number[]; missed: number[] } | null {
   try {
@@ -84,17 +95,89 @@ function fetchTargetDates(): { reached: number[]; missed: number[] } | null {
   }
 }
 
+/**
+ * The tab's frame (with the bottom bar and the banner) comes at once; its contents are drawn in a
+ * transition, a few milliseconds at a time, so the page never holds up the phone while it builds,
+ * and come on screen whole.
+ */
 export function ProgressPage() {
   const root = useRef<HTMLDivElement | null>(null);
   const width = useWidth(root);
+  const height = useHeight();
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return (
+    <div className="tab-screen progress-page" data-testid="progress-screen" ref={root}>
+      {drawn ? <ProgressContents width={width} height={height} /> : <div className="progress-scroll" />}
+      {navigationBar(6)}
+      <AdSlot slot={3} />
+    </div>
+  );
+}
+
+/** The blue header: the title, the weekly goal and the strip of the last seven days. */
+function ProgressHeader({ width, height, localeTag }: { width: number; height: number; localeTag: string }) {
+  const [weeklyGoal, setWeeklyGoal] = useState(3);
+  // Opening the page records today as an active day.
+  const [active] = useState(fetchTargetDates);
+  const today = localDay(platform().clock.now());
+  const marked = active ? markedDays(today, active.reached) : [];
+  const reachedCount = active?.reached.length ?? 0;
+  const url = (p: string) => platform().assets.url(p);
+  const openWeeklyGoal = () => {
+    void showDialog<number>((close) => <WeeklyGoalDialog goal={weeklyGoal} onClose={close} />, {
+      name: 'weeklyGoal',
+      dismissible: false,
+    }).then((g) => {
+      if (g !== undefined) setWeeklyGoal(g);
+    });
+  };
+  return (
+    <header className="progress-header">
+      <div className="progress-header-top">
+        <h1>{tr('progress')}</h1>
+        <img src={url('assets/images/v3/illust.webp')} alt="" width={100} />
+      </div>
+      <div className="progress-goal-row">
+        <img src={url('assets/images/v3/calendar-progress-icon.webp')} alt="" width={25} />
+        <span>{tr('weeklyTarget')}</span>
+        {reachedCount >= weeklyGoal && (
+          <span className="progress-goal-check" data-testid="weekly-goal-reached" />
+        )}
+        <span className="progress-goal-count" data-testid="weekly-goal">
+          {reachedCount}/{weeklyGoal}
+        </span>
+        <button
+          type="button"
+          className="progress-pencil"
+          aria-label={tr('weeklyGoal')}
+          onClick={openWeeklyGoal}
+        >
+          <img src={url('assets/images/v3/edit-pencil-icon.webp')} alt="" width={25} />
+        </button>
+      </div>
+      <div className="progress-header-line" style={{ width: width - 40 }} />
+      <div style={{ height: height * 0.08 }}>
+        {marked.length > 0 && (
+          <ProgressCalendar
+            days={lastSevenDays(today)}
+            marked={marked}
+            width={width - 40}
+            height={height * 0.08}
+            localeTag={localeTag}
+          />
+        )}
+      </div>
+    </header>
+  );
+}
+
+function ProgressContents({ width, height }: { width: number; height: number }) {
   const locale = useCell(currentLocale);
   const localeTag = localeTagOf(locale.languageCode);
   const [history] = useState(() => new HistoryStore());
   const [data, setData] = useState<ProgressData>(() => readProgressData(platform().clock.now()));
   const [planProgress] = useState(() => donePercent(doneProgrammeDays()));
-  const [weeklyGoal, setWeeklyGoal] = useState(3);
-  // Opening the page records today as an active day.
-  const [active] = useState(fetchTargetDates);
   const [bmiOpen, setBmiOpen] = useState(true);
   const [historyVersion, setHistoryVersion] = useState(0);
   // Another tab stored new totals: show them, and draw the charts again from the files.
@@ -109,11 +192,7 @@ export function ProgressPage() {
 
   const figures = targetFiguresOf(data);
   const bmi = bmiOfData(data);
-  const today = localDay(platform().clock.now());
-  const marked = active ? markedDays(today, active.reached) : [];
-  const reachedCount = active?.reached.length ?? 0;
   const url = (p: string) => platform().assets.url(p);
-  const height = typeof window === 'undefined' ? 844 : window.innerHeight;
 
   const openWeightDialog = () => {
     const edit = openWeightEdit(data, figures.daysLeft);
@@ -126,14 +205,6 @@ export function ProgressPage() {
       // The pace so far carries over to the next computation, as the page keeps it.
       setData({ ...next, achievedPerDay: figures.achievedPerDay });
       setHistoryVersion((v) => v + 1);
-    });
-  };
-  const openWeeklyGoal = () => {
-    void showDialog<number>((close) => <WeeklyGoalDialog goal={weeklyGoal} onClose={close} />, {
-      name: 'weeklyGoal',
-      dismissible: false,
-    }).then((g) => {
-      if (g !== undefined) setWeeklyGoal(g);
     });
   };
   const openPerformanceInfo = () => {
@@ -170,178 +241,137 @@ export function ProgressPage() {
   );
 
   return (
-    <div className="tab-screen progress-page" data-testid="progress-screen" ref={root}>
-      <div className="progress-scroll">
-        <header className="progress-header">
-          <div className="progress-header-top">
-            <h1>{tr('progress')}</h1>
-            <img src={url('assets/images/v3/illust.webp')} alt="" width={100} />
-          </div>
-          <div className="progress-goal-row">
-            <img src={url('assets/images/v3/calendar-progress-icon.webp')} alt="" width={25} />
-            <span>{tr('weeklyTarget')}</span>
-            {reachedCount >= weeklyGoal && (
-              <span className="progress-goal-check" data-testid="weekly-goal-reached" />
-            )}
-            <span className="progress-goal-count" data-testid="weekly-goal">
-              {reachedCount}/{weeklyGoal}
-            </span>
-            <button
-              type="button"
-              className="progress-pencil"
-              aria-label={tr('weeklyGoal')}
-              onClick={openWeeklyGoal}
-            >
-              <img src={url('assets/images/v3/edit-pencil-icon.webp')} alt="" width={25} />
-            </button>
-          </div>
-          <div className="progress-header-line" style={{ width: width - 40 }} />
-          <div style={{ height: height * 0.08 }}>
-            {marked.length > 0 && (
-              <ProgressCalendar
-                days={lastSevenDays(today)}
-                marked={marked}
-                width={width - 40}
-                height={height * 0.08}
-                localeTag={localeTag}
-              />
-            )}
-          </div>
-        </header>
-        <div className="progress-body">
-          <div className="progress-plan" data-testid="plan-progress">
-            %{planProgress}
-          </div>
-          <div className="progress-bar-box">
-            <ProgressBar
-              currentValue={planProgress}
-              maxValue={100}
-              label={tr('progress')}
-              valueText={`%${planProgress}`}
-              size={20}
-              animatedDuration={1000}
-              borderRadius={10}
-              backgroundColor="#ffffff"
-              progressColor={ACCENT}
-            />
-          </div>
-          {row(
-            'assets/images/v3/fire-icon.webp',
-            'totalCalorie',
-            `${Math.round(data.caloriesTotal)} kcal`,
-            'total-calories',
-          )}
-          {row(
-            'assets/images/v3/exercise_end_clock.webp',
-            'time',
-            ExerciseResult.readTime(data.timeTotal),
-            'total-time',
-          )}
-          {row(
-            'assets/images/v3/exercise_end_flash.webp',
-            'totalExercises',
-            data.exerciseTotal,
-            'total-exercises',
-          )}
-          {row(
-            'assets/images/v3/daily_target_icon.webp',
-            'weight',
-            `${data.weight.value.toFixed(1)} ${data.weight.unit === 1 ? 'lbs' : 'kg'}`,
-            'shown-weight',
-            pencil('edit-weight'),
-          )}
-          <div className="progress-row">
-            <span className="progress-row-label">{tr('weightTargetPerformance')}</span>
-            <button
-              type="button"
-              className="progress-info"
-              aria-label={tr('targetWeightPerformanceInfo')}
-              onClick={openPerformanceInfo}
-            >
-              <img src={url('assets/images/v3/info_icon.png')} alt="" height={18} />
-            </button>
-            <span className="progress-performance" data-testid="performance">
-              {figures.performance}/100
-            </span>
-          </div>
-          <div className="progress-bar-box">
-            <ProgressBar
-              currentValue={figures.performance}
-              maxValue={100}
-              label={tr('weightTargetPerformance')}
-              valueText={`${figures.performance}/100`}
-              size={20}
-              animatedDuration={1000}
-              borderRadius={10}
-              backgroundColor="#ffffff"
-              progressColor={ACCENT}
-            />
-          </div>
-          {row(
-            'assets/images/v3/daily_target_icon.webp',
-            'targetWeight',
-            `${weightIn(data.target, data.weight.unit).toFixed(1)} ${data.weight.unit === 1 ? 'lbs' : 'kg'}`,
-            'target-weight',
-            pencil('edit-target'),
-          )}
-          {row(
-            'assets/images/v3/exercise_end_clock.webp',
-            'leftTargetDays',
-            String(figures.daysLeft),
-            'days-left',
-            pencil('edit-days'),
-          )}
-          <div
-            className="progress-bmi"
-            data-testid="bmi-box"
-            data-open={bmiOpen}
-            style={{ width: width * 0.96, height: height * (bmiOpen ? 0.12 : 0.075) }}
-          >
-            <button type="button" className="progress-bmi-head" onClick={() => setBmiOpen((o) => !o)}>
-              <span>{tr('bmi')}</span>
-              <span data-testid="bmi" data-band={bmiBand(bmi)}>
-                {bmi.toFixed(1)}
-              </span>
-              <img
-                src={url(
-                  bmiOpen
-                    ? 'assets/images/v3/arrow_drop_up.webp'
-                    : 'assets/images/v3/arrow-dropdown-icon.webp',
-                )}
-                alt=""
-                width={20}
-              />
-            </button>
-            {bmiOpen && (
-              <div className="progress-bmi-scale" style={{ width: width * 0.82 }}>
-                <img
-                  src={url('assets/images/v2/bmiColoredTargetBar.webp')}
-                  alt=""
-                  style={{ width: width * 0.72 }}
-                />
-                <span
-                  className="progress-bmi-thumb"
-                  style={{ left: `${((bmi - 15) / 25) * 100}%`, background: BAND_COLOURS[bmiBand(bmi)] }}
-                />
-              </div>
-            )}
-          </div>
-          {CHARTS.map((c) => (
-            <ChartCard
-              key={c.type}
-              store={history}
-              type={c.type}
-              title={c.title}
-              width={width}
-              height={height / 4}
-              localeTag={localeTag}
-              version={historyVersion}
-            />
-          ))}
+    <div className="progress-scroll">
+      <ProgressHeader width={width} height={height} localeTag={localeTag} />
+      <div className="progress-body">
+        <div className="progress-plan" data-testid="plan-progress">
+          %{planProgress}
         </div>
+        <div className="progress-bar-box">
+          <ProgressBar
+            currentValue={planProgress}
+            maxValue={100}
+            label={tr('progress')}
+            valueText={`%${planProgress}`}
+            size={20}
+            animatedDuration={1000}
+            borderRadius={10}
+            backgroundColor="#ffffff"
+            progressColor={ACCENT}
+          />
+        </div>
+        {row(
+          'assets/images/v3/fire-icon.webp',
+          'totalCalorie',
+          `${Math.round(data.caloriesTotal)} kcal`,
+          'total-calories',
+        )}
+        {row(
+          'assets/images/v3/exercise_end_clock.webp',
+          'time',
+          ExerciseResult.readTime(data.timeTotal),
+          'total-time',
+        )}
+        {row(
+          'assets/images/v3/exercise_end_flash.webp',
+          'totalExercises',
+          data.exerciseTotal,
+          'total-exercises',
+        )}
+        {row(
+          'assets/images/v3/daily_target_icon.webp',
+          'weight',
+          `${data.weight.value.toFixed(1)} ${data.weight.unit === 1 ? 'lbs' : 'kg'}`,
+          'shown-weight',
+          pencil('edit-weight'),
+        )}
+        <div className="progress-row">
+          <span className="progress-row-label">{tr('weightTargetPerformance')}</span>
+          <button
+            type="button"
+            className="progress-info"
+            aria-label={tr('targetWeightPerformanceInfo')}
+            onClick={openPerformanceInfo}
+          >
+            <img src={url('assets/images/v3/info_icon.png')} alt="" height={18} />
+          </button>
+          <span className="progress-performance" data-testid="performance">
+            {figures.performance}/100
+          </span>
+        </div>
+        <div className="progress-bar-box">
+          <ProgressBar
+            currentValue={figures.performance}
+            maxValue={100}
+            label={tr('weightTargetPerformance')}
+            valueText={`${figures.performance}/100`}
+            size={20}
+            animatedDuration={1000}
+            borderRadius={10}
+            backgroundColor="#ffffff"
+            progressColor={ACCENT}
+          />
+        </div>
+        {row(
+          'assets/images/v3/daily_target_icon.webp',
+          'targetWeight',
+          `${weightIn(data.target, data.weight.unit).toFixed(1)} ${data.weight.unit === 1 ? 'lbs' : 'kg'}`,
+          'target-weight',
+          pencil('edit-target'),
+        )}
+        {row(
+          'assets/images/v3/exercise_end_clock.webp',
+          'leftTargetDays',
+          String(figures.daysLeft),
+          'days-left',
+          pencil('edit-days'),
+        )}
+        <div
+          className="progress-bmi"
+          data-testid="bmi-box"
+          data-open={bmiOpen}
+          style={{ width: width * 0.96, height: height * (bmiOpen ? 0.12 : 0.075) }}
+        >
+          <button type="button" className="progress-bmi-head" onClick={() => setBmiOpen((o) => !o)}>
+            <span>{tr('bmi')}</span>
+            <span data-testid="bmi" data-band={bmiBand(bmi)}>
+              {bmi.toFixed(1)}
+            </span>
+            <img
+              src={url(
+                bmiOpen ? 'assets/images/v3/arrow_drop_up.webp' : 'assets/images/v3/arrow-dropdown-icon.webp',
+              )}
+              alt=""
+              width={20}
+            />
+          </button>
+          {bmiOpen && (
+            <div className="progress-bmi-scale" style={{ width: width * 0.82 }}>
+              <img
+                src={url('assets/images/v2/bmiColoredTargetBar.webp')}
+                alt=""
+                style={{ width: width * 0.72 }}
+              />
+              <span
+                className="progress-bmi-thumb"
+                style={{ left: `${((bmi - 15) / 25) * 100}%`, background: BAND_COLOURS[bmiBand(bmi)] }}
+              />
+            </div>
+          )}
+        </div>
+        {CHARTS.map((c) => (
+          <ChartCard
+            key={c.type}
+            store={history}
+            type={c.type}
+            title={c.title}
+            width={width}
+            height={height / 4}
+            localeTag={localeTag}
+            version={historyVersion}
+          />
+        ))}
       </div>
-      {navigationBar(6)}
-      <AdSlot slot={3} />
     </div>
   );
 }
