@@ -178,7 +178,6 @@ function ProgressContents({ width, height }: { width: number; height: number }) 
   const [history] = useState(() => new HistoryStore());
   const [data, setData] = useState<ProgressData>(() => readProgressData(platform().clock.now()));
   const [planProgress] = useState(() => donePercent(doneProgrammeDays()));
-  const [bmiOpen, setBmiOpen] = useState(true);
   const [historyVersion, setHistoryVersion] = useState(0);
   // Another tab stored new totals: show them, and draw the charts again from the files.
   useEffect(
@@ -212,33 +211,14 @@ function ProgressContents({ width, height }: { width: number; height: number }) 
       name: 'performanceInfo',
     });
   };
-  const pencil = (testId: string) => (
-    <button
-      type="button"
-      className="progress-pencil"
-      aria-label={tr('weight')}
-      data-testid={testId}
-      onClick={openWeightDialog}
-    >
-      <img src={url('assets/images/v3/edit-pencil-icon.webp')} alt="" width={22} height={22} />
-    </button>
-  );
+  const pencil = (testId: string) => <Pencil testId={testId} onClick={openWeightDialog} />;
   const row = (
     icon: string,
     label: string,
     value: React.ReactNode,
     testId: string,
     extra?: React.ReactNode,
-  ) => (
-    <div className="progress-row">
-      <img src={url(icon)} alt="" width={24} height={24} />
-      <span className="progress-row-label">{tr(label)}</span>
-      <span className="progress-row-value" data-testid={testId}>
-        {value}
-      </span>
-      {extra}
-    </div>
-  );
+  ) => <FigureRow icon={icon} label={label} value={value} testId={testId} extra={extra} />;
 
   return (
     <div className="progress-scroll">
@@ -326,39 +306,7 @@ function ProgressContents({ width, height }: { width: number; height: number }) 
           'days-left',
           pencil('edit-days'),
         )}
-        <div
-          className="progress-bmi"
-          data-testid="bmi-box"
-          data-open={bmiOpen}
-          style={{ width: width * 0.96, height: height * (bmiOpen ? 0.12 : 0.075) }}
-        >
-          <button type="button" className="progress-bmi-head" onClick={() => setBmiOpen((o) => !o)}>
-            <span>{tr('bmi')}</span>
-            <span data-testid="bmi" data-band={bmiBand(bmi)}>
-              {bmi.toFixed(1)}
-            </span>
-            <img
-              src={url(
-                bmiOpen ? 'assets/images/v3/arrow_drop_up.webp' : 'assets/images/v3/arrow-dropdown-icon.webp',
-              )}
-              alt=""
-              width={20}
-            />
-          </button>
-          {bmiOpen && (
-            <div className="progress-bmi-scale" style={{ width: width * 0.82 }}>
-              <img
-                src={url('assets/images/v2/bmiColoredTargetBar.webp')}
-                alt=""
-                style={{ width: width * 0.72 }}
-              />
-              <span
-                className="progress-bmi-thumb"
-                style={{ left: `${((bmi - 15) / 25) * 100}%`, background: BAND_COLOURS[bmiBand(bmi)] }}
-              />
-            </div>
-          )}
-        </div>
+        <BmiBox bmi={bmi} width={width} height={height} />
         {CHARTS.map((c) => (
           <ChartCard
             key={c.type}
@@ -372,6 +320,93 @@ function ProgressContents({ width, height }: { width: number; height: number }) 
           />
         ))}
       </div>
+    </div>
+  );
+}
+
+/** One figure of the page: its icon, its name, its value and what may follow it (a pencil). */
+function FigureRow({
+  icon,
+  label,
+  value,
+  testId,
+  extra,
+}: {
+  icon: string;
+  label: string;
+  value: React.ReactNode;
+  testId: string;
+  extra?: React.ReactNode;
+}) {
+  return (
+    <div className="progress-row">
+      <img src={platform().assets.url(icon)} alt="" width={24} height={24} />
+      <span className="progress-row-label">{tr(label)}</span>
+      <span className="progress-row-value" data-testid={testId}>
+        {value}
+      </span>
+      {extra}
+    </div>
+  );
+}
+
+/** The pencil that opens the weight dialog. */
+function Pencil({ testId, onClick }: { testId: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className="progress-pencil"
+      aria-label={tr('weight')}
+      data-testid={testId}
+      onClick={onClick}
+    >
+      <img
+        src={platform().assets.url('assets/images/v3/edit-pencil-icon.webp')}
+        alt=""
+        width={22}
+        height={22}
+      />
+    </button>
+  );
+}
+
+/** The body-mass index box, open at first, with the coloured scale and the index's mark on it. */
+function BmiBox({ bmi, width, height }: { bmi: number; width: number; height: number }) {
+  const [bmiOpen, setBmiOpen] = useState(true);
+  const url = (p: string) => platform().assets.url(p);
+  return (
+    <div
+      className="progress-bmi"
+      data-testid="bmi-box"
+      data-open={bmiOpen}
+      style={{ width: width * 0.96, height: height * (bmiOpen ? 0.12 : 0.075) }}
+    >
+      <button type="button" className="progress-bmi-head" onClick={() => setBmiOpen((o) => !o)}>
+        <span>{tr('bmi')}</span>
+        <span data-testid="bmi" data-band={bmiBand(bmi)}>
+          {bmi.toFixed(1)}
+        </span>
+        <img
+          src={url(
+            bmiOpen ? 'assets/images/v3/arrow_drop_up.webp' : 'assets/images/v3/arrow-dropdown-icon.webp',
+          )}
+          alt=""
+          width={20}
+        />
+      </button>
+      {bmiOpen && (
+        <div className="progress-bmi-scale" style={{ width: width * 0.82 }}>
+          <img
+            src={url('assets/images/v2/bmiColoredTargetBar.webp')}
+            alt=""
+            style={{ width: width * 0.72 }}
+          />
+          <span
+            className="progress-bmi-thumb"
+            style={{ left: `${((bmi - 15) / 25) * 100}%`, background: BAND_COLOURS[bmiBand(bmi)] }}
+          />
+        </div>
+      )}
     </div>
   );
 }
