@@ -25,6 +25,7 @@ import { ProgressBar } from '@/ui/ProgressBar';
 
 import { lastSevenDays, localDay, markedDays } from './calendarDays';
 import { ChartCard } from './ChartCard';
+import { labelsSoon } from './dateLabels';
 import { localeTagOf, ProgressCalendar } from './ProgressCalendar';
 import { PerformanceInfo, WeeklyGoalDialog } from './ProgressDialogs';
 import { donePercent } from './progressFigures';
@@ -105,7 +106,11 @@ export function ProgressPage() {
   const width = useWidth(root);
   const height = useHeight();
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => startTransition(() => setDrawn(true)), []);
+  useEffect(() => {
+    // The date texts' language data starts loading now, so it is there when the calendar is drawn.
+    void labelsSoon(localeTagOf(currentLocale.get().languageCode));
+    startTransition(() => setDrawn(true));
+  }, []);
   return (
     <div className="tab-screen progress-page" data-testid="progress-screen" ref={root}>
       {drawn ? <ProgressContents width={width} height={height} /> : <div className="progress-scroll" />}
