@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 import { precompress } from './tools/build/compress';
 import { offlineFiles } from './tools/build/offlineFiles';
+import { startAfterFirstPaint } from './tools/build/startAfterPaint';
 
 /**
  * The opening page is drawn by index.html's own inline CSS, so the app's stylesheet need not hold
@@ -43,6 +44,7 @@ export default defineConfig({
   plugins: [
     react(),
     nonBlockingStylesheet(),
+    startAfterFirstPaint(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
