@@ -41,6 +41,9 @@ export default defineConfig({
     // Every browser the app runs on preloads modules itself; the polyfill would only add bytes.
     modulePreload: { polyfill: false },
   },
+  // Workers get a folder of their own: the server sends the page policies with scripts that start
+  // as workers, and not with the page's own chunks.
+  worker: { format: 'es', rollupOptions: { output: { entryFileNames: 'assets/workers/[name]-[hash].js' } } },
   plugins: [
     react(),
     nonBlockingStylesheet(),

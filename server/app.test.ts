@@ -34,6 +34,8 @@ function dist(): string {
     'table.json',
   ])
     writeFileSync(join(dir, 'assets', f), 'x');
+  mkdirSync(join(dir, 'assets', 'workers'));
+  writeFileSync(join(dir, 'assets', 'workers', 'dateDataWorker-Bx1.js'), 'x');
   return dir;
 }
 
@@ -99,7 +101,15 @@ describe('app server: files and headers', () => {
         res.headers.get('permissions-policy') !== null,
       ];
     };
-    for (const path of ['/', '/settings', '/sw.js', '/assets/flag.svg', '/clip.txt', '/missing.png'])
+    for (const path of [
+      '/',
+      '/settings',
+      '/sw.js',
+      '/assets/workers/dateDataWorker-Bx1.js',
+      '/assets/flag.svg',
+      '/clip.txt',
+      '/missing.png',
+    ])
       expect([path, ...(await policies(path))]).toEqual([path, true, true]);
     for (const f of ['index-b9Vq5VQG.js', 'index-C4nhBUJu.css', 'intro.webp', 'font.woff2', 'table.json'])
       expect([f, ...(await policies(`/assets/${f}`))]).toEqual([f, false, false]);

@@ -73,7 +73,8 @@ export const PERMISSIONS_POLICY = [
  * the permissions policy mean anything. Pictures, fonts, sounds, films, stylesheets, data and the
  * build's own script chunks (modules of the page, never started as workers) go without them: on a
  * first visit of some sixty files the two would add about 80 KB. Pages, SVG (which can hold
- * script), plain text, the service worker's scripts and anything not known keep them.
+ * script), plain text, the service worker's scripts, the build's workers (under /assets/workers/)
+ * and anything not known keep them.
  */
 function governsPage(url: string, contentType: unknown): boolean {
   const type = String(contentType ?? '')
@@ -84,7 +85,12 @@ function governsPage(url: string, contentType: unknown): boolean {
     return false;
   if (['text/css', 'application/json', 'application/manifest+json'].includes(type)) return false;
   const path = url.split('?')[0] ?? '';
-  if (/^(application|text)\/javascript$/.test(type) && path.startsWith('/assets/')) return false;
+  if (
+    /^(application|text)\/javascript$/.test(type) &&
+    path.startsWith('/assets/') &&
+    !path.startsWith('/assets/workers/')
+  )
+    return false;
   return true;
 }
 
