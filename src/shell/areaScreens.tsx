@@ -161,10 +161,12 @@ export function connectAreas(): void {
     firstLaunchIdle: preloadHome,
   });
   homeShellSteps.set({
-    // Once the home shell is idle: the plan tab, the end of a workout and the exit screen.
+    // Once the home shell is idle: the plan and progress tabs, the end of a workout and the exit
+    // screen, so a tap on them does not wait for their code to arrive and start.
     whenIdle: () => {
       startOffline();
       customPlans.preload();
+      progress.preload();
       preloadEndScreen();
       preloadExitScreen();
     },
