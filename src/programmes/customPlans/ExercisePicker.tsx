@@ -5,12 +5,13 @@
  */
 import './customPlans.css';
 
-import { type RefObject, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, startTransition, useEffect, useRef, useState } from 'react';
 
 import { shownStepName } from '@/catalogue/exerciseCatalogue';
 import type { moveType } from '@/catalogue/exerciseKinds';
 import { StepData, StepList } from '@/catalogue/steps';
 import { currentLocale, tr } from '@/core/i18n';
+import { nextTask } from '@/core/nextTask';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
@@ -23,8 +24,8 @@ import { StillAnimation } from './StillAnimation';
 const ROW = 108;
 /** Rows drawn beyond each edge of the screen, so a fling never shows an empty gap. */
 const OVERSCAN = 3;
-/** Rows drawn before the list has measured the screen. */
-const FIRST_ROWS = 12;
+/** Rows drawn before the list has measured the screen: what a tall phone shows at first. */
+const FIRST_ROWS = 8;
 
 /** The catalogue of the language it was built in, kept across openings of the picker. */
 let cached: { language: string; steps: StepList } | null = null;
@@ -72,10 +73,14 @@ function usePicker(onDone: (step?: StepData) => void) {
 
   useEffect(() => {
     if (all !== NOT_BUILT) return;
-    const steps = catalogue();
-    startTransition(() => {
-      setAll(steps);
-      setShown(narrow.current(steps));
+    // A task of its own: effects of a render caused by a tap run in the tap's task, before the
+    // page is drawn.
+    return nextTask(() => {
+      const steps = catalogue();
+      startTransition(() => {
+        setAll(steps);
+        setShown(narrow.current(steps));
+      });
     });
   }, [all]);
 
@@ -122,25 +127,45 @@ function usePicker(onDone: (step?: StepData) => void) {
 }
 
 /**
+ * Which rows the screen shows, in whole rows: from the first to the last one in view. `measured` is
+ * false until the page has been laid out and its height reported.
+ */
+type RowsInView = { first: number; last: number; measured: boolean };
+
+/**
+ * The rows of `count` to draw: before the page is measured the first screenful, then the rows in
+ * view and a few beyond each edge.
+ */
+function rowsToDraw(view: RowsInView, count: number): [number, number] {
+  if (!view.measured) return [0, Math.min(count, FIRST_ROWS)];
+  const start = Math.max(0, Math.min(count, view.first - OVERSCAN));
+  return [start, Math.max(start, Math.min(count, view.last + OVERSCAN))];
+}
+
+/**
  * The rows of `count` that are on screen, give or take a few: the list is one fixed-height row
- * per step in its scrolling page, so the range follows from the scroll offset alone.
+ * per step in its scrolling page, so the range follows from the scroll offset and the page's
+ * height. Nothing is read from the layout while the page renders or commits: the height comes
+ * from a ResizeObserver (after the browser's own layout) and the offset from scroll events, so
+ * opening the page or changing its rows never forces a layout of its own.
  */
 function useVisibleRows(list: RefObject<HTMLDivElement | null>, count: number): [number, number] {
-  const [range, setRange] = useState<[number, number]>([0, Math.min(count, FIRST_ROWS)]);
-  useLayoutEffect(() => {
+  const [view, setView] = useState<RowsInView>({ first: 0, last: FIRST_ROWS, measured: false });
+  useEffect(() => {
     const el = list.current;
     const scroller = el?.closest<HTMLElement>('.plan-page');
     if (!el || !scroller) return;
-    let height = scroller.clientHeight;
+    let height = 0;
     const update = () => {
       const top = scroller.scrollTop - el.offsetTop;
       // A page not laid out yet (no height) draws the first screenful.
       const seen = height > 0 ? height : FIRST_ROWS * ROW;
-      const start = Math.max(0, Math.min(count, Math.floor(top / ROW) - OVERSCAN));
-      const end = Math.max(start, Math.min(count, Math.ceil((top + seen) / ROW) + OVERSCAN));
-      setRange((r) => (r[0] === start && r[1] === end ? r : [start, end]));
+      const first = Math.max(0, Math.floor(top / ROW));
+      const last = Math.max(first, Math.ceil((top + seen) / ROW));
+      setView((v) =>
+        v.measured && v.first === first && v.last === last ? v : { first, last, measured: true },
+      );
     };
-    update();
     scroller.addEventListener('scroll', update, { passive: true });
     const resized = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
@@ -154,8 +179,8 @@ function useVisibleRows(list: RefObject<HTMLDivElement | null>, count: number): 
       scroller.removeEventListener('scroll', update);
       resized.disconnect();
     };
-  }, [list, count]);
-  return [Math.min(range[0], count), Math.min(range[1], count)];
+  }, [list]);
+  return rowsToDraw(view, count);
 }
 
 export function ExercisePicker({
