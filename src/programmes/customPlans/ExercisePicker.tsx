@@ -16,7 +16,7 @@ import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
 
-import { CHIPS, loadCatalogue, searchSteps, stepsOfType } from './exerciseChoice';
+import { catalogueInSlices, CHIPS, searchSteps, stepsOfType } from './exerciseChoice';
 import { pushStepDetail } from './StepDetailPage';
 import { StillAnimation } from './StillAnimation';
 
@@ -30,10 +30,28 @@ const FIRST_ROWS = 8;
 /** The catalogue of the language it was built in, kept across openings of the picker. */
 let cached: { language: string; steps: StepList } | null = null;
 
-function catalogue(): StepList {
+/** Catalogue rows made per task while the picker builds its catalogue: a few milliseconds' work. */
+const SLICE = 40;
+
+/**
+ * Builds the catalogue in the current language a slice per task, keeps it, and hands it to
+ * `done`; answers a function that stops the building.
+ */
+function buildCatalogue(done: (steps: StepList) => void): () => void {
   const language = currentLocale.get().languageCode;
-  if (cached?.language !== language) cached = { language, steps: loadCatalogue() };
-  return cached.steps;
+  const build = catalogueInSlices();
+  let stop = () => {};
+  const slice = () => {
+    const steps = build(SLICE);
+    if (!steps) {
+      stop = nextTask(slice);
+      return;
+    }
+    cached = { language, steps };
+    done(steps);
+  };
+  stop = nextTask(slice);
+  return () => stop();
 }
 
 /** The steps shown while the catalogue is yet to be built. */
@@ -44,16 +62,33 @@ function keptCatalogue(): StepList {
   return cached?.language === currentLocale.get().languageCode ? cached.steps : NOT_BUILT;
 }
 
-/** Opens the picker; answers the chosen step with its count and pace, or nothing. */
+/** Whether a picker is asked for and not pushed yet. */
+let opening = false;
+
+/**
+ * Opens the picker; answers the chosen step with its count and pace, or nothing. The page is
+ * pushed in a task after the caller's, so the tap that opens it is answered at once and the page
+ * is drawn in a task of its own. A second ask before the page is there answers nothing.
+ */
 export function pushExercisePicker(): Promise<StepData | undefined> {
-  return pushWithBack<StepData>('exercise-picker', (pop, backSlot) => (
-    <ExercisePicker onDone={pop} backSlot={backSlot} />
-  ));
+  if (opening) return Promise.resolve(undefined);
+  opening = true;
+  return new Promise((resolve) => {
+    nextTask(() => {
+      opening = false;
+      resolve(
+        pushWithBack<StepData>('exercise-picker', (pop, backSlot) => (
+          <ExercisePicker onDone={pop} backSlot={backSlot} />
+        )),
+      );
+    });
+  });
 }
 
 function usePicker(onDone: (step?: StepData) => void) {
   // Built on the first opening in a language (about 220 steps); chips and search reuse its steps.
-  // That first time, the page is drawn first and the rows after it, in a task of their own.
+  // That first time, the page is drawn first, then the catalogue is built a slice per task and
+  // the rows are drawn.
   const [all, setAll] = useState<StepList>(keptCatalogue);
   const [shown, setShown] = useState<StepList>(all);
   // How the shown steps follow from all of them (the chip or search last chosen), applied again
@@ -73,15 +108,13 @@ function usePicker(onDone: (step?: StepData) => void) {
 
   useEffect(() => {
     if (all !== NOT_BUILT) return;
-    // A task of its own: effects of a render caused by a tap run in the tap's task, before the
-    // page is drawn.
-    return nextTask(() => {
-      const steps = catalogue();
+    // In tasks of their own, after the one that draws the page.
+    return buildCatalogue((steps) =>
       startTransition(() => {
         setAll(steps);
         setShown(narrow.current(steps));
-      });
-    });
+      }),
+    );
   }, [all]);
 
   const showNarrowed = (how: (steps: StepList) => StepList) => {
@@ -193,9 +226,10 @@ export function ExercisePicker({
   const s = usePicker(onDone);
   useBackSlot(backSlot, s.back);
   const url = (p: string) => platform().assets.url(p);
-  const rows = s.shown.list;
-  const listRef = useRef<HTMLDivElement | null>(null);
-  const [start, end] = useVisibleRows(listRef, rows.length);
+  // The page's first commit holds its bar alone, the chips and lists follow in a transition: the
+  // page taking the focus lays it out at once, and the whole page in that one task was too long.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => startTransition(() => setWhole(true)), []);
   return (
     <div
       className="plan-page exercise-picker"
@@ -236,6 +270,18 @@ export function ExercisePicker({
           </button>
         )}
       </div>
+      {whole && <PickerLists s={s} />}
+    </div>
+  );
+}
+
+/** The picker's chips, banner and rows. */
+function PickerLists({ s }: { s: ReturnType<typeof usePicker> }) {
+  const rows = s.shown.list;
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [start, end] = useVisibleRows(listRef, rows.length);
+  return (
+    <>
       <div className="picker-chips" role="toolbar">
         {CHIPS.map((c) => (
           <button
@@ -286,6 +332,6 @@ export function ExercisePicker({
           );
         })}
       </div>
-    </div>
+    </>
   );
 }

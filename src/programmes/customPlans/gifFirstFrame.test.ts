@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { gifFirstFrame } from './gifFirstFrame';
 
-const bytes = (...parts: (number[] | string)[]) =>
+const bytes = (...parts: (readonly number[] | string)[]) =>
   new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
 
 // A 3 x 2 screen with a two-colour table; then a loop extension, and per frame a graphic control
 // extension and a 1 x 1 picture (code size 2, one data sub-block).
-const screen = ['GIF89a', [3, 0, 2, 0, 0x80, 0, 0], [0, 0, 0, 255, 255, 255]] as const;
+const screen: (readonly number[] | string)[] = ['GIF89a', [3, 0, 2, 0, 0x80, 0, 0], [0, 0, 0, 255, 255, 255]];
 const loop = [0x21, 0xff, 11, ...'NETSCAPE2.0'.split('').map((c) => c.charCodeAt(0)), 3, 1, 0, 0, 0];
 const control = [0x21, 0xf9, 4, 0, 10, 0, 0, 0];
 const picture = (data: number) => [0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0, 2, 2, data, 0x01, 0];
