@@ -133,6 +133,7 @@ function usePicker(onDone: (step?: StepData) => void) {
 
   return {
     shown,
+    built: all !== NOT_BUILT,
     chip,
     query,
     searching,
@@ -182,7 +183,10 @@ function rowsToDraw(view: RowsInView, count: number): [number, number] {
  * from a ResizeObserver (after the browser's own layout) and the offset from scroll events, so
  * opening the page or changing its rows never forces a layout of its own.
  */
-function useVisibleRows(list: RefObject<HTMLDivElement | null>, count: number): [number, number] {
+function useVisibleRows(
+  list: RefObject<HTMLDivElement | null>,
+  count: number,
+): [start: number, end: number, measured: boolean] {
   const [view, setView] = useState<RowsInView>({ first: 0, last: FIRST_ROWS, measured: false });
   useEffect(() => {
     const el = list.current;
@@ -213,7 +217,7 @@ function useVisibleRows(list: RefObject<HTMLDivElement | null>, count: number): 
       resized.disconnect();
     };
   }, [list]);
-  return rowsToDraw(view, count);
+  return [...rowsToDraw(view, count), view.measured];
 }
 
 export function ExercisePicker({
@@ -279,7 +283,7 @@ export function ExercisePicker({
 function PickerLists({ s }: { s: ReturnType<typeof usePicker> }) {
   const rows = s.shown.list;
   const listRef = useRef<HTMLDivElement | null>(null);
-  const [start, end] = useVisibleRows(listRef, rows.length);
+  const [start, end, measured] = useVisibleRows(listRef, rows.length);
   return (
     <>
       <div className="picker-chips" role="toolbar">
@@ -301,6 +305,8 @@ function PickerLists({ s }: { s: ReturnType<typeof usePicker> }) {
         ref={listRef}
         className="picker-list"
         role="list"
+        // Until the catalogue is built and the screen measured, its rows are still to come.
+        aria-busy={!s.built || !measured}
         style={{ paddingTop: 4 + start * ROW, paddingBottom: 20 + (rows.length - end) * ROW }}
       >
         {rows.slice(start, end).map((step, n) => {
