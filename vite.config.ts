@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 import { precompress } from './tools/build/compress';
 import { offlineFiles } from './tools/build/offlineFiles';
+import { startAfterFirstPaint } from './tools/build/startAfterPaint';
 
 /**
  * The opening page is drawn by index.html's own inline CSS, so the app's stylesheet need not hold
@@ -40,9 +41,13 @@ export default defineConfig({
     // Every browser the app runs on preloads modules itself; the polyfill would only add bytes.
     modulePreload: { polyfill: false },
   },
+  // Workers get a folder of their own: the server sends the page policies with scripts that start
+  // as workers, and not with the page's own chunks.
+  worker: { format: 'es', rollupOptions: { output: { entryFileNames: 'assets/workers/[name]-[hash].js' } } },
   plugins: [
     react(),
     nonBlockingStylesheet(),
+    startAfterFirstPaint(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -22,13 +22,20 @@ const gzipKbIn = (dir: string) => (file: string) =>
 const gzipKb = gzipKbIn(dist);
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 
-/** The scripts a build's index.html names: its entry and the chunks it preloads. */
+/**
+ * The scripts a build's index.html names: its entry (a module script, or the one its start-up
+ * script adds after the first paint) and the chunks it preloads.
+ */
 const namedIn = (dir: string) => {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!).join('\n');
   return [
     ...page.matchAll(/<script[^>]*type="module"[^>]*src="\/?([^"]+)"/g),
     ...page.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/?([^"]+)"/g),
-  ].map((m) => m[1]!);
+    ...inline.matchAll(/"\/?(assets\/[^"]+\.js)"/g),
+  ]
+    .map((m) => m[1]!)
+    .filter((f, i, all) => all.indexOf(f) === i);
 };
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const named = namedIn(dist);

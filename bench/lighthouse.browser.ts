@@ -3,10 +3,11 @@
  * build served by the app's own server: score, first and largest contentful paint, total blocking
  * time and the bytes of the first load, median of 3 runs. Chromium is the system's (CHROME_PATH,
  * else the one the browser tests find); nothing is downloaded.
- * `npm run bench -- lighthouse` (bench/run.ts makes the build; BENCH_PLAIN_DIST names another).
+ * `npm run bench -- lighthouse` (bench/run.ts makes the build; BENCH_PLAIN_DIST names another;
+ * BENCH_LH_REPORTS names a folder to keep the reports in).
  */
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,6 +19,8 @@ import { report, withApp } from './browserHarness';
 const RUNS = 3;
 
 const dist = process.env.BENCH_PLAIN_DIST ?? 'dist';
+/** A folder to keep each run's whole report in (LCP element and phases, every request), if set. */
+const keepReports = process.env.BENCH_LH_REPORTS;
 
 /** Starts a headless Chromium with a debugging port; resolves with the port and the process. */
 function startChromium(profile: string): Promise<{ port: number; child: ChildProcess }> {
@@ -64,6 +67,11 @@ await withApp(async (base) => {
       });
       if (!result) throw new Error('lighthouse gave no result');
       const lhr = result.lhr;
+      if (keepReports) {
+        mkdirSync(keepReports, { recursive: true });
+        writeFileSync(join(keepReports, `lighthouse-${i + 1}.json`), JSON.stringify(lhr, null, 1));
+        writeFileSync(join(keepReports, `trace-${i + 1}.json`), JSON.stringify(result.artifacts.Trace));
+      }
       const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
       const requests = (lhr.audits['network-requests']?.details as { items?: unknown[] } | undefined)?.items;
       runs.push({

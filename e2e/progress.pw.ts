@@ -101,3 +101,35 @@ test('the score screen shows the badge a workout without skipping earned', async
   await expect(page.getByTestId('score-level-percent')).toHaveText('4 %');
   expect(app.appErrors()).toEqual([]);
 });
+
+test('charts that come into view together are each drawn, and a weight entered meanwhile is in its chart', async ({
+  page,
+}) => {
+  const app = new StartupPage(page);
+  await app.firstLaunchToHome();
+  await app.tab('progress').click();
+  const p = new ProgressPage(page);
+  await expect(p.screen()).toBeVisible();
+  // The calendar's day names come once the language's date data has loaded.
+  await expect(p.calendar().locator('.calendar-weekday').last()).toHaveText('Tue');
+  await expect(page.getByTestId('week-label-Time')).toHaveText('3 Mar - 10 Mar');
+  await p.enterWeight(2, 0);
+  // All three cards reach the screen at once: each is still built, in its own turn.
+  await page.locator('.progress-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  for (const type of ['Weight', 'Time', 'Calorie'] as const) {
+    const canvas = p.chart(type).locator('canvas');
+    // A drawn chart has at least its grid and bottom edge on the canvas.
+    await expect
+      .poll(() =>
+        canvas.evaluate((c: HTMLCanvasElement) => {
+          const d = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
+          let painted = 0;
+          for (let i = 3; i < d.length; i += 4) if (d[i]! > 0) painted++;
+          return painted;
+        }),
+      )
+      .toBeGreaterThan(100);
+  }
+  expect((await p.chartValues('Weight'))[0]).toBe(67);
+  expect(app.appErrors()).toEqual([]);
+});

@@ -6,16 +6,39 @@ test('a first launch goes from the opening page through the splash to the questi
   page,
 }) => {
   const app = new StartupPage(page);
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  const code = (name: string) => fetched.some((f) => f.startsWith(`/assets/${name}-`));
   await app.open();
   await expect(app.opening()).toBeVisible();
+  // The HTML painted the opening page before the app's script was even asked for.
+  // (Read through observers: the page clock stands in for the performance object.)
+  const order = await page.evaluate(async () => {
+    const first = (type: string, match: (e: PerformanceEntry) => boolean) =>
+      new Promise<number>((resolve) =>
+        new PerformanceObserver((list) => {
+          const e = list.getEntries().find(match);
+          if (e) resolve(e.startTime);
+        }).observe({ type, buffered: true }),
+      );
+    return {
+      painted: await first('paint', (e) => e.name === 'first-contentful-paint'),
+      script: await first('resource', (e) => /\/assets\/index-[^/]+\.js$/.test(e.name)),
+    };
+  });
+  expect(order.script).toBeGreaterThanOrEqual(order.painted);
   await page.clock.runFor(900);
   await expect(app.splash()).toHaveCount(0);
   await page.clock.runFor(100);
   await expect(app.splash()).toBeVisible();
+  // A first launch: the splash loads the questionnaire's code; the home shell's waits for it.
+  await expect.poll(() => code('Questionnaire')).toBe(true);
   await page.clock.runFor(8900);
   await expect(app.firstLaunch()).toHaveCount(0);
+  expect(code('HomeShell')).toBe(false);
   await page.clock.runFor(100);
   await expect(app.firstLaunch()).toBeVisible();
+  await expect.poll(() => code('HomeShell')).toBe(true);
 
   await app.finishQuestionnaire();
   // The first start of a day pays the visit bonus.

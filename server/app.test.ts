@@ -23,6 +23,19 @@ function dist(): string {
   const dir = mkdtempSync(join(tmpdir(), 'vantor-dist-'));
   writeFileSync(join(dir, 'index.html'), INDEX);
   writeFileSync(join(dir, 'clip.txt'), '0123456789');
+  writeFileSync(join(dir, 'sw.js'), 'self.skipWaiting();');
+  mkdirSync(join(dir, 'assets'));
+  for (const f of [
+    'index-b9Vq5VQG.js',
+    'index-C4nhBUJu.css',
+    'intro.webp',
+    'font.woff2',
+    'flag.svg',
+    'table.json',
+  ])
+    writeFileSync(join(dir, 'assets', f), 'x');
+  mkdirSync(join(dir, 'assets', 'workers'));
+  writeFileSync(join(dir, 'assets', 'workers', 'dateDataWorker-Bx1.js'), 'x');
   return dir;
 }
 
@@ -78,6 +91,32 @@ describe('app server: files and headers', () => {
       expect(csp).toContain('frame-src http://banners.test:8090;');
       expect(csp).not.toContain('unsafe-inline');
     }
+  });
+
+  it('sends the page policies only with what can become a page or a worker', async () => {
+    const policies = async (path: string) => {
+      const res = await fetch(`${base}${path}`);
+      return [
+        res.headers.get('content-security-policy') !== null,
+        res.headers.get('permissions-policy') !== null,
+      ];
+    };
+    for (const path of [
+      '/',
+      '/settings',
+      '/sw.js',
+      '/assets/workers/dateDataWorker-Bx1.js',
+      '/assets/flag.svg',
+      '/clip.txt',
+      '/missing.png',
+    ])
+      expect([path, ...(await policies(path))]).toEqual([path, true, true]);
+    for (const f of ['index-b9Vq5VQG.js', 'index-C4nhBUJu.css', 'intro.webp', 'font.woff2', 'table.json'])
+      expect([f, ...(await policies(`/assets/${f}`))]).toEqual([f, false, false]);
+    // Whatever it carries, every answer keeps the plain safety headers.
+    const chunk = await fetch(`${base}/assets/index-b9Vq5VQG.js`);
+    expect(chunk.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(chunk.headers.get('cross-origin-resource-policy')).toBe('same-origin');
   });
 
   it("allows exactly the page's own inline style and handler by hash", async () => {

@@ -68,6 +68,32 @@ export const PERMISSIONS_POLICY = [
   'xr-spatial-tracking=()',
 ].join(', ');
 
+/**
+ * Whether an answer can become a page or a worker, the only places where the content policy and
+ * the permissions policy mean anything. Pictures, fonts, sounds, films, stylesheets, data and the
+ * build's own script chunks (modules of the page, never started as workers) go without them: on a
+ * first visit of some sixty files the two would add about 80 KB. Pages, SVG (which can hold
+ * script), plain text, the service worker's scripts, the build's workers (under /assets/workers/)
+ * and anything not known keep them.
+ */
+function governsPage(url: string, contentType: unknown): boolean {
+  const type = String(contentType ?? '')
+    .split(';')[0]!
+    .trim()
+    .toLowerCase();
+  if (/^(image\/(png|webp|jpeg|gif|avif|x-icon|vnd\.microsoft\.icon)|font\/|audio\/|video\/)/.test(type))
+    return false;
+  if (['text/css', 'application/json', 'application/manifest+json'].includes(type)) return false;
+  const path = url.split('?')[0] ?? '';
+  if (
+    /^(application|text)\/javascript$/.test(type) &&
+    path.startsWith('/assets/') &&
+    !path.startsWith('/assets/workers/')
+  )
+    return false;
+  return true;
+}
+
 /** The answer to any fault: a status and a word, never the framework's own text (which may echo the address). */
 function plainFault(reply: FastifyReply, status: number | undefined): FastifyReply {
   const code = typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
@@ -117,8 +143,11 @@ export async function createAppServer(opts: AppServerOptions): Promise<FastifyIn
     strictTransportSecurity: false,
   });
   app.addHook('onSend', async (req, reply, payload) => {
-    if (!reply.hasHeader('content-security-policy')) reply.header('content-security-policy', await policy());
-    reply.header('permissions-policy', PERMISSIONS_POLICY);
+    if (governsPage(req.url, reply.getHeader('content-type'))) {
+      if (!reply.hasHeader('content-security-policy'))
+        reply.header('content-security-policy', await policy());
+      reply.header('permissions-policy', PERMISSIONS_POLICY);
+    }
     if (req.protocol === 'https')
       reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
     return torn.wrap(reply.raw, payload);

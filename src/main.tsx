@@ -33,11 +33,16 @@ installTestHooks();
 
 connectAreas();
 
-// The HTML painted the opening page before any script ran; React draws the same one, and the
-// static copy goes in the same frame, so nothing moves.
-const removeStaticOpening = () => document.getElementById('opening')?.remove();
+// The HTML painted the opening page before any script ran (and noted when, in the clock's time);
+// React draws the same one, and the static copy goes in the same frame, so nothing moves.
+const staticOpening = document.getElementById('opening');
+const shownAt = staticOpening?.dataset.shownAt ? Number(staticOpening.dataset.shownAt) : undefined;
+const removeStaticOpening = () => staticOpening?.remove();
 
-void push(() => <OpeningPage onShown={removeStaticOpening} />, { name: 'opening', onBack: () => false });
+void push(() => <OpeningPage onShown={removeStaticOpening} shownAt={shownAt} />, {
+  name: 'opening',
+  onBack: () => false,
+});
 
 // Strict mode: in development React renders twice and mounts every screen twice, so a side effect
 // in render shows up at once.

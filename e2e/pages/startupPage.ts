@@ -36,14 +36,25 @@ export class StartupPage {
     await this.page.clock.install({ time: new Date('2026-03-10T09:00:00') });
     await this.page.clock.pauseAt(new Date('2026-03-10T09:00:01'));
     await this.page.goto('/');
+    await this.started();
   }
 
   async reload(): Promise<void> {
     await this.page.reload();
+    await this.started();
+  }
+
+  /**
+   * Waits for the app to take over the opening page the HTML painted: its script starts after
+   * that first paint, and only then does the opening page's second run on the page clock.
+   */
+  async started(): Promise<void> {
+    await expect(this.page.locator('#opening')).toHaveCount(0);
   }
 
   /** Opening page (1 s), then the splash's two 4.5 s animations. */
   async runStartUp(): Promise<void> {
+    await this.started();
     await expect(this.opening()).toBeVisible();
     await this.page.clock.runFor(1000);
     await expect(this.splash()).toBeVisible();

@@ -5,42 +5,64 @@
  */
 import './historyChart.css';
 
-import type * as ChartJsModule from 'chart.js';
 import type { Chart as ChartJs, ChartConfiguration } from 'chart.js';
 import { useEffect, useRef, useState } from 'react';
 
+import { whenIdle } from '@/core/idle';
 import { argb } from '@/core/look/colors';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
 
+import type * as ChartPartsModule from './chartParts';
 import { type ChartLine, chartLine, type HistorySeries, maxDays } from './historyDays';
 import { chartType, type HistoryStore } from './historyStore';
 
 export { chartType } from './historyStore';
 
-let chartJs: Promise<typeof ChartJsModule> | null = null;
+type ChartParts = typeof ChartPartsModule;
+
+let chartJs: Promise<ChartParts> | null = null;
 
 /** Chart.js with the parts the line charts use, loaded once. */
-function loadChartJs(): Promise<typeof ChartJsModule> {
-  chartJs ??= import('chart.js').then(
-    (m) => {
-      m.Chart.register(
-        m.LineController,
-        m.LineElement,
-        m.PointElement,
-        m.LinearScale,
-        m.CategoryScale,
-        m.Filler,
-        m.Tooltip,
-      );
-      return m;
-    },
-    (e: unknown) => {
-      chartJs = null; // the next chart tries again
-      throw e;
-    },
-  );
+function loadChartJs(): Promise<ChartParts> {
+  chartJs ??= import('./chartParts').catch((e: unknown) => {
+    chartJs = null; // the next chart tries again
+    throw e;
+  });
   return chartJs;
+}
+
+/**
+ * Charts waiting to be built. Each is built in a task of its own, after the frames and input
+ * waiting before it, so charts that come near together never hold the page up as one.
+ */
+const builds: (() => void)[] = [];
+let building = false;
+
+function buildNext(): void {
+  const build = builds.shift();
+  if (!build) {
+    building = false;
+    return;
+  }
+  try {
+    build();
+  } finally {
+    whenIdle(buildNext);
+  }
+}
+
+/** Queues `build`; the answer takes it out of the queue if it hasn't run yet. */
+function buildInTurn(build: () => void): () => void {
+  builds.push(build);
+  if (!building) {
+    building = true;
+    whenIdle(buildNext);
+  }
+  return () => {
+    const at = builds.indexOf(build);
+    if (at >= 0) builds.splice(at, 1);
+  };
 }
 
 /** Becomes true once the element is within a screen's height of the viewport. */
@@ -75,6 +97,9 @@ async function readWindow(store: HistoryStore, type: chartType) {
   if (type === chartType.Time) return store.readTimesOfDays();
   return store.readCaloriesOfDays();
 }
+
+/** The axes show no tick labels: none are written, so no number formatter is ever made for them. */
+const noLabel = () => '';
 
 /** The Chart.js configuration of a line; with no line yet, only the grid and the bottom edge. */
 export function lineData(type: chartType, line: ChartLine | null): ChartConfiguration<'line'> {
@@ -121,7 +146,7 @@ export function lineData(type: chartType, line: ChartLine | null): ChartConfigur
           type: 'linear',
           min: 0,
           max: maxDays,
-          ticks: { display: false, stepSize: 1, maxTicksLimit: maxDays + 2 },
+          ticks: { display: false, stepSize: 1, maxTicksLimit: maxDays + 2, callback: noLabel },
           grid: { display: true, drawTicks: false },
           border: { display: true, color: colour, width: 2 },
         },
@@ -129,7 +154,7 @@ export function lineData(type: chartType, line: ChartLine | null): ChartConfigur
           type: 'linear',
           min: look.yMin,
           max: line ? line.yMax : look.yMin,
-          ticks: { display: false },
+          ticks: { display: false, callback: noLabel },
           grid: { display: false },
           border: { display: false },
         },
@@ -157,7 +182,7 @@ export function HistoryChart({ store, type }: { store: HistoryStore; type: chart
 
   const card = useRef<HTMLDivElement | null>(null);
   const near = useNearScreen(card);
-  const [charts, setCharts] = useState<typeof ChartJsModule | null>(null);
+  const [charts, setCharts] = useState<ChartParts | null>(null);
   useEffect(() => {
     if (!near) return;
     let alive = true;
@@ -179,14 +204,17 @@ export function HistoryChart({ store, type }: { store: HistoryStore; type: chart
   useEffect(() => {
     const el = canvas.current;
     if (!charts || !el) return;
-    // Built with the line as it stands, drawn at once: no entry animation.
-    const config = lineData(type, wanted.current);
-    config.options = { ...config.options, animation: false };
-    const c = new charts.Chart(el, config);
-    // Without a drawing context (no canvas support) Chart.js gives an inert object; draw nothing then.
-    chart.current = c.canvas ? c : null;
-    drawn.current = wanted.current;
+    const cancel = buildInTurn(() => {
+      // Built with the line as it stands, drawn at once: no entry animation.
+      const config = lineData(type, wanted.current);
+      config.options = { ...config.options, animation: false };
+      const c = new charts.Chart(el, config);
+      // Without a drawing context (no canvas support) Chart.js gives an inert object; draw nothing then.
+      chart.current = c.canvas ? c : null;
+      drawn.current = wanted.current;
+    });
     return () => {
+      cancel();
       chart.current?.destroy();
       chart.current = null;
       drawn.current = null;

@@ -33,10 +33,10 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
-async function startApp(): Promise<void> {
+async function startApp(shownAt?: number): Promise<void> {
   render(<PageHost />);
   await act(async () => {
-    void push(() => <OpeningPage />, { name: 'opening', onBack: () => false });
+    void push(() => <OpeningPage shownAt={shownAt} />, { name: 'opening', onBack: () => false });
   });
 }
 
@@ -92,6 +92,28 @@ describe('start-up chain', () => {
     expect(dataNotices.get()).toEqual(['unread']);
     expect(p.box.durable.get('weight')).toBe(92.5);
     expect(p.box.durable.has('count')).toBe(false);
+  });
+
+  it("counts the opening page's second from the HTML's first paint, when the page noted it", async () => {
+    // [painted this long before the app started, how much longer the opening page shows]
+    for (const [before, left] of [
+      [400, 600],
+      [0, 1000],
+      [2500, 0],
+      // A time from a clock that went back is no reason to wait longer than the second.
+      [-300, 1000],
+    ] as const) {
+      cleanup();
+      stackCell.set([]);
+      const painted = p.clock.monotonic() - before;
+      await startApp(painted);
+      if (left > 0) {
+        await advance(left - 1);
+        expect([before, top()]).toEqual([before, 'opening']);
+      }
+      await advance(1);
+      expect([before, top()]).toEqual([before, 'splash']);
+    }
   });
 
   it('back is refused on the opening page and on the splash', async () => {

@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 
 import { type AnimationStatus, LinearAnimation } from '@/core/animation';
 import { whenIdle } from '@/core/idle';
-import { isSaved, keys } from '@/core/keys';
-import { localDataUnread } from '@/core/localData';
 import { replace } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
 import { platform } from '@/platform/index';
@@ -14,6 +12,7 @@ import { LocalisationLayer, preloadTranslation } from './LocalisationLayer';
 import { startOffline } from './offline';
 import {
   markSplashDecision,
+  opensHomeShell,
   shellScreens,
   splashSteps,
   startAchievementsRead,
@@ -32,15 +31,16 @@ async function leaveSplash(): Promise<void> {
   await whenStoreOpen();
   await whenAchievementsRead();
   markSplashDecision();
-  // A box that could not be read is no first launch: the questionnaire would write over the
-  // user's profile. The main screen opens on defaults and the user has been told.
-  if (isSaved(keys.isFirstLaunch) || localDataUnread()) {
+  if (opensHomeShell()) {
     openHomeShell();
   } else {
     void replace(() => <LocalisationLayer id="EZ3">{shellScreens.get().firstLaunch()}</LocalisationLayer>, {
       name: 'firstLaunch',
     });
-    whenIdle(startOffline);
+    whenIdle(() => {
+      splashSteps.get().firstLaunchIdle();
+      startOffline();
+    });
   }
 }
 

@@ -4,7 +4,6 @@
  * the workout player while it plays, so they are there when it ends and when the user first taps.
  */
 import { whenIdle } from '@/core/idle';
-import { isSaved, keys } from '@/core/keys';
 import { shellLinks } from '@/core/shellLinks';
 import { engagementLinks } from '@/engagement/links';
 import { logger } from '@/platform/log';
@@ -17,7 +16,14 @@ import { preloadExitScreen } from './exitOnBack';
 import { lazyScreen } from './lazyScreen';
 import { dismissLoadingOverlay, showLoadingOverlay } from './LoadingOverlay';
 import { startOffline } from './offline';
-import { globalStartTime, homeShellSteps, shellScreens, splashSteps, whenStoreOpen } from './startup';
+import {
+  globalStartTime,
+  homeShellSteps,
+  opensHomeShell,
+  shellScreens,
+  splashSteps,
+  whenStoreOpen,
+} from './startup';
 
 // The home shell with its page swiper is the first screen after the splash, which preloads it.
 const home = lazyScreen(() => import('./HomeShell').then((m) => m.HomeShell));
@@ -132,22 +138,27 @@ export function connectAreas(): void {
         )
         .catch((e: unknown) => logger.error('the score screen could not be opened', e)),
   });
-  // While the splash plays, in idle time: the first screen after it (the home shell with its bar
-  // and day lists, or the questionnaire on a first launch), what a tap on a day opens (the
-  // workout player) and the points code.
+  // While the splash plays, in idle time: the first screen after it and the points code. That is
+  // the home shell with its bar and day lists and what a tap on a day opens (the workout player);
+  // on a first launch it is the questionnaire, whose pages come before any of those, so they load
+  // once it shows and leave the splash's bandwidth to what the user sees next.
+  const preloadHome = () => {
+    home.preload();
+    navigationBar.preload();
+    dayList.preload();
+    preloadPlayer();
+  };
   splashSteps.set({
     whilePlaying: () =>
       whenIdle(() => {
-        home.preload();
-        navigationBar.preload();
-        dayList.preload();
-        preloadPlayer();
         void whenStoreOpen().then(() => {
-          if (!isSaved(keys.isFirstLaunch)) questionnaire.preload();
+          if (opensHomeShell()) preloadHome();
+          else questionnaire.preload();
         });
         void loadAchievements().catch((e: unknown) => logger.error('points code could not be loaded', e));
         void loadSessionState().catch((e: unknown) => logger.error('workout state could not be loaded', e));
       }),
+    firstLaunchIdle: preloadHome,
   });
   homeShellSteps.set({
     // Once the home shell is idle: the plan tab, the end of a workout and the exit screen.

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 
 import { isSaved, keys, readKey, saveKey, type StoreKey } from '@/core/keys';
 import { link } from '@/core/link';
-import { getLocalData, getTimeStamp, openLocalData } from '@/core/localData';
+import { getLocalData, getTimeStamp, localDataUnread, openLocalData } from '@/core/localData';
 import { settings } from '@/core/settings';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
@@ -59,8 +59,20 @@ export const homeShellSteps = link({
   whenIdle: (): void => {},
 });
 
-/** What the splash starts while its animation plays (the wiring preloads screens here). */
-export const splashSteps = link({ whilePlaying: (): void => {} });
+/**
+ * What the splash starts while its animation plays, and what a first launch starts once the
+ * questionnaire is shown and idle (the wiring preloads screens here).
+ */
+export const splashSteps = link({ whilePlaying: (): void => {}, firstLaunchIdle: (): void => {} });
+
+/**
+ * Whether the splash goes on to the home shell: the questionnaire has been answered. A box that
+ * could not be read is no first launch either: the questionnaire would write over the user's
+ * profile, so the main screen opens on defaults (the user has been told). Read once the store is open.
+ */
+export function opensHomeShell(): boolean {
+  return isSaved(keys.isFirstLaunch) || localDataUnread();
+}
 
 let storeOpen: Promise<void> | null = null;
 let achievementsRead: Promise<void> | null = null;

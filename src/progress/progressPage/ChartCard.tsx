@@ -7,7 +7,7 @@ import { type chartType, HistoryChart } from '@/progress/historyChart';
 import type { HistoryStore } from '@/progress/historyStore';
 
 import { localDay } from './calendarDays';
-import { dateLabels } from './dateLabels';
+import { NO_TEXT, useDateLabels } from './ProgressCalendar';
 import { newerWeek, newestOffset, olderWeek, pageOffset, weekLabel, type WeekPage } from './progressFigures';
 
 const FIRST_SCROLL_MS = 800;
@@ -32,7 +32,7 @@ export function ChartCard({
 }) {
   const strip = useRef<HTMLDivElement | null>(null);
   const [week, setWeek] = useState<WeekPage>(() => ({ page: 0, weekEnd: localDay(platform().clock.now()) }));
-  const { dayMonth } = dateLabels(localeTag);
+  const labels = useDateLabels(localeTag);
 
   // The newest days show once the page has settled.
   useEffect(() => {
@@ -70,7 +70,9 @@ export function ChartCard({
             height={18}
           />
         </button>
-        <span data-testid={`week-label-${type}`}>{weekLabel(week.weekEnd, dayMonth)}</span>
+        <span data-testid={`week-label-${type}`}>
+          {labels ? weekLabel(week.weekEnd, labels.dayMonth) : NO_TEXT}
+        </span>
         <button type="button" aria-label={tr('nxt')} onClick={() => page(newerWeek(week, today()))}>
           <img
             src={platform().assets.url('assets/images/v3/arrow_forward_ios.webp')}

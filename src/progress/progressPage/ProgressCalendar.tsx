@@ -3,21 +3,32 @@
  * seventh of the width, the marked ones in the marked look. Labels: day of the month ("dd"),
  * then the weekday ("EEE"), in the current language.
  */
+import { useEffect, useState } from 'react';
+
 import type { CalendarDay } from '@/core/dayText';
 
 import { sameDay } from './calendarDays';
-import { type DateLabels, dateLabels } from './dateLabels';
+import { type DateLabels, labelsSoon, readyLabels } from './dateLabels';
 
-/** The date texts of each language, made once: building the formatters costs far more than using them. */
-const labelsByLanguage = new Map<string, DateLabels>();
+/** Holds a label's line until its text comes, so nothing moves when it does. */
+export const NO_TEXT = '\u00a0';
 
-function labelsOf(localeTag: string): DateLabels {
-  let labels = labelsByLanguage.get(localeTag);
-  if (!labels) {
-    labels = dateLabels(localeTag);
-    labelsByLanguage.set(localeTag, labels);
-  }
-  return labels;
+/**
+ * The date texts of a language: at once when they are ready, else null until its date data has
+ * loaded off the main thread (the first time in a session only).
+ */
+export function useDateLabels(localeTag: string): DateLabels | null {
+  const [labels, setLabels] = useState(() => ({ localeTag, labels: readyLabels(localeTag) }));
+  const current = labels.localeTag === localeTag ? labels.labels : readyLabels(localeTag);
+  useEffect(() => {
+    if (current) return;
+    let alive = true;
+    void labelsSoon(localeTag).then((l) => alive && setLabels({ localeTag, labels: l }));
+    return () => {
+      alive = false;
+    };
+  }, [current, localeTag]);
+  return current;
 }
 
 function isoText(d: CalendarDay): string {
@@ -39,7 +50,7 @@ export function ProgressCalendar({
   /** BCP 47 tag of the current language, for the day and weekday names. */
   localeTag: string;
 }) {
-  const labels = labelsOf(localeTag);
+  const labels = useDateLabels(localeTag);
   return (
     <div className="progress-calendar" data-testid="progress-calendar" style={{ width, height }}>
       {days.map((d) => {
@@ -52,8 +63,8 @@ export function ProgressCalendar({
             data-marked={on}
             style={{ width: width / 7 }}
           >
-            <span className="calendar-day">{labels.dayOfMonth(d)}</span>
-            <span className="calendar-weekday">{labels.weekday(d)}</span>
+            <span className="calendar-day">{labels ? labels.dayOfMonth(d) : NO_TEXT}</span>
+            <span className="calendar-weekday">{labels ? labels.weekday(d) : NO_TEXT}</span>
           </div>
         );
       })}
