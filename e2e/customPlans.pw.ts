@@ -15,7 +15,10 @@ test('a plan is made from the picker, reordered, saved, renamed, started and del
 
   // The first exercise: searching finds "Lunge"; back in search mode only leaves the search.
   await plans.tab().getByRole('button', { name: 'Add exercise' }).click();
+  // The rows come once the catalogue is built and the screen measured.
+  await expect(plans.picker().getByRole('list')).toHaveAttribute('aria-busy', 'false');
   const all = await plans.pickerRows().count();
+  expect(all).toBeGreaterThan(0);
   await plans.search('lunge');
   await expect(plans.pickerRow('Lunge')).toHaveCount(1);
   expect(await plans.pickerRows().count()).toBeLessThan(all);
@@ -97,6 +100,40 @@ test("the pre-start list's add and edit change the workout that then plays", asy
   await w.start().click();
   await w.runUntilVisible(w.endScreen(), 300);
   await expect(w.endScreen().getByTestId('end-exercises')).toContainText('3 exercises');
+  expect(app.appErrors()).toEqual([]);
+});
+
+test('the picker draws the rows scrolled into view, each with its still picture, and keeps the tab under it', async ({
+  page,
+}) => {
+  const app = new StartupPage(page);
+  await app.firstLaunchToHome();
+  const plans = new CustomPlansPage(page);
+  await plans.openTab();
+  await plans.tab().getByRole('button', { name: 'Add exercise' }).click();
+  const picker = plans.picker();
+  await expect(picker.getByRole('list')).toHaveAttribute('aria-busy', 'false');
+  const still = (row: ReturnType<typeof picker.locator>) =>
+    row.getByTestId('step-animation').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth);
+  await expect.poll(() => still(plans.pickerRow('Back lunge'))).toBe(240);
+
+  // Scrolled to the end, the catalogue's last row is drawn with its picture.
+  const total = Number(await picker.getByRole('listitem').first().getAttribute('aria-setsize'));
+  expect(total).toBeGreaterThan(200);
+  await picker.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const last = picker.locator(`[role="listitem"][aria-posinset="${total}"]`);
+  await expect(last).toBeInViewport();
+  await expect.poll(() => still(last)).toBe(240);
+  await expect(picker.getByTestId('no-connection')).toHaveCount(0);
+  await picker.evaluate((el) => el.scrollTo(0, 0));
+  await expect(plans.pickerRow('Back lunge')).toBeInViewport();
+
+  // The plan tab stays under the picker undrawn and comes back as it was.
+  await expect(plans.tab()).toBeHidden();
+  await app.back();
+  await expect(picker).toHaveCount(0);
+  await expect(plans.tab()).toBeVisible();
+  await expect(app.swiper()).toHaveAttribute('data-active-page', '5');
   expect(app.appErrors()).toEqual([]);
 });
 

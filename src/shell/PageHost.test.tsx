@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { push, resetStack, showDialog, stackCell } from '@/core/pageStack';
@@ -83,13 +83,14 @@ describe('PageHost for keyboards and screen readers', () => {
       void push(() => <p>detail</p>, { name: 'detail' });
     });
     const pages = document.querySelectorAll('main.page');
-    expect(document.activeElement).toBe(pages[1]);
+    // The new page takes the focus in the task after the one that put it up.
+    await waitFor(() => expect(document.activeElement).toBe(pages[1]));
     expect(pages[0]!.hasAttribute('hidden')).toBe(true);
 
     fireEvent.keyDown(document, { key: 'Escape' });
     await flush();
     expect(stackCell.get()).toHaveLength(1);
-    expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
   it('leaves Escape alone where back would open the exit screen or nothing can close', async () => {

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { currentLocale } from '@/core/i18n';
+import { nextTask } from '@/core/nextTask';
 import { handleBack, pop, stackCell, type StackEntry } from '@/core/pageStack';
 import { useCell } from '@/core/useCell';
 
@@ -248,9 +249,14 @@ function PageFrame({
     if (hidden || inert) return;
     const page = ref.current!;
     if (page.contains(document.activeElement)) return;
-    const back = lastFocus.current;
-    if (canRefocus(back) && page.contains(back)) back.focus({ preventScroll: true });
-    else page.focus({ preventScroll: true });
+    // In a task of its own: focusing needs the page laid out, and asked for in the commit that
+    // puts the page up it would lay out the new page there and then, in the same long task.
+    return nextTask(() => {
+      if (page.contains(document.activeElement)) return;
+      const back = lastFocus.current;
+      if (canRefocus(back) && page.contains(back)) back.focus({ preventScroll: true });
+      else page.focus({ preventScroll: true });
+    });
   }, [hidden, inert]);
   return (
     <main

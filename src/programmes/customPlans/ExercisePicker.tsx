@@ -5,17 +5,18 @@
  */
 import './customPlans.css';
 
-import { type RefObject, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, startTransition, useEffect, useRef, useState } from 'react';
 
 import { shownStepName } from '@/catalogue/exerciseCatalogue';
 import type { moveType } from '@/catalogue/exerciseKinds';
 import { StepData, StepList } from '@/catalogue/steps';
 import { currentLocale, tr } from '@/core/i18n';
+import { nextTask } from '@/core/nextTask';
 import { AdSlot } from '@/engagement/ads/AdSlot';
 import { platform } from '@/platform/index';
 import { type BackSlot, pushWithBack, useBackSlot } from '@/session/screenBack';
 
-import { CHIPS, loadCatalogue, searchSteps, stepsOfType } from './exerciseChoice';
+import { catalogueInSlices, CHIPS, searchSteps, stepsOfType } from './exerciseChoice';
 import { pushStepDetail } from './StepDetailPage';
 import { StillAnimation } from './StillAnimation';
 
@@ -23,16 +24,34 @@ import { StillAnimation } from './StillAnimation';
 const ROW = 108;
 /** Rows drawn beyond each edge of the screen, so a fling never shows an empty gap. */
 const OVERSCAN = 3;
-/** Rows drawn before the list has measured the screen. */
-const FIRST_ROWS = 12;
+/** Rows drawn before the list has measured the screen: what a tall phone shows at first. */
+const FIRST_ROWS = 8;
 
 /** The catalogue of the language it was built in, kept across openings of the picker. */
 let cached: { language: string; steps: StepList } | null = null;
 
-function catalogue(): StepList {
+/** Catalogue rows made per task while the picker builds its catalogue: a few milliseconds' work. */
+const SLICE = 40;
+
+/**
+ * Builds the catalogue in the current language a slice per task, keeps it, and hands it to
+ * `done`; answers a function that stops the building.
+ */
+function buildCatalogue(done: (steps: StepList) => void): () => void {
   const language = currentLocale.get().languageCode;
-  if (cached?.language !== language) cached = { language, steps: loadCatalogue() };
-  return cached.steps;
+  const build = catalogueInSlices();
+  let stop = () => {};
+  const slice = () => {
+    const steps = build(SLICE);
+    if (!steps) {
+      stop = nextTask(slice);
+      return;
+    }
+    cached = { language, steps };
+    done(steps);
+  };
+  stop = nextTask(slice);
+  return () => stop();
 }
 
 /** The steps shown while the catalogue is yet to be built. */
@@ -43,16 +62,33 @@ function keptCatalogue(): StepList {
   return cached?.language === currentLocale.get().languageCode ? cached.steps : NOT_BUILT;
 }
 
-/** Opens the picker; answers the chosen step with its count and pace, or nothing. */
+/** Whether a picker is asked for and not pushed yet. */
+let opening = false;
+
+/**
+ * Opens the picker; answers the chosen step with its count and pace, or nothing. The page is
+ * pushed in a task after the caller's, so the tap that opens it is answered at once and the page
+ * is drawn in a task of its own. A second ask before the page is there answers nothing.
+ */
 export function pushExercisePicker(): Promise<StepData | undefined> {
-  return pushWithBack<StepData>('exercise-picker', (pop, backSlot) => (
-    <ExercisePicker onDone={pop} backSlot={backSlot} />
-  ));
+  if (opening) return Promise.resolve(undefined);
+  opening = true;
+  return new Promise((resolve) => {
+    nextTask(() => {
+      opening = false;
+      resolve(
+        pushWithBack<StepData>('exercise-picker', (pop, backSlot) => (
+          <ExercisePicker onDone={pop} backSlot={backSlot} />
+        )),
+      );
+    });
+  });
 }
 
 function usePicker(onDone: (step?: StepData) => void) {
   // Built on the first opening in a language (about 220 steps); chips and search reuse its steps.
-  // That first time, the page is drawn first and the rows after it, in a task of their own.
+  // That first time, the page is drawn first, then the catalogue is built a slice per task and
+  // the rows are drawn.
   const [all, setAll] = useState<StepList>(keptCatalogue);
   const [shown, setShown] = useState<StepList>(all);
   // How the shown steps follow from all of them (the chip or search last chosen), applied again
@@ -72,11 +108,13 @@ function usePicker(onDone: (step?: StepData) => void) {
 
   useEffect(() => {
     if (all !== NOT_BUILT) return;
-    const steps = catalogue();
-    startTransition(() => {
-      setAll(steps);
-      setShown(narrow.current(steps));
-    });
+    // In tasks of their own, after the one that draws the page.
+    return buildCatalogue((steps) =>
+      startTransition(() => {
+        setAll(steps);
+        setShown(narrow.current(steps));
+      }),
+    );
   }, [all]);
 
   const showNarrowed = (how: (steps: StepList) => StepList) => {
@@ -95,6 +133,7 @@ function usePicker(onDone: (step?: StepData) => void) {
 
   return {
     shown,
+    built: all !== NOT_BUILT,
     chip,
     query,
     searching,
@@ -122,25 +161,48 @@ function usePicker(onDone: (step?: StepData) => void) {
 }
 
 /**
- * The rows of `count` that are on screen, give or take a few: the list is one fixed-height row
- * per step in its scrolling page, so the range follows from the scroll offset alone.
+ * Which rows the screen shows, in whole rows: from the first to the last one in view. `measured` is
+ * false until the page has been laid out and its height reported.
  */
-function useVisibleRows(list: RefObject<HTMLDivElement | null>, count: number): [number, number] {
-  const [range, setRange] = useState<[number, number]>([0, Math.min(count, FIRST_ROWS)]);
-  useLayoutEffect(() => {
+type RowsInView = { first: number; last: number; measured: boolean };
+
+/**
+ * The rows of `count` to draw: before the page is measured the first screenful, then the rows in
+ * view and a few beyond each edge.
+ */
+function rowsToDraw(view: RowsInView, count: number): [number, number] {
+  if (!view.measured) return [0, Math.min(count, FIRST_ROWS)];
+  const start = Math.max(0, Math.min(count, view.first - OVERSCAN));
+  return [start, Math.max(start, Math.min(count, view.last + OVERSCAN))];
+}
+
+/**
+ * The rows of `count` that are on screen, give or take a few: the list is one fixed-height row
+ * per step in its scrolling page, so the range follows from the scroll offset and the page's
+ * height. Nothing is read from the layout while the page renders or commits: the height comes
+ * from a ResizeObserver (after the browser's own layout) and the offset from scroll events, so
+ * opening the page or changing its rows never forces a layout of its own.
+ */
+function useVisibleRows(
+  list: RefObject<HTMLDivElement | null>,
+  count: number,
+): [start: number, end: number, measured: boolean] {
+  const [view, setView] = useState<RowsInView>({ first: 0, last: FIRST_ROWS, measured: false });
+  useEffect(() => {
     const el = list.current;
     const scroller = el?.closest<HTMLElement>('.plan-page');
     if (!el || !scroller) return;
-    let height = scroller.clientHeight;
+    let height = 0;
     const update = () => {
       const top = scroller.scrollTop - el.offsetTop;
       // A page not laid out yet (no height) draws the first screenful.
       const seen = height > 0 ? height : FIRST_ROWS * ROW;
-      const start = Math.max(0, Math.min(count, Math.floor(top / ROW) - OVERSCAN));
-      const end = Math.max(start, Math.min(count, Math.ceil((top + seen) / ROW) + OVERSCAN));
-      setRange((r) => (r[0] === start && r[1] === end ? r : [start, end]));
+      const first = Math.max(0, Math.floor(top / ROW));
+      const last = Math.max(first, Math.ceil((top + seen) / ROW));
+      setView((v) =>
+        v.measured && v.first === first && v.last === last ? v : { first, last, measured: true },
+      );
     };
-    update();
     scroller.addEventListener('scroll', update, { passive: true });
     const resized = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
@@ -154,8 +216,8 @@ function useVisibleRows(list: RefObject<HTMLDivElement | null>, count: number): 
       scroller.removeEventListener('scroll', update);
       resized.disconnect();
     };
-  }, [list, count]);
-  return [Math.min(range[0], count), Math.min(range[1], count)];
+  }, [list]);
+  return [...rowsToDraw(view, count), view.measured];
 }
 
 export function ExercisePicker({
@@ -168,9 +230,10 @@ export function ExercisePicker({
   const s = usePicker(onDone);
   useBackSlot(backSlot, s.back);
   const url = (p: string) => platform().assets.url(p);
-  const rows = s.shown.list;
-  const listRef = useRef<HTMLDivElement | null>(null);
-  const [start, end] = useVisibleRows(listRef, rows.length);
+  // The page's first commit holds its bar alone, the chips and lists follow in a transition: the
+  // page taking the focus lays it out at once, and the whole page in that one task was too long.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => startTransition(() => setWhole(true)), []);
   return (
     <div
       className="plan-page exercise-picker"
@@ -211,6 +274,18 @@ export function ExercisePicker({
           </button>
         )}
       </div>
+      {whole && <PickerLists s={s} />}
+    </div>
+  );
+}
+
+/** The picker's chips, banner and rows. */
+function PickerLists({ s }: { s: ReturnType<typeof usePicker> }) {
+  const rows = s.shown.list;
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const [start, end, measured] = useVisibleRows(listRef, rows.length);
+  return (
+    <>
       <div className="picker-chips" role="toolbar">
         {CHIPS.map((c) => (
           <button
@@ -230,6 +305,8 @@ export function ExercisePicker({
         ref={listRef}
         className="picker-list"
         role="list"
+        // Until the catalogue is built and the screen measured, its rows are still to come.
+        aria-busy={!s.built || !measured}
         style={{ paddingTop: 4 + start * ROW, paddingBottom: 20 + (rows.length - end) * ROW }}
       >
         {rows.slice(start, end).map((step, n) => {
@@ -261,6 +338,6 @@ export function ExercisePicker({
           );
         })}
       </div>
-    </div>
+    </>
   );
 }

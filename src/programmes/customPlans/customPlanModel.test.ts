@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { catalogueStep } from '@/catalogue/exerciseCatalogue';
 import { moveType } from '@/catalogue/exerciseKinds';
-import type { StepData } from '@/catalogue/steps';
+import type { StepData, StepList } from '@/catalogue/steps';
 import { isBlankName } from '@/ui/PlanNameDialog';
 
-import { CHIPS, loadCatalogue, searchSteps, stepsOfType } from './exerciseChoice';
+import { catalogueInSlices, CHIPS, loadCatalogue, searchSteps, stepsOfType } from './exerciseChoice';
 import { defaultPlanName, planNumberAfterSave, planNumberOf } from './planNames';
 import { loadPlanSteps, moveStep } from './planSteps';
 import {
@@ -93,6 +93,16 @@ describe('exercise picker lists', () => {
     expect(catalogue.count).toBe(220);
     expect(numbers(catalogue)).toEqual([...numbers(catalogue)].sort((a, b) => a - b));
     expect(catalogue.list.every((s) => s.howMany === 0)).toBe(true);
+  });
+
+  it('builds the same list a slice at a time, whole only after the last slice', () => {
+    const build = catalogueInSlices();
+    const slices: (StepList | null)[] = [];
+    for (let i = 0; i < 10 && slices.at(-1) == null; i++) slices.push(build(50));
+    // 220 exercises in slices of 50: four partial slices, then the whole list.
+    expect(slices.map((l) => l === null)).toEqual([true, true, true, true, false]);
+    expect(numbers(slices.at(-1)!)).toEqual(numbers(catalogue));
+    expect(slices.at(-1)!.list.map((s) => s.name)).toEqual(catalogue.list.map((s) => s.name));
   });
 
   it('lists a move type in catalogue order, with the same step objects', () => {

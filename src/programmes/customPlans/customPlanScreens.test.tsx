@@ -104,9 +104,15 @@ describe('step detail page', () => {
 // The picker draws the whole catalogue (about 220 rows) on every change: give it room on a busy machine.
 describe('exercise picker', { timeout: 30_000 }, () => {
   const names = () => screen.queryAllByTestId('picker-row').map((r) => Number(r.dataset.action));
+  // The picker builds its catalogue a slice per task after the page is drawn: its rows come then.
+  const openPicker = async () => {
+    const opened = await host(() => pushExercisePicker());
+    await screen.findAllByTestId('picker-row');
+    return opened;
+  };
 
   it('leaves search mode on the first back and closes on the second', async () => {
-    const { answer: answer } = await host(() => pushExercisePicker());
+    const { answer: answer } = await openPicker();
     const all = names();
     await click(button(tr('arm')));
     await click(button(tr('search')));
@@ -121,7 +127,7 @@ describe('exercise picker', { timeout: 30_000 }, () => {
   });
 
   it('closes with the step the detail page saved, and stays when it is left', async () => {
-    const { answer: answer } = await host(() => pushExercisePicker());
+    const { answer: answer } = await openPicker();
     const lunge = () => screen.getAllByTestId('picker-row').find((r) => r.dataset.action === '12')!;
     await click(lunge());
     await act(() => handleBack());
@@ -134,13 +140,13 @@ describe('exercise picker', { timeout: 30_000 }, () => {
 
   it('hands out a step of its own each time: a count set before does not come back in a later choice', async () => {
     const lunge = () => screen.getAllByTestId('picker-row').find((r) => r.dataset.action === '12')!;
-    const first = await host(() => pushExercisePicker());
+    const first = await openPicker();
     await click(lunge());
     await click(screen.getAllByRole('button', { name: new RegExp(`^${tr('increase')}`) })[0]!);
     await click(button(tr('save')));
     const a = await first.answer;
     cleanup();
-    const second = await host(() => pushExercisePicker());
+    const second = await openPicker();
     await click(lunge());
     await click(button(tr('save')));
     const b = await second.answer;
@@ -149,7 +155,7 @@ describe('exercise picker', { timeout: 30_000 }, () => {
   });
 
   it('lists the rest step under its translated name, with the same title on its detail page', async () => {
-    await host(() => pushExercisePicker());
+    await openPicker();
     // The picker draws the rows on screen: scrolled down to the rest step's.
     const picker = screen.getByTestId('exercise-picker');
     await act(async () => {

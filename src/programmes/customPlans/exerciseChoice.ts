@@ -37,15 +37,32 @@ export const CHIPS: readonly Chip[] = Object.freeze([
  * whose name is empty, included). Numbers without an exercise are passed over.
  */
 export function loadCatalogue(): StepList {
-  const list = new StepList();
-  for (let n = 1; n < productConfig.totalWorkoutCount; n++) {
-    // Looked up first: the lookup itself would print a line for each of the ~500 holes.
-    if (!catalogueRow(n)) continue;
-    const step = catalogueStep({ actionNo: n, howmany: 0, twolegs: false });
-    if (step) list.addStep(step);
-  }
-  logger.info(`size of exercise : ${list.count}`);
+  const build = catalogueInSlices();
+  let list: StepList | null = null;
+  while (!list) list = build(Infinity);
   return list;
+}
+
+/**
+ * `loadCatalogue` a slice at a time, for a screen that builds it between frames: each call of the
+ * answer adds the steps of up to `rows` more catalogue rows, and answers the list once it is whole
+ * (null before).
+ */
+export function catalogueInSlices(): (rows: number) => StepList | null {
+  const list = new StepList();
+  let n = 1;
+  return (rows) => {
+    for (let made = 0; made < rows && n < productConfig.totalWorkoutCount; n++) {
+      // Looked up first: the lookup itself would print a line for each of the ~500 holes.
+      if (!catalogueRow(n)) continue;
+      const step = catalogueStep({ actionNo: n, howmany: 0, twolegs: false });
+      if (step) list.addStep(step);
+      made++;
+    }
+    if (n < productConfig.totalWorkoutCount) return null;
+    logger.info(`size of exercise : ${list.count}`);
+    return list;
+  };
 }
 
 function listOf(steps: readonly StepData[]): StepList {
