@@ -3,6 +3,8 @@
  * when the browser is due to draw one), through a path that timers faked by tests do not hold back.
  * Answers a function that cancels the job if it has not run yet.
  */
+import { logger } from '@/platform/log';
+
 type Job = () => void;
 type Scheduler = {
   postTask?: (job: Job, options: { priority: string; signal?: AbortSignal }) => Promise<unknown>;
@@ -15,7 +17,9 @@ export function nextTask(job: Job): () => void {
   };
   const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
   if (scheduler?.postTask) {
-    void scheduler.postTask(run, { priority: 'user-visible' });
+    scheduler
+      .postTask(run, { priority: 'user-visible' })
+      .catch((e: unknown) => logger.error('a task failed', e));
   } else if (typeof MessageChannel !== 'undefined') {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

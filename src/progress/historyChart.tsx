@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { whenIdle } from '@/core/idle';
 import { argb } from '@/core/look/colors';
+import { taskQueue } from '@/core/taskQueue';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
 
@@ -34,36 +35,10 @@ function loadChartJs(): Promise<ChartParts> {
 
 /**
  * Charts waiting to be built. Each is built in a task of its own, after the frames and input
- * waiting before it, so charts that come near together never hold the page up as one.
+ * waiting before it, so charts that come near together never hold the page up as one; the answer
+ * to a build asked for takes it out of the queue if it hasn't run yet.
  */
-const builds: (() => void)[] = [];
-let building = false;
-
-function buildNext(): void {
-  const build = builds.shift();
-  if (!build) {
-    building = false;
-    return;
-  }
-  try {
-    build();
-  } finally {
-    whenIdle(buildNext);
-  }
-}
-
-/** Queues `build`; the answer takes it out of the queue if it hasn't run yet. */
-function buildInTurn(build: () => void): () => void {
-  builds.push(build);
-  if (!building) {
-    building = true;
-    whenIdle(buildNext);
-  }
-  return () => {
-    const at = builds.indexOf(build);
-    if (at >= 0) builds.splice(at, 1);
-  };
-}
+const buildInTurn = taskQueue(whenIdle);
 
 /** Becomes true once the element is within a screen's height of the viewport. */
 function useNearScreen(el: { current: HTMLElement | null }): boolean {

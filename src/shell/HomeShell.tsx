@@ -3,6 +3,7 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'rea
 import { cell } from '@/core/cell';
 import { currentLocale, isRtl, tr } from '@/core/i18n';
 import { whenIdle } from '@/core/idle';
+import { nextTask } from '@/core/nextTask';
 import { useCell } from '@/core/useCell';
 import { viewportWidth } from '@/core/viewportWidth';
 import { AdSlot } from '@/engagement/ads/AdSlot';
@@ -104,28 +105,6 @@ function PageDots() {
 
 type Pager = { step: (by: number) => void };
 
-type Scheduler = { postTask?: (job: () => void, options: { priority: string }) => Promise<unknown> };
-
-/**
- * Runs `job` in a user-visible task of its own, ahead of idle work (a message to the page itself
- * where tasks cannot be posted).
- */
-function nextTask(job: () => void): void {
-  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
-  if (scheduler?.postTask) {
-    scheduler
-      .postTask(job, { priority: 'user-visible' })
-      .catch((e: unknown) => logger.error('home shell: a page could not be drawn', e));
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    job();
-  };
-  channel.port2.postMessage(null);
-}
-
 /** The pages drawn with the first frame: the one the shell opens at and the two beside it. */
 export function firstPages(start: number): boolean[] {
   return Array.from({ length: PAGE_COUNT }, (_, i) => Math.abs(i - start) <= 1);
@@ -167,13 +146,7 @@ const HomePages = memo(function HomePages({
   useEffect(() => {
     const page = nextPageToDraw(drawn, activePage.get());
     if (page === null) return;
-    let live = true;
-    nextTask(() => {
-      if (live) setDrawn((d) => d.map((v, i) => v || i === page));
-    });
-    return () => {
-      live = false;
-    };
+    return nextTask(() => setDrawn((d) => d.map((v, i) => v || i === page)));
   }, [drawn]);
 
   useLayoutEffect(() => {

@@ -7,14 +7,19 @@
  */
 import { useEffect, useState } from 'react';
 
-import { nextTask } from '@/core/nextTask';
+import { taskQueue } from '@/core/taskQueue';
 import { platform } from '@/platform/index';
 
 import { gifFirstFrame } from './gifFirstFrame';
 
 type Still = { url: string; width: number | undefined; height: number | undefined };
 type Outcome = Still | 'failed';
-type Waiting = { load: () => Promise<Uint8Array | null>; told: Set<(o: Outcome) => void>; started: boolean };
+type Waiting = {
+  load: () => Promise<Uint8Array | null>;
+  told: Set<(o: Outcome) => void>;
+  started: boolean;
+  withdraw: () => void;
+};
 
 /**
  * Still frames made so far, by picture address, kept for the app's run: a few KB each, and a list
@@ -23,20 +28,8 @@ type Waiting = { load: () => Promise<Uint8Array | null>; told: Set<(o: Outcome) 
 const made = new Map<string, Still>();
 /** Stills asked for and not made yet, with the rows waiting for them. */
 const asked = new Map<string, Waiting>();
-/** Addresses whose load is still to start: one starts per task, so a screenful never loads in one. */
-const queue: string[] = [];
-let pumping = false;
-
-function pump(): void {
-  const key = queue.shift();
-  if (key === undefined) {
-    pumping = false;
-    return;
-  }
-  const waiting = asked.get(key);
-  if (waiting) start(key, waiting);
-  nextTask(pump);
-}
+/** Loads still to start: one starts per task, so a screenful never loads in one. */
+const enqueue = taskQueue();
 
 function start(key: string, waiting: Waiting): void {
   waiting.started = true;
@@ -68,13 +61,12 @@ function start(key: string, waiting: Waiting): void {
 function askStill(key: string, load: Waiting['load'], told: (o: Outcome) => void): () => void {
   let waiting = asked.get(key);
   if (!waiting) {
-    waiting = { load, told: new Set(), started: false };
-    asked.set(key, waiting);
-    queue.push(key);
-    if (!pumping) {
-      pumping = true;
-      nextTask(pump);
-    }
+    const fresh: Waiting = { load, told: new Set(), started: false, withdraw: () => {} };
+    fresh.withdraw = enqueue(() => {
+      if (asked.get(key) === fresh) start(key, fresh);
+    });
+    asked.set(key, fresh);
+    waiting = fresh;
   }
   const entry = waiting;
   entry.told.add(told);
@@ -82,7 +74,7 @@ function askStill(key: string, load: Waiting['load'], told: (o: Outcome) => void
     entry.told.delete(told);
     if (entry.told.size === 0 && !entry.started && asked.get(key) === entry) {
       asked.delete(key);
-      queue.splice(queue.indexOf(key), 1);
+      entry.withdraw();
     }
   };
 }

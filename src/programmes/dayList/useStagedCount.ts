@@ -5,52 +5,17 @@
  */
 import { useEffect, useState } from 'react';
 
-type Job = () => void;
-const queue: Job[] = [];
-let running = false;
+import { taskQueue } from '@/core/taskQueue';
 
-/** Runs `job` in a later task that timers faked by tests do not hold back. */
-function later(job: Job): void {
-  const s = (globalThis as { scheduler?: { postTask?: (cb: Job, o: object) => Promise<unknown> } }).scheduler;
-  if (s?.postTask) void s.postTask(job, { priority: 'user-visible' });
-  else if (typeof MessageChannel !== 'undefined') {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => {
-      ch.port1.close();
-      job();
-    };
-    ch.port2.postMessage(null);
-  } else setTimeout(job, 0);
-}
-
-function pump(): void {
-  const job = queue.shift();
-  if (!job) {
-    running = false;
-    return;
-  }
-  job();
-  later(pump);
-}
+/** The one queue of every list's steps. */
+const enqueue = taskQueue();
 
 /**
  * Runs `job` in a later task of the same queue as the rows' steps; returns a function that
  * cancels it if it has not run yet.
  */
-export function soon(job: Job): () => void {
-  let live = true;
-  enqueue(() => live && job());
-  return () => {
-    live = false;
-  };
-}
-
-function enqueue(job: Job): void {
-  queue.push(job);
-  if (!running) {
-    running = true;
-    later(pump);
-  }
+export function soon(job: () => void): () => void {
+  return enqueue(job);
 }
 
 /** How many of `total` rows to show: `first` at once, then `step` more per task. */
@@ -58,13 +23,7 @@ export function useStagedCount(total: number, first: number, step: number): numb
   const [count, setCount] = useState(() => Math.min(total, first));
   useEffect(() => {
     if (count >= total) return;
-    let live = true;
-    enqueue(() => {
-      if (live) setCount((c) => Math.min(total, c + step));
-    });
-    return () => {
-      live = false;
-    };
+    return enqueue(() => setCount((c) => Math.min(total, c + step)));
   }, [count, total, step]);
   return count;
 }
