@@ -1,7 +1,7 @@
 /** Shared set-up for browser runs: the app's server on a free port and the system Chromium. */
 import type { AddressInfo } from 'node:net';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium-path.mjs';
 import { createAppServer } from '../server/app';
@@ -33,4 +33,11 @@ export const phone = {
 export function report(name: string, value: number, unit: string, target?: string): void {
   const v = Number.isInteger(value) ? String(value) : value.toFixed(3);
   console.log(`${name.padEnd(58)} ${v.padStart(10)} ${unit}${target ? `   (target ${target})` : ''}`);
+}
+
+/** From the next load on, the page keeps every long task as [start, duration] in `window.__longTasks`. */
+export async function keepLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(
+    'window.__longTasks = []; new PerformanceObserver(function (l) { for (const e of l.getEntries()) window.__longTasks.push([e.startTime, e.duration]); }).observe({ type: "longtask", buffered: true });',
+  );
 }

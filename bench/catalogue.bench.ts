@@ -14,15 +14,11 @@ import { productConfig } from '../src/core/productConfig';
 import { createFakePlatform } from '../src/platform/fake';
 import { installPlatform } from '../src/platform/index';
 import { diskAssets } from '../test/diskAssets';
+import { median } from './median';
 
 const CATALOGUE_TARGET_MS = 2;
 const WORKOUT_TARGET_MS = 0.5;
 const ROUNDS = 200;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
 
 function timeIt(rounds: number, run: () => void): number[] {
   for (let i = 0; i < 20; i++) run(); // warm the JIT first

@@ -7,7 +7,8 @@
  * Needs a build made with VITE_TEST_HOOKS=1 (bench/run.ts makes one).
  */
 import type { TestHooks as Hooks } from '../src/shell/testHooks';
-import { phone, report, withApp } from './browserHarness';
+import { keepLongTasks, phone, report, withApp } from './browserHarness';
+import { median } from './median';
 
 type Window = { __vantor?: Hooks; __longTasks?: [start: number, duration: number][]; __frames?: number[] };
 
@@ -32,9 +33,7 @@ await withApp(async (base, browser) => {
       await h.flush();
     });
     // Every long task is kept with its start; only those that start after the splash's decision count.
-    await page.addInitScript(
-      'window.__longTasks = []; new PerformanceObserver(function (l) { for (const e of l.getEntries()) window.__longTasks.push([e.startTime, e.duration]); }).observe({ type: "longtask", buffered: true });',
-    );
+    await keepLongTasks(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.reload();
@@ -96,7 +95,6 @@ await withApp(async (base, browser) => {
     dropsPerSecond.push(dropped / seconds);
     await context.close();
   }
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
   report('home shell at 4x throttle: long tasks after the splash (median of 3)', median(longCounts), '', '0');
   report('home shell at 4x throttle: longest task after the splash (median)', median(longest), 'ms', '<= 50');
   report(

@@ -11,15 +11,11 @@ import { createFakePlatform, type FakePlatform } from '../src/platform/fake';
 import { installPlatform } from '../src/platform/index';
 import { RandomPlanData } from '../src/programmes/randomPlan/randomPlanData';
 import { diskAssets } from '../test/diskAssets';
+import { median } from './median';
 
 const FIRST_START_TARGET_MS = 50;
 const NEXT_START_TARGET_MS = 10;
 const ROUNDS = 40;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
 
 async function timeIt(rounds: number, run: () => Promise<void>): Promise<number[]> {
   for (let i = 0; i < 5; i++) await run(); // warm the JIT first

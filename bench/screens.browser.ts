@@ -10,11 +10,10 @@
 import type { Page } from 'playwright-core';
 
 import type { TestHooks as Hooks } from '../src/shell/testHooks';
-import { phone, report, withApp } from './browserHarness';
+import { keepLongTasks, phone, report, withApp } from './browserHarness';
+import { median } from './median';
 
 type Window = { __vantor?: Hooks; __longTasks?: [start: number, duration: number][] };
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 /** The durations of the long tasks that start during `act` and the `settleMs` after it. */
 async function tasksAfter(page: Page, act: () => Promise<void>, settleMs: number): Promise<number[]> {
@@ -44,9 +43,7 @@ await withApp(async (base, browser) => {
       void h.saveLocalData('tired', 2);
       await h.flush();
     });
-    await page.addInitScript(
-      'window.__longTasks = []; new PerformanceObserver(function (l) { for (const e of l.getEntries()) window.__longTasks.push([e.startTime, e.duration]); }).observe({ type: "longtask", buffered: true });',
-    );
+    await keepLongTasks(page);
     await page.reload();
     await page.getByTestId('home-shell').waitFor({ timeout: 60_000 });
     const dialog = page.getByTestId('achievements-dialog');

@@ -13,9 +13,9 @@ import type { Browser } from 'playwright-core';
 
 import type { TestHooks as Hooks } from '../src/shell/testHooks';
 import { phone, report, withApp } from './browserHarness';
+import { median } from './median';
 
 const dist = process.env.BENCH_DIST ?? 'dist';
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 async function fcp(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext(phone);
