@@ -1,35 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setLocale, supportedLangLocales } from '@/core/i18n';
 import { getLocalData, saveLocalData } from '@/core/localData';
-import type { FakePlatform } from '@/platform/fake';
-import type { MemoryMusicPlayer } from '@/platform/music/memoryMusic';
 import { whenWorkoutRecorded } from '@/progress/workoutResults';
 
-import { installTestPlatform } from '../../test/platform';
-import { SessionEngine } from './engine';
+import { engineTestBed } from './engineTestBed';
 import { inBreak, sessionTimer } from './sessionState';
-import { createTestHost, makeStep, type TestHost, TestWorkout } from './testWorkout';
+import { createTestHost, makeStep } from './testWorkout';
 
-let p: FakePlatform;
-
-beforeEach(async () => {
-  p = installTestPlatform();
-  await setLocale(supportedLangLocales[0]!);
-});
-
-function start(steps = [makeStep(), makeStep()], host: TestHost = createTestHost()) {
-  const workout = new TestWorkout(steps);
-  const engine = new SessionEngine(workout, host);
-  engine.start();
-  return { engine, host, workout };
-}
-
-const snap = (engine: SessionEngine) => engine.getSnapshot();
-
-/** Runs the fake clock `seconds` forward, letting the engine's awaits settle between timers. */
-const run = (seconds: number) => p.clock.advanceAsync(seconds * 1000);
-const music = (): MemoryMusicPlayer => p.music.players[0]!;
+const bed = engineTestBed();
+const { start, snap, run, music } = bed;
 
 describe('the step course', () => {
   it('a per-side timed step of 20 s holds at 10 for the side change and lasts 33 s', async () => {
@@ -43,9 +22,9 @@ describe('the step course', () => {
     }
     const at = (t: number) => course[t - 1]!.elapsed;
     expect([at(5), at(15), at(16), at(23), at(24), at(32)]).toEqual([0, 10, 10, 10, 11, 19]);
-    expect(p.toast.shown).toEqual(['CHANGE SIDES']);
-    expect(p.toast.durations).toEqual([3000]);
-    expect(p.speech.spoken).toEqual([
+    expect(bed.p.toast.shown).toEqual(['CHANGE SIDES']);
+    expect(bed.p.toast.durations).toEqual([3000]);
+    expect(bed.p.speech.spoken).toEqual([
       '3',
       '2',
       '1',
@@ -65,17 +44,17 @@ describe('the step course', () => {
   it('a step of under 4 s speaks "almostDone" in its lead-in; a step of 0 s ends with it', async () => {
     const { engine, host } = start([makeStep({ seconds: 3 }), makeStep({ seconds: 0.4 }), makeStep()]);
     await run(4);
-    expect(p.speech.spoken).toEqual([]);
+    expect(bed.p.speech.spoken).toEqual([]);
     await run(1); // elapsed −1 → 0
-    expect(p.speech.spoken).toEqual(['Almost done']);
+    expect(bed.p.speech.spoken).toEqual(['Almost done']);
     await run(3);
     expect(host.rests).toHaveLength(1);
     expect(snap(engine).stepSeconds).toBe(0);
-    p.speech.spoken.length = 0;
+    bed.p.speech.spoken.length = 0;
     await run(2); // elapsed −4 → −3
-    expect(p.speech.spoken).toContain('Almost done');
+    expect(bed.p.speech.spoken).toContain('Almost done');
     await run(3);
-    expect(p.speech.spoken).not.toContain('Halfway there');
+    expect(bed.p.speech.spoken).not.toContain('Halfway there');
     expect(host.rests).toHaveLength(2);
     expect(snap(engine).sessionCalories).toBeCloseTo(3 * 0.18, 9);
   });
@@ -156,9 +135,9 @@ describe('step change, back and quit', () => {
     expect(host.rests).toHaveLength(1);
     expect(snap(engine).currentStep.index).toBe(0);
     expect(snap(engine).elapsed).toBe(-5);
-    p.speech.spoken.length = 0;
+    bed.p.speech.spoken.length = 0;
     await run(5);
-    expect(p.speech.spoken.slice(0, 3)).toEqual(['3', '2', '1']);
+    expect(bed.p.speech.spoken.slice(0, 3)).toEqual(['3', '2', '1']);
     await run(5);
     expect(host.rests).toHaveLength(2);
     expect(workout.stepNo).toBe(1);
@@ -197,7 +176,7 @@ describe('step change, back and quit', () => {
       expect.objectContaining({ ...expected, time: 7, restDay: false, skip: false }),
     ]);
     expect(snap(engine).running).toBe(false);
-    expect(p.analytics.events.at(-1)).toEqual({ name: 'exitNo', params: { int: 3 } });
+    expect(bed.p.analytics.events.at(-1)).toEqual({ name: 'exitNo', params: { int: 3 } });
     await whenWorkoutRecorded();
     expect(getLocalData('time')).toBe(7);
     expect(music().released).toBe(true);
@@ -229,7 +208,7 @@ describe('step change, back and quit', () => {
     expect(snap(engine).running).toBe(false);
     engine.pausePlayExercise();
     await run(2);
-    expect(p.speech.spoken).toContain('3');
+    expect(bed.p.speech.spoken).toContain('3');
   });
 
   it('a second tap on back or close while a dialog is open opens no second one', async () => {
@@ -269,7 +248,7 @@ describe('the end of a session', () => {
     engine.firstFrame();
     expect(snap(engine).stepSeconds).toBe(10);
     await run(15);
-    expect(p.speech.spoken).not.toContain('3');
+    expect(bed.p.speech.spoken).not.toContain('3');
     expect(snap(engine).countdownShown).toBe(false);
     expect(snap(engine).breath).toBe('noShow');
     expect(host.results).toEqual([
@@ -282,7 +261,7 @@ describe('the end of a session', () => {
     const { engine } = start([makeStep({ seconds: 10 })], host);
     engine.firstFrame();
     await run(15);
-    expect(p.speech.spoken.slice(0, 3)).toEqual(['3', '2', '1']);
+    expect(bed.p.speech.spoken.slice(0, 3)).toEqual(['3', '2', '1']);
     expect(host.results).toEqual([
       expect.objectContaining({ finished: true, restDay: false, exerciseCount: 1 }),
     ]);
@@ -292,16 +271,16 @@ describe('the end of a session', () => {
     void saveLocalData('time', 100);
     void saveLocalData('calories', 2.5);
     const { engine, host } = start([makeStep({ seconds: 10 })]);
-    expect(p.wakeLock.held).toBe(true);
-    expect(p.analytics.events).toEqual([{ name: 'exerciseStart', params: { String: 'start' } }]);
+    expect(bed.p.wakeLock.held).toBe(true);
+    expect(bed.p.analytics.events).toEqual([{ name: 'exerciseStart', params: { String: 'start' } }]);
     await run(15);
     expect(host.results).toHaveLength(1);
     expect(getLocalData('time')).toBe(115);
     expect(getLocalData('calories')).toBeCloseTo(2.5 + 10 * 0.18, 9);
-    expect(p.wakeLock.held).toBe(false);
+    expect(bed.p.wakeLock.held).toBe(false);
     expect(music().released).toBe(true);
     engine.dispose();
-    expect(p.wakeLock.log).toEqual(['enable', 'disable']);
+    expect(bed.p.wakeLock.log).toEqual(['enable', 'disable']);
   });
 
   it('dispose stops every timer, the music and the wake lock of a session that did not end', async () => {
@@ -309,8 +288,8 @@ describe('the end of a session', () => {
     engine.firstFrame();
     await run(16);
     engine.dispose();
-    expect(p.clock.pendingTimers).toBe(0);
-    expect(p.wakeLock.held).toBe(false);
+    expect(bed.p.clock.pendingTimers).toBe(0);
+    expect(bed.p.wakeLock.held).toBe(false);
     expect(music().released).toBe(true);
   });
 

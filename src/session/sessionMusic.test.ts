@@ -1,42 +1,20 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { setLocale, supportedLangLocales } from '@/core/i18n';
 import { getLocalData, saveLocalData } from '@/core/localData';
 import { productConfig } from '@/core/productConfig';
-import type { FakePlatform } from '@/platform/fake';
-import type { MemoryMusicPlayer } from '@/platform/music/memoryMusic';
 
-import { installTestPlatform } from '../../test/platform';
-import { SessionEngine } from './engine';
-import { createTestHost, makeStep, type TestHost, TestWorkout } from './testWorkout';
+import { engineTestBed } from './engineTestBed';
 
-let p: FakePlatform;
-
-beforeEach(async () => {
-  p = installTestPlatform();
-  await setLocale(supportedLangLocales[0]!);
-});
-
-function start(steps = [makeStep(), makeStep()], host: TestHost = createTestHost()) {
-  const workout = new TestWorkout(steps);
-  const engine = new SessionEngine(workout, host);
-  engine.start();
-  return { engine, host, workout };
-}
-
-const snap = (engine: SessionEngine) => engine.getSnapshot();
-
-/** Runs the fake clock `seconds` forward, letting the engine's awaits settle between timers. */
-const run = (seconds: number) => p.clock.advanceAsync(seconds * 1000);
-const music = (): MemoryMusicPlayer => p.music.players[0]!;
+const bed = engineTestBed();
+const { start, snap, run, music } = bed;
 
 describe('music', () => {
   const favourites = ['3', '7', '20'];
 
   it('favourites mode: index 1 plays track 7 and shows its name; after index 2 comes 0', async () => {
-    p.prefs.setStringList('favoriteMusics', favourites);
+    bed.p.prefs.setStringList('favoriteMusics', favourites);
     void saveLocalData('playFavorite', true);
-    p.random.queue.push(0.5); // 0.5 × 3 favourites → index 1
+    bed.p.random.queue.push(0.5); // 0.5 × 3 favourites → index 1
     const { engine } = start();
     await run(0);
     expect(snap(engine).trackIndex).toBe(1);
@@ -55,9 +33,9 @@ describe('music', () => {
   });
 
   it('favourites mode with no favourites plays from all tracks', async () => {
-    p.prefs.setStringList('favoriteMusics', []);
+    bed.p.prefs.setStringList('favoriteMusics', []);
     void saveLocalData('playFavorite', true);
-    p.random.queue.push(0.5);
+    bed.p.random.queue.push(0.5);
     const { engine } = start();
     await run(0);
     expect(snap(engine).trackIndex).toBe(16);
@@ -71,7 +49,7 @@ describe('music', () => {
     ['all tracks', [] as string[], false, 31],
     ['the favourites', favourites, true, 2],
   ])('the previous track of the first wraps to the last of %s', async (_name, favs, mode, last) => {
-    p.prefs.setStringList('favoriteMusics', favs);
+    bed.p.prefs.setStringList('favoriteMusics', favs);
     void saveLocalData('playFavorite', mode);
     void saveLocalData('mute', true);
     const { engine } = start();
@@ -83,11 +61,11 @@ describe('music', () => {
 
   it('on the first launch the start track is one of the first 16', async () => {
     void saveLocalData('count', 0);
-    p.random.queue.push(0.999);
+    bed.p.random.queue.push(0.999);
     const { engine } = start();
     await run(0);
     expect(snap(engine).trackIndex).toBe(15);
-    expect(p.prefs.getStringList('favoriteMusics')).toEqual([]);
+    expect(bed.p.prefs.getStringList('favoriteMusics')).toEqual([]);
     expect([getLocalData('mixed'), getLocalData('mute'), getLocalData('playFavorite')]).toEqual([
       false,
       false,
@@ -115,7 +93,7 @@ describe('music', () => {
     const track = snap(engine).trackIndex;
     expect(engine.music.toggleMute()).toBe(true);
     expect(engine.music.playing).toBe(false);
-    expect(p.analytics.events.at(-1)).toEqual({ name: 'muteMusic', params: { String: 'mute' } });
+    expect(bed.p.analytics.events.at(-1)).toEqual({ name: 'muteMusic', params: { String: 'mute' } });
     engine.pausePlayExercise();
     engine.pausePlayExercise();
     engine.pauseAll();

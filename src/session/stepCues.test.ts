@@ -1,31 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { resetTranslation, setLocale, supportedLangLocales } from '@/core/i18n';
 import { getLocalData, saveLocalData } from '@/core/localData';
-import type { FakePlatform } from '@/platform/fake';
 
 import { installTestPlatform } from '../../test/platform';
-import { SessionEngine } from './engine';
-import { createTestHost, makeStep, type TestHost, TestWorkout } from './testWorkout';
+import { engineTestBed } from './engineTestBed';
+import { makeStep } from './testWorkout';
 
-let p: FakePlatform;
-
-beforeEach(async () => {
-  p = installTestPlatform();
-  await setLocale(supportedLangLocales[0]!);
-});
-
-function start(steps = [makeStep(), makeStep()], host: TestHost = createTestHost()) {
-  const workout = new TestWorkout(steps);
-  const engine = new SessionEngine(workout, host);
-  engine.start();
-  return { engine, host, workout };
-}
-
-const snap = (engine: SessionEngine) => engine.getSnapshot();
-
-/** Runs the fake clock `seconds` forward, letting the engine's awaits settle between timers. */
-const run = (seconds: number) => p.clock.advanceAsync(seconds * 1000);
+const bed = engineTestBed();
+const { start, snap, run } = bed;
 
 describe('the countdown', () => {
   it('a pause within the first second drops the countdown, sentence and breathing hint', async () => {
@@ -36,7 +19,7 @@ describe('the countdown', () => {
     await run(1);
     engine.pausePlayExercise();
     await run(10);
-    expect(p.speech.spoken).toEqual([]);
+    expect(bed.p.speech.spoken).toEqual([]);
     expect(snap(engine).countdownShown).toBe(false);
     expect(snap(engine).breath).toBe('noShow');
     expect(snap(engine).elapsed).toBe(5); // the step itself still counts
@@ -46,15 +29,15 @@ describe('the countdown', () => {
     const { engine } = start([makeStep({ seconds: 30 }), makeStep()]);
     engine.firstFrame();
     await run(3.5);
-    expect(p.speech.spoken).toEqual(['3', '2']);
+    expect(bed.p.speech.spoken).toEqual(['3', '2']);
     engine.pausePlayExercise();
     await run(20);
-    expect(p.speech.spoken).toEqual(['3', '2']);
+    expect(bed.p.speech.spoken).toEqual(['3', '2']);
     engine.pausePlayExercise();
     await run(1);
-    expect(p.speech.spoken).toEqual(['3', '2', '1']);
+    expect(bed.p.speech.spoken).toEqual(['3', '2', '1']);
     await run(1);
-    expect(p.speech.spoken.at(-1)).toBe('30 seconds.');
+    expect(bed.p.speech.spoken.at(-1)).toBe('30 seconds.');
     expect(snap(engine).breath).toBe('breathIn');
   });
 
@@ -70,13 +53,13 @@ describe('the countdown', () => {
     const { engine } = start([makeStep(over), makeStep()]);
     engine.firstFrame();
     await run(5);
-    expect(p.speech.spoken.at(-1)).toBe(sentence);
+    expect(bed.p.speech.spoken.at(-1)).toBe(sentence);
     await run(3);
-    expect(p.speech.spoken.at(-1)).toBe('Keep your back straight');
+    expect(bed.p.speech.spoken.at(-1)).toBe('Keep your back straight');
   });
 
   it('a "howmany" translation without a second word still speaks the count', async () => {
-    p = installTestPlatform({
+    bed.p = installTestPlatform({
       assets: {
         url: (path) => `/${path}`,
         text: () => Promise.resolve(JSON.stringify({ howmany: 'Wiederholungen', twolegs: ' Pro Seite.' })),
@@ -88,7 +71,7 @@ describe('the countdown', () => {
     const { engine } = start([makeStep({ howMany: 8, oneMove: 2.0, twoLegs: true }), makeStep()]);
     engine.firstFrame();
     await run(5);
-    expect(p.speech.spoken.at(-1)).toBe('8. Pro Seite.');
+    expect(bed.p.speech.spoken.at(-1)).toBe('8. Pro Seite.');
   });
 
   it('a pause within 3 s after the sentence skips the description', async () => {
@@ -97,7 +80,7 @@ describe('the countdown', () => {
     await run(6);
     engine.pausePlayExercise();
     await run(5);
-    expect(p.speech.spoken).not.toContain('Keep your back straight');
+    expect(bed.p.speech.spoken).not.toContain('Keep your back straight');
   });
 
   it('the description comes from the step on screen when its 3 s are up', async () => {
@@ -110,8 +93,8 @@ describe('the countdown', () => {
     await run(7);
     expect(host.rests).toHaveLength(1);
     await run(1);
-    expect(p.speech.spoken.at(-1)).toBe('Second move');
-    expect(p.speech.spoken).not.toContain('First move');
+    expect(bed.p.speech.spoken.at(-1)).toBe('Second move');
+    expect(bed.p.speech.spoken).not.toContain('First move');
   });
 
   it('with "guide" off nothing is spoken; with it absent it is stored as true', async () => {
@@ -119,10 +102,10 @@ describe('the countdown', () => {
     const { engine } = start([makeStep({ seconds: 10, twoLegs: true }), makeStep()]);
     engine.firstFrame();
     await run(40);
-    expect(p.speech.spoken).toEqual([]);
+    expect(bed.p.speech.spoken).toEqual([]);
     expect(snap(engine).countdownShown).toBe(true);
 
-    p = installTestPlatform();
+    bed.p = installTestPlatform();
     await setLocale(supportedLangLocales[0]!);
     start([makeStep(), makeStep()]).engine.firstFrame();
     expect(getLocalData('guide')).toBeNull();
@@ -137,21 +120,21 @@ describe('rhythm mode', () => {
     const { engine } = start([makeStep({ howMany: 5, oneMove: 2.0, twoLegs: true }), makeStep()]);
     expect(snap(engine).stepSeconds).toBe(20);
     await run(23);
-    expect(p.sounds.played.filter((s) => s === 'assets/trigger.mp3')).toHaveLength(0);
+    expect(bed.p.sounds.played.filter((s) => s === 'assets/trigger.mp3')).toHaveLength(0);
     await run(1); // the side change came on tick 16, the beat 8 s later
-    expect(p.sounds.played.filter((s) => s === 'assets/trigger.mp3')).toHaveLength(1);
+    expect(bed.p.sounds.played.filter((s) => s === 'assets/trigger.mp3')).toHaveLength(1);
     await run(6);
-    expect(p.sounds.played.filter((s) => s === 'assets/trigger.mp3')).toHaveLength(4);
+    expect(bed.p.sounds.played.filter((s) => s === 'assets/trigger.mp3')).toHaveLength(4);
     await run(10); // the step ends; the beat with it
-    const beeps = p.sounds.played.filter((s) => s === 'assets/trigger.mp3').length;
+    const beeps = bed.p.sounds.played.filter((s) => s === 'assets/trigger.mp3').length;
     await run(10);
-    expect(p.sounds.played.filter((s) => s === 'assets/trigger.mp3')).toHaveLength(beeps);
+    expect(bed.p.sounds.played.filter((s) => s === 'assets/trigger.mp3')).toHaveLength(beeps);
   });
 
   it('a one-sided step has no beat', async () => {
     void saveLocalData('musicOrRthm', 1);
     start([makeStep({ howMany: 10, oneMove: 2.0 }), makeStep()]);
     await run(30);
-    expect(p.sounds.played).not.toContain('assets/trigger.mp3');
+    expect(bed.p.sounds.played).not.toContain('assets/trigger.mp3');
   });
 });
