@@ -152,10 +152,34 @@ async function shown(context: BrowserContext) {
   );
 }
 
+type Asked = { title: string; body?: string; tag?: string };
+
+/**
+ * Keeps every notification the page asks its service worker registration to show. The headless
+ * browser's own list of shown notifications now and then loses one the page has shown (its
+ * promise resolved, nothing closed it), so what the page asked for is what the front case checks.
+ */
+async function recordShownByPage(page: Page): Promise<() => Promise<Asked[]>> {
+  await page.addInitScript(() => {
+    const asked: Asked[] = [];
+    (window as unknown as { __asked: Asked[] }).__asked = asked;
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      asked.push({ title, body: options?.body, tag: options?.tag });
+      return show.call(this, title, options);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __asked: Asked[] }).__asked);
+}
+
 test('the service worker shows a push message: on the push channel in front, its own in the background', async ({
   page,
   context,
 }) => {
+  // The stand-in answers the token at once, as a phone's push service would (this browser has
+  // none, and the token is asked until its time-out).
+  await standInPushManager(page);
+  const askedByPage = await recordShownByPage(page);
   await context.grantPermissions(['notifications']);
   await page.goto(server.base);
   await appReady(page);
@@ -180,11 +204,13 @@ test('the service worker shows a push message: on the push channel in front, its
   // In front: the app shows it itself, with its reminder texts.
   await deliver({ notification: { title: 'Sale!', body: 'Buy now', android: {} } });
   await expect
-    .poll(() => shown(context))
+    .poll(askedByPage)
     .toEqual([
       expect.objectContaining({ title: 'Time to work out!', body: 'Your daily workout is waiting for you.' }),
     ]);
-  expect(Number((await shown(context))[0]!.tag)).toBeGreaterThanOrEqual(1000);
+  expect(Number((await askedByPage())[0]!.tag)).toBeGreaterThanOrEqual(1000);
+  // The worker showed nothing of its own for it.
+  expect((await shown(context)).find((n) => n.title === 'Sale!')).toBeUndefined();
 
   // In the background (no window of the app open): the worker shows the message's own texts,
   // as plain text and with the app's icon whatever the message names.

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { startAfterPaint, startScript } from './startAfterPaint';
+import { EARLY_WORKER_NOTES, startAfterPaint, startScript } from './startAfterPaint';
 
 type Listener = () => void;
 
@@ -30,7 +30,11 @@ function page(opts: { visible?: boolean; loading?: boolean; paintTiming?: boolea
       reportPaint = null;
     }
   }
-  const window = { PerformanceObserver };
+  let fromWorker: ((e: { data: unknown }) => void) | null = null;
+  const navigator = {
+    serviceWorker: { addEventListener: (_: string, fn: typeof fromWorker) => (fromWorker = fn) },
+  };
+  const window: Record<string, unknown> = { PerformanceObserver, navigator };
   const performance = { now: () => 123.5 };
   const setTimeout = (fn: Listener) => {
     timer = fn;
@@ -47,6 +51,8 @@ function page(opts: { visible?: boolean; loading?: boolean; paintTiming?: boolea
     paint: () => reportPaint?.(),
     fire: (name: string) => (listeners[name] ?? []).forEach((fn) => fn()),
     timer: () => timer?.(),
+    window,
+    worker: (data: unknown) => fromWorker?.({ data }),
     parsed: () => {
       document.readyState = 'interactive';
       (listeners.DOMContentLoaded ?? []).forEach((fn) => fn());
@@ -74,6 +80,21 @@ describe("index.html's start-up script", () => {
     const hiddenLater = page();
     hiddenLater.fire('visibilitychange');
     expect(hiddenLater.added).toHaveLength(1);
+  });
+
+  it("keeps the service worker's notes from the start until the app takes them", () => {
+    const p = page({ loading: true });
+    p.worker({ type: 'vantor-push', message: { n: 1 } });
+    p.paint();
+    p.worker({ type: 'vantor-push-opened', message: { n: 2 } });
+    expect(p.window[EARLY_WORKER_NOTES]).toEqual([
+      { type: 'vantor-push', message: { n: 1 } },
+      { type: 'vantor-push-opened', message: { n: 2 } },
+    ]);
+    // Taken: later notes go to the app's own listener only.
+    p.window[EARLY_WORKER_NOTES] = null;
+    p.worker({ type: 'vantor-push', message: { n: 3 } });
+    expect(p.window[EARLY_WORKER_NOTES]).toBeNull();
   });
 
   it('waits for the whole page to be read before the app starts', () => {

@@ -6,8 +6,13 @@
  * paint. The paint is seen through the browser's paint timing, which page clocks in tests leave
  * alone; a hidden page, or a browser without paint timing, starts at once. The splash's title
  * font is fetched beside its picture, so the splash shows its words as soon as it shows.
+ * The service worker's messages are taken from the moment the HTML is read, so the script's late
+ * start loses none of them.
  */
 import type { Plugin } from 'vite';
+
+/** The page's global the start-up script keeps the service worker's early notes in, until the app takes them. */
+export const EARLY_WORKER_NOTES = '__vantorWorkerNotes';
 
 const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
@@ -15,6 +20,10 @@ const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 export function startScript(entry: string): string {
   return [
     '(function(){',
+    // The service worker's notes (push messages, taps on them) that come before the app listens
+    // are kept for it: the browser hands them over once the HTML is read, the app's script or not.
+    `var W=window.navigator&&window.navigator.serviceWorker,N=window.${EARLY_WORKER_NOTES}=[];`,
+    `if(W)W.addEventListener("message",function(e){if(window.${EARLY_WORKER_NOTES}===N)N.push(e.data)});`,
     'var started=false;',
     // The app times the opening page's second from here.
     'function start(){if(started)return;started=true;var o=document.getElementById("opening");',

@@ -35,9 +35,13 @@ function browser(
       return Promise.resolve(sub('https://push.example/new', KEY));
     },
   };
+  let fromWorker: (e: { data: unknown }) => void = () => {};
   vi.stubGlobal('Notification', { permission: opts.permission ?? 'default' });
   vi.stubGlobal('navigator', {
-    serviceWorker: { ready: Promise.resolve({ pushManager }), addEventListener: () => {} },
+    serviceWorker: {
+      ready: Promise.resolve({ pushManager }),
+      addEventListener: (_: string, l: typeof fromWorker) => (fromWorker = l),
+    },
     permissions: { query: () => Promise.resolve(status) },
   });
   vi.stubGlobal(
@@ -56,7 +60,8 @@ function browser(
     status.state = 'granted';
     change.forEach((l) => l());
   };
-  return { sent, subscribeCalls, grant, existing };
+  const post = (data: unknown) => fromWorker({ data });
+  return { sent, subscribeCalls, grant, existing, post };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -126,5 +131,45 @@ describe('web push', () => {
       ['DELETE', 'https://push.example/old'],
       ['POST', 'general'],
     ]);
+  });
+
+  it('keeps messages that come before anyone listens, also those the page kept before it loaded, for the first listener', () => {
+    const b = browser();
+    const inFront = { notification: { title: 'In front', android: {} } };
+    const tapped = { data: { url: '/' } };
+    // Noted by the page's start-up script before this code was loaded, among the worker's other notes.
+    const kept = window as unknown as { __vantorWorkerNotes?: unknown[] | null };
+    kept.__vantorWorkerNotes = [
+      { type: 'offline-files-cached', complete: true },
+      { type: 'vantor-push-opened', message: tapped },
+    ];
+    const push = createWebPush();
+    expect(kept.__vantorWorkerNotes).toBeNull();
+    b.post({ type: 'vantor-push', message: inFront });
+    b.post({ type: 'vantor-push', message: 'not a message' });
+    b.post(null);
+
+    const front: unknown[] = [];
+    const opened: unknown[] = [];
+    push.onMessage((m) => front.push(m));
+    push.onMessageOpenedApp((m) => opened.push(m));
+    expect(front).toEqual([inFront]);
+    expect(opened).toEqual([tapped]);
+    // Once someone listens, messages go straight to the listeners, and each only once.
+    const later = { notification: { title: 'Later' } };
+    b.post({ type: 'vantor-push', message: later });
+    push.onMessage(() => {});
+    expect(front).toEqual([inFront, later]);
+  });
+
+  it('keeps the newest 20 messages while nobody listens', () => {
+    const b = browser();
+    const push = createWebPush();
+    for (let i = 0; i < 25; i++) b.post({ type: 'vantor-push', message: { data: { i } } });
+    const front: unknown[] = [];
+    push.onMessage((m) => front.push(m));
+    expect(front.map((m) => (m as { data: { i: number } }).data.i)).toEqual(
+      Array.from({ length: 20 }, (_, k) => k + 5),
+    );
   });
 });

@@ -11,6 +11,13 @@ import type { PushListener, PushMessage, PushMessaging } from './types';
 
 type WorkerNote = { type?: unknown; message?: unknown };
 
+/** The page's global its start-up script keeps the worker's notes in until this layer takes them. */
+const EARLY_NOTES = '__vantorWorkerNotes';
+type EarlyNotes = { [EARLY_NOTES]?: unknown[] | null };
+
+/** The most messages kept for a listener still to come; the oldest go first. */
+const MAX_WAITING = 20;
+
 export type WebPushOptions = {
   /** Where the app server's push routes are ("/api/push/"). */
   api?: string;
@@ -47,21 +54,47 @@ function sameBytes(a: ArrayBuffer | null | undefined, b: Uint8Array): boolean {
   return x.every((v, i) => v === b[i]);
 }
 
+/**
+ * Listeners for one kind of message. A message that comes before anyone listens (the app adds its
+ * listeners once its token has been asked for, which can take seconds) waits for the first listener
+ * instead of being dropped.
+ */
+function channel() {
+  const listeners = new Set<PushListener>();
+  const held: PushMessage[] = [];
+  return {
+    tell(message: PushMessage) {
+      if (listeners.size > 0) listeners.forEach((l) => l(message));
+      else if (held.push(message) > MAX_WAITING) held.shift();
+    },
+    listen(l: PushListener): () => void {
+      listeners.add(l);
+      for (const m of held.splice(0)) l(m);
+      return () => void listeners.delete(l);
+    },
+  };
+}
+
 export function createWebPush(options: WebPushOptions = {}): PushMessaging {
   const api = options.api ?? '/api/push/';
   const timeoutMs = options.timeoutMs ?? 10_000;
-  const foreground = new Set<PushListener>();
-  const opened = new Set<PushListener>();
+  const foreground = channel();
+  const opened = channel();
   const refreshed = new Set<(token: string) => void>();
   const topics = new Set<string>();
-  const container = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
-  container?.addEventListener('message', (e: MessageEvent<WorkerNote>) => {
-    const note = e.data;
+  const take = (note: WorkerNote | null | undefined) => {
     if (!note || typeof note !== 'object' || !note.message || typeof note.message !== 'object') return;
-    const message = note.message as PushMessage;
     const to = note.type === 'vantor-push' ? foreground : note.type === 'vantor-push-opened' ? opened : null;
-    for (const l of to ?? []) l(message);
-  });
+    to?.tell(note.message as PushMessage);
+  };
+  const container = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+  // What the worker said before this code was loaded was kept by the page's start-up script.
+  if (typeof window !== 'undefined') {
+    const early = (window as EarlyNotes)[EARLY_NOTES];
+    (window as EarlyNotes)[EARLY_NOTES] = null;
+    if (Array.isArray(early)) for (const note of early) take(note as WorkerNote);
+  }
+  container?.addEventListener('message', (e: MessageEvent<WorkerNote>) => take(e.data));
   const listen =
     <L>(set: Set<L>) =>
     (l: L) => {
@@ -173,8 +206,8 @@ export function createWebPush(options: WebPushOptions = {}): PushMessaging {
       return JSON.stringify(sub.toJSON());
     },
     onTokenRefresh: listen(refreshed),
-    onMessageOpenedApp: listen(opened),
-    onMessage: listen(foreground),
+    onMessageOpenedApp: opened.listen,
+    onMessage: foreground.listen,
     setForegroundPresentation: () => Promise.resolve(),
     async subscribeToTopic(topic) {
       topics.add(topic);
