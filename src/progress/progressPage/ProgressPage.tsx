@@ -11,6 +11,7 @@ import { ExerciseResult } from '@/catalogue/steps';
 import { bmiBand, weightIn } from '@/core/bodyMetrics';
 import { currentLocale, tr } from '@/core/i18n';
 import { storedValueChanges } from '@/core/localData';
+import { nextTask } from '@/core/nextTask';
 import { showDialog } from '@/core/pageStack';
 import { navigationBar } from '@/core/shellLinks';
 import { useCell } from '@/core/useCell';
@@ -107,9 +108,10 @@ export function ProgressPage() {
   const height = useHeight();
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    // The date texts' language data starts loading now, so it is there when the calendar is drawn.
-    void labelsSoon(localeTagOf(currentLocale.get().languageCode));
     startTransition(() => setDrawn(true));
+    // The date texts' language data starts loading in the next task (starting its worker takes a
+    // while), so it is there when the calendar is drawn.
+    return nextTask(() => void labelsSoon(localeTagOf(currentLocale.get().languageCode)));
   }, []);
   return (
     <div className="tab-screen progress-page" data-testid="progress-screen" ref={root}>
