@@ -142,8 +142,10 @@ const HomePages = memo(function HomePages({
   const screens = shellScreens.get();
   const [drawn, setDrawn] = useState(() => firstPages(start));
 
+  const allDrawn = useRef(false);
   // One more page per task until all six are drawn.
   useEffect(() => {
+    allDrawn.current = drawn.every(Boolean);
     const page = nextPageToDraw(drawn, activePage.get());
     if (page === null) return;
     return nextTask(() => setDrawn((d) => d.map((v, i) => v || i === page)));
@@ -165,7 +167,9 @@ const HomePages = memo(function HomePages({
       el.children[page]?.classList.add('swiper-slide-active');
       current = page;
       activePage.set(page);
-      // The page at the centre and its neighbours are drawn before the frame after a page change.
+      // The page at the centre and its neighbours are drawn before the frame after a page change;
+      // once every page is drawn, a page change leaves the pages' state alone.
+      if (allDrawn.current) return;
       setDrawn((d) =>
         d.every((v, i) => v || Math.abs(i - page) > 1) ? d : d.map((v, i) => v || Math.abs(i - page) <= 1),
       );
