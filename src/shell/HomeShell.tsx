@@ -92,10 +92,26 @@ export function HomeShell() {
   );
 }
 
+/**
+ * The row of page dots. A page change moves the current dot by its class alone, in the scroll
+ * event that found the new page, without a render; a render draws it where the pager stands.
+ */
 function PageDots() {
-  const active = useCell(activePage);
+  const row = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const mark = () => {
+      const active = activePage.get();
+      Array.from(row.current!.children).forEach((dot, i) => dot.classList.toggle('current', i === active));
+    };
+    mark();
+    const unsubscribe = activePage.subscribe(mark);
+    return () => {
+      unsubscribe();
+    };
+  }, []);
+  const active = activePage.get();
   return (
-    <div className="page-dots" aria-hidden="true">
+    <div className="page-dots" aria-hidden="true" ref={row}>
       {Array.from({ length: PAGE_COUNT }, (_, i) => (
         <span key={i} className={i === active ? 'dot current' : 'dot'} />
       ))}
