@@ -130,3 +130,71 @@ test('pages drawn after the first frame all come, in reading order too, with eve
   await expectShownWhole(page, slide.getByTestId('day-30'));
   expect(app.errors).toEqual([]);
 });
+
+for (const arabic of [false, true]) {
+  test(`a finger swipe turns the page and its dot${arabic ? ' in right to left' : ''}; each page keeps its own scroll, and the new centre scrolls at once`, async ({
+    page,
+  }) => {
+    if (arabic) await page.addInitScript(() => localStorage.setItem('vantor.locale', JSON.stringify('ar-')));
+    const app = new StartupPage(page);
+    await app.firstLaunchToHome();
+    const swiper = app.swiper();
+    await showPage(page, 1);
+    const cdp = await page.context().newCDPSession(page);
+    const area = await box(swiper);
+    const y = area.y + area.height / 2;
+    /** A finger drawn across the pager towards the end side (the next page) or the start side. */
+    const swipe = async (toNext: boolean) => {
+      const leftwards = toNext !== arabic;
+      const [from, to] = leftwards ? [0.8, 0.2] : [0.2, 0.8];
+      const at = (share: number) => [{ x: area.x + area.width * share, y }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+      for (let i = 1; i <= 10; i++)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(from + ((to - from) * i) / 10),
+        });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const current = swiper.locator('.page-dots .dot.current');
+    const slide = (n: number) => swiper.locator('.swiper-slide').nth(n);
+    const scrollTop = (n: number) => slide(n).evaluate((el) => el.scrollTop);
+
+    // Page 1 scrolled down its list, then a swipe to page 2: the dot follows the page.
+    await slide(1).evaluate((el) => el.scrollTo(0, 500));
+    await swipe(true);
+    await expect(swiper).toHaveAttribute('data-active-page', '2');
+    await expect(swiper.locator('.page-dots .dot').nth(2)).toHaveClass(/current/);
+    await expect(current).toHaveCount(1);
+    await expect(slide(2)).toHaveClass(/swiper-slide-active/);
+
+    // The new centre scrolls by wheel and by keyboard at once; page 1 stays where it was.
+    const tiles = slide(2).locator('.day-tile');
+    await expect(tiles).toHaveCount(30);
+    await page.mouse.move(area.x + area.width / 2, y);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => scrollTop(2)).toBeGreaterThan(0);
+    const wheeled = await scrollTop(2);
+    await tiles.nth(10).getByRole('button').focus();
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => scrollTop(2)).toBeGreaterThan(wheeled);
+    expect(await scrollTop(1)).toBe(500);
+
+    // Back to page 1 once page 2 has come to rest: page 1 shows the place it was left at, and
+    // page 2 keeps its own.
+    let kept = -1;
+    await expect
+      .poll(async () => {
+        const before = kept;
+        kept = await scrollTop(2);
+        return kept === before;
+      })
+      .toBe(true);
+    await swipe(false);
+    await expect(swiper).toHaveAttribute('data-active-page', '1');
+    await expect(swiper.locator('.page-dots .dot').nth(1)).toHaveClass(/current/);
+    expect(await scrollTop(1)).toBe(500);
+    expect(await scrollTop(2)).toBe(kept);
+    expect(app.errors).toEqual([]);
+  });
+}

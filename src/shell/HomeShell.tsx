@@ -92,10 +92,26 @@ export function HomeShell() {
   );
 }
 
+/**
+ * The row of page dots. A page change moves the current dot by its class alone, in the scroll
+ * event that found the new page, without a render; a render draws it where the pager stands.
+ */
 function PageDots() {
-  const active = useCell(activePage);
+  const row = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const mark = () => {
+      const active = activePage.get();
+      Array.from(row.current!.children).forEach((dot, i) => dot.classList.toggle('current', i === active));
+    };
+    mark();
+    const unsubscribe = activePage.subscribe(mark);
+    return () => {
+      unsubscribe();
+    };
+  }, []);
+  const active = activePage.get();
   return (
-    <div className="page-dots" aria-hidden="true">
+    <div className="page-dots" aria-hidden="true" ref={row}>
       {Array.from({ length: PAGE_COUNT }, (_, i) => (
         <span key={i} className={i === active ? 'dot current' : 'dot'} />
       ))}
@@ -142,8 +158,10 @@ const HomePages = memo(function HomePages({
   const screens = shellScreens.get();
   const [drawn, setDrawn] = useState(() => firstPages(start));
 
+  const allDrawn = useRef(false);
   // One more page per task until all six are drawn.
   useEffect(() => {
+    allDrawn.current = drawn.every(Boolean);
     const page = nextPageToDraw(drawn, activePage.get());
     if (page === null) return;
     return nextTask(() => setDrawn((d) => d.map((v, i) => v || i === page)));
@@ -165,7 +183,9 @@ const HomePages = memo(function HomePages({
       el.children[page]?.classList.add('swiper-slide-active');
       current = page;
       activePage.set(page);
-      // The page at the centre and its neighbours are drawn before the frame after a page change.
+      // The page at the centre and its neighbours are drawn before the frame after a page change;
+      // once every page is drawn, a page change leaves the pages' state alone.
+      if (allDrawn.current) return;
       setDrawn((d) =>
         d.every((v, i) => v || Math.abs(i - page) > 1) ? d : d.map((v, i) => v || Math.abs(i - page) <= 1),
       );
