@@ -9,16 +9,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PlanStore, storedName, type StoredPlan } from '@/catalogue/planStore';
 import { tr } from '@/core/i18n';
+import { whenIdle } from '@/core/idle';
+import { nextTask } from '@/core/nextTask';
 import { push, showDialog, stackCell } from '@/core/pageStack';
 import { useStoredChanges } from '@/core/storedChanges';
-import { useCell } from '@/core/useCell';
 import { withoutBidiControls } from '@/core/userText';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
 import { checkForPoints } from '@/progress/targetAndGate';
 import { PlanNameDialog } from '@/ui/PlanNameDialog';
 
-import { pushExercisePicker } from './ExercisePicker';
+import { pushExercisePicker, readyPicker } from './ExercisePicker';
 import { pushPlanEditor } from './PlanEditor';
 import { YesNoDialog } from './YesNoDialog';
 
@@ -68,10 +69,25 @@ function usePlanList(host: PlanListHost) {
 
   // Read again whenever a page or dialog opens or closes over the list, so a plan saved from any
   // screen (the editor, the pre-start list) is listed when the user is back, and when another tab
-  // saved the plans.
-  const depth = useCell(stackCell).length;
+  // saved the plans. A page opening or closing starts the read in the task after it: the list
+  // itself need not draw again for it, so the page is drawn without waiting for the list.
   const stored = useStoredChanges();
-  useEffect(() => reread(), [depth, stored, reread]);
+  useEffect(() => reread(), [stored, reread]);
+  useEffect(() => {
+    let depth = stackCell.get().length;
+    let cancel = () => {};
+    const stop = stackCell.subscribe(() => {
+      const now = stackCell.get().length;
+      if (now === depth) return;
+      depth = now;
+      cancel();
+      cancel = nextTask(reread);
+    });
+    return () => {
+      stop();
+      cancel();
+    };
+  }, [reread]);
 
   const rename = async (position: number, current: string | null) => {
     const newName = await showDialog<string>(
@@ -149,6 +165,17 @@ export function PlanList({ host, onBack }: { host: PlanListHost; onBack?: () => 
   const s = usePlanList(host);
   const url = (p: string) => platform().assets.url(p);
   const rows = s.plans.list ?? [];
+  const addButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    let live = true;
+    // The add button opens the picker: what it draws first is readied while nothing else runs.
+    whenIdle(() => {
+      if (live && addButton.current) readyPicker(addButton.current);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <div
       className={`plan-list plan-list-${host}`}
@@ -191,7 +218,13 @@ export function PlanList({ host, onBack }: { host: PlanListHost; onBack?: () => 
           </div>
         ))}
       </div>
-      <button type="button" className="plan-list-add" aria-label={tr('add')} onClick={() => void s.add()}>
+      <button
+        ref={addButton}
+        type="button"
+        className="plan-list-add"
+        aria-label={tr('add')}
+        onClick={() => void s.add()}
+      >
         <img src={url('assets/images/v3/add_icon.webp')} alt="" />
       </button>
     </div>

@@ -62,6 +62,51 @@ function keptCatalogue(): StepList {
   return cached?.language === currentLocale.get().languageCode ? cached.steps : NOT_BUILT;
 }
 
+/** The pictures of the picker's bar as it first shows. */
+const BAR_ICONS = ['assets/images/v3/ios-arrow-rounded-back.webp', 'assets/images/v3/search-icon.webp'];
+
+/** The bar's pictures once loaded ahead; kept, so the browser keeps them in its memory. */
+let barIcons: HTMLImageElement[] | null = null;
+/** The language whose texts' fonts have been looked up ahead. */
+let fontsFor: string | null = null;
+
+/**
+ * Readies what opening the picker draws first, for a screen that offers it (the plan list) to call
+ * in idle time. Its bar's pictures are loaded, so the page takes them from the browser's memory.
+ * Its texts' fonts are looked up (title, chips and row names, as customPlans.css draws them): the
+ * first text drawn in a weight or size the app has not drawn yet, or in a script its font lacks,
+ * has the browser look a font up from the system, in the middle of laying the page out. `button`
+ * is any of the app's buttons, for the font the chips and rows take from it.
+ */
+export function readyPicker(button: Element): void {
+  if (!barIcons) {
+    const load = () => {
+      barIcons = BAR_ICONS.map((p) => {
+        const img = new Image();
+        img.decoding = 'async';
+        img.src = platform().assets.url(p);
+        return img;
+      });
+    };
+    load();
+    // Once a service worker takes the page over, what the browser kept from before is fetched
+    // anew through it: the pictures are loaded again then.
+    navigator.serviceWorker?.addEventListener('controllerchange', load);
+  }
+  const language = currentLocale.get().languageCode;
+  if (fontsFor === language) return;
+  fontsFor = language;
+  const context = document.createElement('canvas').getContext('2d');
+  if (!context) return;
+  const text = [tr('exercise'), ...CHIPS.map((c) => tr(c.label))].join(' ');
+  const family = getComputedStyle(document.documentElement).fontFamily;
+  const buttonFamily = getComputedStyle(button).fontFamily;
+  for (const font of [`900 18px ${family}`, `14px ${buttonFamily}`, `16px ${buttonFamily}`]) {
+    context.font = font;
+    context.measureText(text);
+  }
+}
+
 /** Whether a picker is asked for and not pushed yet. */
 let opening = false;
 
