@@ -182,8 +182,9 @@ function DialogFrame({ children }: { children: ReactNode }) {
     // Some dialogs fill in their title once their data has loaded.
     const watch = new MutationObserver(name);
     watch.observe(box, { childList: true, subtree: true });
-    if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
+    const stopFocus = focusOnceDrawn(box);
     return () => {
+      stopFocus();
       watch.disconnect();
       // After the stack has drawn without this dialog, the page below is no longer inert.
       queueMicrotask(() => {
@@ -197,6 +198,31 @@ function DialogFrame({ children }: { children: ReactNode }) {
       {children}
     </div>
   );
+}
+
+/**
+ * Moves the focus into a new dialog once it has been drawn (unless something in it took the
+ * focus first). Focusing needs the page laid out: asked for in the commit that puts the dialog up,
+ * it would lay out and restyle the whole page under it there and then, in the same long task as
+ * the commit; after the dialog's first frame that work is done. Answers a function that cancels it.
+ */
+function focusOnceDrawn(box: HTMLElement): () => void {
+  let cancelTask: (() => void) | null = null;
+  const focus = () => {
+    if (box.isConnected && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
+  };
+  if (typeof requestAnimationFrame !== 'function') {
+    cancelTask = nextTask(focus);
+    return () => cancelTask?.();
+  }
+  // The frame callback runs before that frame is drawn; the task it posts runs after it.
+  const frame = requestAnimationFrame(() => {
+    cancelTask = nextTask(focus);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelTask?.();
+  };
 }
 
 /**
