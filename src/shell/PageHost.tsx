@@ -10,7 +10,7 @@ import {
 } from 'react';
 
 import { currentLocale } from '@/core/i18n';
-import { nextTask } from '@/core/nextTask';
+import { afterNextFrame, nextTask } from '@/core/nextTask';
 import { handleBack, pop, stackCell, type StackEntry } from '@/core/pageStack';
 import { useCell } from '@/core/useCell';
 
@@ -207,22 +207,9 @@ function DialogFrame({ children }: { children: ReactNode }) {
  * the commit; after the dialog's first frame that work is done. Answers a function that cancels it.
  */
 function focusOnceDrawn(box: HTMLElement): () => void {
-  let cancelTask: (() => void) | null = null;
-  const focus = () => {
+  return afterNextFrame(() => {
     if (box.isConnected && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
-  };
-  if (typeof requestAnimationFrame !== 'function') {
-    cancelTask = nextTask(focus);
-    return () => cancelTask?.();
-  }
-  // The frame callback runs before that frame is drawn; the task it posts runs after it.
-  const frame = requestAnimationFrame(() => {
-    cancelTask = nextTask(focus);
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelTask?.();
-  };
 }
 
 /**
