@@ -32,21 +32,3 @@ export function nextTask(job: Job): () => void {
     cancelled = true;
   };
 }
-
-/**
- * Runs a job in a task of its own after the next frame has been drawn (what that frame shows is
- * laid out by then), or in the next task where no frames are drawn. Answers a function that
- * cancels the job if it has not run yet.
- */
-export function afterNextFrame(job: Job): () => void {
-  if (typeof requestAnimationFrame !== 'function') return nextTask(job);
-  let cancelTask: (() => void) | null = null;
-  // The frame callback runs before that frame is drawn; the task it posts runs after it.
-  const frame = requestAnimationFrame(() => {
-    cancelTask = nextTask(job);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelTask?.();
-  };
-}

@@ -1,7 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
-
 import { tr } from '@/core/i18n';
-import { afterNextFrame } from '@/core/nextTask';
 import { showDialog } from '@/core/pageStack';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
@@ -32,11 +29,6 @@ export function AchievementsDialog({
   title: string;
   onClose: () => void;
 }) {
-  const drawn = useDrawnAfterFrame();
-  // Empty for one frame: the frame that puts the dialog up restyles the whole page under it (it
-  // becomes inert), and drawing the sheet in that frame as well would make it one long task. The
-  // sheet starts its slide up in the next frame, which the eye cannot tell apart.
-  if (!drawn) return null;
   return (
     <div className="achievements-dialog" data-testid="achievements-dialog">
       <div className="achievements-head">
@@ -64,13 +56,4 @@ export function AchievementsDialog({
       <div style={{ fontSize: 12, color: '#707070' }}>{tr('pointsInfo')}</div>
     </div>
   );
-}
-
-/** False until the frame after the first one has been drawn. */
-function useDrawnAfterFrame(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  // A layout effect: asked for before the dialog frame asks for its focus, so the sheet (and the
-  // title that names the dialog) is there when the focus comes.
-  useLayoutEffect(() => afterNextFrame(() => setDrawn(true)), []);
-  return drawn;
 }

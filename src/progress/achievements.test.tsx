@@ -77,7 +77,7 @@ describe('addScore and the message queue', () => {
 });
 
 describe('achievements dialog', () => {
-  it('splits each message at its last colon, shows one without a colon whole, and sizes its list', async () => {
+  it('splits each message at its last colon, shows one without a colon whole, and sizes its list', () => {
     render(
       <AchievementsDialog
         title="Congratulations"
@@ -85,15 +85,13 @@ describe('achievements dialog', () => {
         onClose={() => {}}
       />,
     );
-    // The sheet is drawn in the frame after the one that puts the dialog up.
-    expect(screen.queryByTestId('achievements-dialog')).toBeNull();
-    expect(await screen.findByText('Hello, new day')).toBeTruthy();
+    expect(screen.getByText('Hello, new day')).toBeTruthy();
     expect(screen.getByText('+50 points')).toBeTruthy();
     // At least (messages + 2) x 20 high; the browser test checks that longer messages still show whole.
     expect((document.querySelector('.achievements-list') as HTMLElement).style.minHeight).toBe('60px');
     cleanup();
     render(<AchievementsDialog title="t" messages={['A translation without a colon']} onClose={() => {}} />);
-    expect(await screen.findByText('A translation without a colon')).toBeTruthy();
+    expect(screen.getByText('A translation without a colon')).toBeTruthy();
   });
 
   it('is not closed by a tap outside; its close button closes it', async () => {
@@ -106,9 +104,8 @@ describe('achievements dialog', () => {
       (document.querySelector('.dialog-scrim') as HTMLElement).click();
     });
     expect(stackCell.get()).toHaveLength(1);
-    const close = await screen.findByRole('button', { name: 'Close' });
     await act(async () => {
-      close.click();
+      screen.getByRole('button', { name: 'Close' }).click();
     });
     expect(stackCell.get()).toHaveLength(0);
   });

@@ -10,7 +10,7 @@ import {
 } from 'react';
 
 import { currentLocale } from '@/core/i18n';
-import { afterNextFrame, nextTask } from '@/core/nextTask';
+import { nextTask } from '@/core/nextTask';
 import { handleBack, pop, stackCell, type StackEntry } from '@/core/pageStack';
 import { useCell } from '@/core/useCell';
 
@@ -201,13 +201,13 @@ function DialogFrame({ children }: { children: ReactNode }) {
 }
 
 /**
- * Moves the focus into a new dialog once it has been drawn (unless something in it took the
- * focus first). Focusing needs the page laid out: asked for in the commit that puts the dialog up,
- * it would lay out and restyle the whole page under it there and then, in the same long task as
- * the commit; after the dialog's first frame that work is done. Answers a function that cancels it.
+ * Moves the focus into a new dialog in the task after the one that puts it up (unless something in
+ * it took the focus first). Focusing needs the page laid out: asked for in the commit that puts
+ * the dialog up, it would lay out and restyle the whole page under it there and then, in the same
+ * long task as the commit. Answers a function that cancels it.
  */
 function focusOnceDrawn(box: HTMLElement): () => void {
-  return afterNextFrame(() => {
+  return nextTask(() => {
     if (box.isConnected && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
   });
 }

@@ -51,10 +51,9 @@ describe('diet menu page', () => {
     await openAndClose('Dinner');
     expect(store.entries?.get('DIET')).toBe(true);
     expect(store.entries?.get('TOTAL_POINTS')).toBe(50);
-    // The points sheet is drawn in the frame after the dialog goes up.
-    const sheet = await screen.findByTestId('achievements-dialog');
+    expect(screen.getByTestId('achievements-dialog')).toBeTruthy();
     // Later returns in the same stay pay nothing more.
-    fireEvent.click(sheet.querySelector('button')!);
+    fireEvent.click(screen.getByTestId('achievements-dialog').querySelector('button')!);
     await openAndClose('Lunch');
     expect(store.entries?.get('TOTAL_POINTS')).toBe(50);
   });
