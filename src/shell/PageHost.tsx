@@ -182,7 +182,12 @@ function DialogFrame({ children }: { children: ReactNode }) {
     // Some dialogs fill in their title once their data has loaded.
     const watch = new MutationObserver(name);
     watch.observe(box, { childList: true, subtree: true });
-    const stopFocus = focusOnceDrawn(box);
+    // In the task after the one that puts the dialog up (unless something in it took the focus
+    // first): focusing needs the page laid out, and asked for in this commit it would restyle and
+    // lay out the whole page under the dialog here, in the same long task.
+    const stopFocus = nextTask(() => {
+      if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
+    });
     return () => {
       stopFocus();
       watch.disconnect();
@@ -198,18 +203,6 @@ function DialogFrame({ children }: { children: ReactNode }) {
       {children}
     </div>
   );
-}
-
-/**
- * Moves the focus into a new dialog in the task after the one that puts it up (unless something in
- * it took the focus first). Focusing needs the page laid out: asked for in the commit that puts
- * the dialog up, it would lay out and restyle the whole page under it there and then, in the same
- * long task as the commit. Answers a function that cancels it.
- */
-function focusOnceDrawn(box: HTMLElement): () => void {
-  return nextTask(() => {
-    if (box.isConnected && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
-  });
 }
 
 /**
