@@ -97,6 +97,51 @@ test('the tabs replace each other and a press on the current tab does nothing', 
   await expect(page.getByTestId('settings-screen')).toHaveCount(0);
 });
 
+test('a tab comes up with the old one already hidden, opens once for a double press and takes the focus', async ({
+  page,
+}) => {
+  const app = new StartupPage(page);
+  await app.firstLaunchToHome();
+  // What the page holds in the very commit that puts the progress tab up.
+  const seen = page.evaluate(
+    () =>
+      new Promise<{ homeHidden: boolean | undefined; bars: number }>((resolve) => {
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="progress-screen"]')) return;
+          watch.disconnect();
+          resolve({
+            homeHidden: document
+              .querySelector('[data-testid="home-shell"]')
+              ?.closest('main')
+              ?.hasAttribute('hidden'),
+            bars: document.querySelectorAll('[data-testid="nav-bar"]').length,
+          });
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  await app.tab('progress').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  const first = await seen;
+  // The home shell may still be in the page then, but never drawn or read out beside the new tab.
+  expect(first.homeHidden === undefined || first.homeHidden).toBe(true);
+  expect(first.bars).toBe(1);
+  await expect(page.getByTestId('progress-screen')).toBeVisible();
+  await expect(app.homeShell()).toHaveCount(0);
+  expect(app.logs.filter((l) => l.startsWith('Menu '))).toEqual(['Menu 1 Pressed']);
+  await expect(page.getByRole('navigation')).toHaveCount(1);
+  await expect(page.locator('main.page:focus')).toHaveAttribute('data-page', 'progress');
+
+  // Back on the home shell, it is whole again: its pages and its bar.
+  await app.tab('home').click();
+  await expect(app.homeShell()).toBeVisible();
+  await expect(page.getByTestId('progress-screen')).toHaveCount(0);
+  await expect(app.swiper().locator('.swiper-slide')).toHaveCount(6);
+  await expect(page.locator('main.page:focus')).toHaveAttribute('data-page', 'home');
+});
+
 test('back on the home shell opens the exit screen; back there does nothing and "no" closes it', async ({
   page,
 }) => {

@@ -37,6 +37,9 @@ export class ProgrammesPage {
       if (active === page) return;
       await swiper.getByRole('button', { name: active < page ? 'Next' : 'Previous' }).click();
       await this.page.clock.runFor(400);
+      // The page turns by a smooth scroll in real time: the next press waits for it to land, or
+      // it would be counted from a page the pager is leaving.
+      await expect(swiper).not.toHaveAttribute('data-active-page', String(active));
     }
     await expect(swiper).toHaveAttribute('data-active-page', String(page));
   }

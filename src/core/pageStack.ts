@@ -22,6 +22,8 @@ export type StackEntry = {
   onBack: BackHandler | null;
   /** Pages only: slides in over the page below, and out again when popped. */
   slide: boolean;
+  /** Put up by `replace`: the page it replaced stays, hidden, until the task after. */
+  leaveLater: boolean;
 };
 
 export type PushOptions = {
@@ -30,6 +32,11 @@ export type PushOptions = {
   dismissible?: boolean;
   onBack?: BackHandler;
   slide?: boolean;
+  /**
+   * `replace` only: the page replaced is hidden at once and taken down in the task after the new
+   * one is up, so a large page's teardown does not hold up the new page's first frame.
+   */
+  leaveLater?: boolean;
 };
 
 let nextId = 1;
@@ -54,6 +61,7 @@ function makeEntry<R>(
     resolve: resolve as (r: unknown) => void,
     onBack: opts.onBack ?? null,
     slide: opts.slide ?? false,
+    leaveLater: opts.leaveLater ?? false,
   };
   return entry;
 }

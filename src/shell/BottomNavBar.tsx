@@ -1,13 +1,15 @@
 /** The bottom navigation bar shared by the tab screens; a tab replaces the current screen. */
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext, useSyncExternalStore } from 'react';
 
 import { tr } from '@/core/i18n';
-import { replace } from '@/core/pageStack';
+import { nextTask } from '@/core/nextTask';
+import { replace, stackCell } from '@/core/pageStack';
 import { showInterstitial } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
 
 import { backOpensExit } from './exitOnBack';
+import { PageEntry } from './PageHost';
 import { shellScreens } from './startup';
 
 export type TabValue = 0 | 2 | 4 | 6;
@@ -47,21 +49,45 @@ function tabScreen(value: TabValue): ReactNode {
   }
 }
 
-/** Replaces the current screen with a new instance of the tab's screen. */
+/**
+ * Replaces the current screen with a new instance of the tab's screen. The screen it replaces is
+ * hidden at once and taken down in the task after, so the new tab's first frame does not wait for
+ * the old one's teardown (the home shell's is large).
+ */
 export function openTab(value: TabValue): void {
   const tab = TABS.find((t) => t.value === value)!;
-  void replace(() => tabScreen(value), { name: tab.name, onBack: value === 2 ? undefined : backOpensExit });
+  void replace(() => tabScreen(value), {
+    name: tab.name,
+    onBack: value === 2 ? undefined : backOpensExit,
+    leaveLater: true,
+  });
 }
+
+/** A tab pressed and not up yet: further presses wait for it. */
+let opening = false;
 
 function press(tab: Tab, current: number): void {
   // The personal tab always opens a fresh settings screen, also from the settings screen.
-  if (tab.value !== 2 && tab.value === current) return;
+  if ((tab.value !== 2 && tab.value === current) || opening) return;
   if (tab.ad) showInterstitial(tab.ad);
   logger.info(tab.value === 2 ? 'Menu 3 Pressed' : 'Menu 1 Pressed');
-  openTab(tab.value);
+  // In the task after the tap, so the tap's own task stays short.
+  opening = true;
+  nextTask(() => {
+    opening = false;
+    openTab(tab.value);
+  });
 }
 
 export function NavigationBar({ value }: { value: number }) {
+  // The bar of a screen that has been replaced goes at once, while the screen waits to be taken
+  // down: there is one bar at a time.
+  const entry = useContext(PageEntry);
+  const gone = useSyncExternalStore(
+    stackCell.subscribe,
+    () => entry !== null && !stackCell.get().includes(entry),
+  );
+  if (gone) return null;
   return (
     <nav className="nav-bar" data-testid="nav-bar">
       {TABS.map((tab) => {

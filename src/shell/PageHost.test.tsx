@@ -1,11 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { initTranslation } from '@/core/i18n';
+import { nextTask } from '@/core/nextTask';
 import { push, resetStack, showDialog, stackCell } from '@/core/pageStack';
 
 import { installTestPlatform } from '../../test/platform';
+import { NavigationBar, openTab } from './BottomNavBar';
 import { backOpensExit } from './exitOnBack';
 import { PageHost } from './PageHost';
+import { shellScreens } from './startup';
 
 beforeEach(() => {
   installTestPlatform();
@@ -100,5 +104,81 @@ describe('PageHost for keyboards and screen readers', () => {
     fireEvent.keyDown(document, { key: 'Escape' });
     await flush();
     expect(stackCell.get().map((e) => e.name)).toEqual(['home']);
+  });
+});
+
+describe('PageHost when a tab replaces the screen', () => {
+  beforeEach(async () => {
+    await initTranslation();
+    const tab = (name: string, value: number) => () => (
+      <div data-testid={name}>
+        <NavigationBar value={value} />
+      </div>
+    );
+    shellScreens.set({
+      home: tab('home-tab', 0),
+      firstLaunch: () => null,
+      dayList: () => null,
+      customPlanTab: () => null,
+      discover: tab('discover-tab', 4),
+      progress: tab('progress-tab', 6),
+      settings: tab('settings-tab', 2),
+    });
+  });
+
+  const bars = () => document.querySelectorAll('[data-testid="nav-bar"]');
+  const progressButton = () => bars()[0]!.querySelector<HTMLElement>('[data-tab="progress"]')!;
+
+  it('shows the new tab at once and keeps the old one hidden, with no bar, until the task after', async () => {
+    render(<PageHost />);
+    act(() => openTab(0));
+    const home = screen.getByTestId('home-tab').closest('main')!;
+    act(() => openTab(6));
+    expect(stackCell.get().map((e) => e.name)).toEqual(['progress']);
+    // The old tab is still in the page for a moment, but neither drawn nor read out nor tappable.
+    expect(home.isConnected).toBe(true);
+    expect(home.hidden).toBe(true);
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    expect(bars()).toHaveLength(1);
+    expect(screen.getByTestId('progress-tab').closest('main')!.hidden).toBe(false);
+    await waitFor(() => expect(home.isConnected).toBe(false));
+    expect(screen.queryByTestId('home-tab')).toBeNull();
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByTestId('progress-tab').closest('main')),
+    );
+  });
+
+  it('a second press before the tab is up opens nothing more, and a press on the current tab nothing at all', async () => {
+    render(<PageHost />);
+    act(() => openTab(0));
+    const first = stackCell.get()[0];
+    act(() => {
+      progressButton().click();
+      progressButton().click();
+    });
+    // The tab opens in the task after the tap.
+    expect(stackCell.get()[0]).toBe(first);
+    await waitFor(() => expect(stackCell.get().map((e) => e.name)).toEqual(['progress']));
+    const opened = stackCell.get()[0];
+    await waitFor(() => expect(screen.queryByTestId('home-tab')).toBeNull());
+    act(() => progressButton().click());
+    // Past the task a press would have opened its tab in.
+    await act(() => new Promise<void>((r) => nextTask(r)));
+    expect(stackCell.get()).toEqual([opened]);
+  });
+
+  it('a page pushed over a tab keeps the tab and its bar under it', async () => {
+    render(<PageHost />);
+    act(() => openTab(0));
+    act(() => {
+      void push(() => <p>detail</p>, { name: 'detail' });
+    });
+    await flush();
+    expect(screen.getByTestId('home-tab').closest('main')!.hidden).toBe(true);
+    expect(bars()).toHaveLength(1);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await flush();
+    expect(stackCell.get().map((e) => e.name)).toEqual(['home']);
+    expect(screen.getByTestId('home-tab').closest('main')!.hidden).toBe(false);
   });
 });

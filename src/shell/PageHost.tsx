@@ -1,4 +1,5 @@
 import {
+  createContext,
   Fragment,
   memo,
   type ReactNode,
@@ -18,6 +19,12 @@ import { backOpensExit } from './exitOnBack';
 
 /** Longest slide; a page whose animation never reports its end (reduced motion) stops then. */
 const SLIDE_MS = 900;
+
+/**
+ * The stack entry of the page drawn around it. A page that has left the stack and is still drawn
+ * (replaced, waiting to be taken down) finds its entry missing from the stack.
+ */
+export const PageEntry = createContext<StackEntry | null>(null);
 
 type Slide = { id: number; way: 'in' | 'out'; entry: StackEntry; below: number };
 
@@ -46,6 +53,7 @@ export function PageHost() {
   const language = useCell(currentLocale).languageCode;
   const [seen, setSeen] = useState(stack);
   const [slide, setSlide] = useState<Slide | null>(null);
+  const [left, setLeft] = useState<StackEntry | null>(null);
   if (seen !== stack) {
     // Worked out while rendering, so the page that leaves is never unmounted in between.
     setSeen(stack);
@@ -56,7 +64,10 @@ export function PageHost() {
     else if (was && now && now !== was && was.slide && !stack.includes(was) && seen.includes(now))
       setSlide({ id: was.id, way: 'out', entry: was, below: now.id });
     else if (slide && !stack.some((e) => e.id === slide.below)) setSlide(null);
+    // A page replaced by one put up with `leaveLater` stays mounted, hidden, for one more task.
+    setLeft(now?.leaveLater && was && !stack.includes(was) && !seen.includes(now) ? was : null);
   }
+  useEffect(() => (left ? nextTask(() => setLeft(null)) : undefined), [left]);
   useEffect(() => {
     if (!slide) return;
     const t = setTimeout(() => setSlide((s) => (s === slide ? null : s)), SLIDE_MS);
@@ -81,6 +92,7 @@ export function PageHost() {
     const at = stack.findIndex((e) => e.id === slide.below);
     shown.splice(at + 1, 0, slide.entry);
   }
+  if (left) shown.splice(topPageOf(shown), 0, left);
   let topPage = -1;
   let topModal = -1;
   shown.forEach((e, i) => {
@@ -155,7 +167,9 @@ const StackItem = memo(function StackItem({
   }
   return (
     <PageFrame name={entry.name} hidden={hidden} inert={inert} sliding={sliding} onSlideEnd={onSlideEnd}>
-      <EntryContent entry={entry} language={language} />
+      <PageEntry.Provider value={entry}>
+        <EntryContent entry={entry} language={language} />
+      </PageEntry.Provider>
     </PageFrame>
   );
 });

@@ -11,6 +11,7 @@ import { ExerciseResult } from '@/catalogue/steps';
 import { bmiBand, weightIn } from '@/core/bodyMetrics';
 import { currentLocale, tr } from '@/core/i18n';
 import { storedValueChanges } from '@/core/localData';
+import { nextTask } from '@/core/nextTask';
 import { showDialog } from '@/core/pageStack';
 import { navigationBar } from '@/core/shellLinks';
 import { useCell } from '@/core/useCell';
@@ -97,9 +98,9 @@ function fetchTargetDates(): { reached: number[]; missed: number[] } | null {
 }
 
 /**
- * The tab's frame (with the bottom bar and the banner) comes at once; its contents are drawn in a
- * transition, a few milliseconds at a time, so the page never holds up the phone while it builds,
- * and come on screen whole.
+ * The tab's frame (with the bottom bar and the banner) comes at once; its contents are drawn in
+ * transitions, a few milliseconds at a time and a part per frame from the top down, so the page
+ * never holds up the phone while it builds.
  */
 export function ProgressPage() {
   const root = useRef<HTMLDivElement | null>(null);
@@ -107,9 +108,10 @@ export function ProgressPage() {
   const height = useHeight();
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    // The date texts' language data starts loading now, so it is there when the calendar is drawn.
-    void labelsSoon(localeTagOf(currentLocale.get().languageCode));
     startTransition(() => setDrawn(true));
+    // The date texts' language data starts loading in the next task (starting its worker takes a
+    // while), so it is there when the calendar is drawn.
+    return nextTask(() => void labelsSoon(localeTagOf(currentLocale.get().languageCode)));
   }, []);
   return (
     <div className="tab-screen progress-page" data-testid="progress-screen" ref={root}>
@@ -184,6 +186,13 @@ function ProgressContents({ width, height }: { width: number; height: number }) 
   const [data, setData] = useState<ProgressData>(() => readProgressData(platform().clock.now()));
   const [planProgress] = useState(() => donePercent(doneProgrammeDays()));
   const [historyVersion, setHistoryVersion] = useState(0);
+  // The page is laid out in three frames, each part in a task after the one before: the header,
+  // the figures, then what lies below the first screenful (the body-mass index and the charts).
+  // Laid out at once, the first layout of the whole page would hold the phone up.
+  const [parts, setParts] = useState(1);
+  useEffect(() => {
+    if (parts < 3) return nextTask(() => startTransition(() => setParts(parts + 1)));
+  }, [parts]);
   // Another tab stored new totals: show them, and draw the charts again from the files.
   useEffect(
     () =>
@@ -229,101 +238,106 @@ function ProgressContents({ width, height }: { width: number; height: number }) 
     <div className="progress-scroll">
       <ProgressHeader width={width} height={height} localeTag={localeTag} />
       <div className="progress-body">
-        <div className="progress-plan" data-testid="plan-progress">
-          %{planProgress}
-        </div>
-        <div className="progress-bar-box">
-          <ProgressBar
-            currentValue={planProgress}
-            maxValue={100}
-            label={tr('progress')}
-            valueText={`%${planProgress}`}
-            size={20}
-            animatedDuration={1000}
-            borderRadius={10}
-            backgroundColor="#ffffff"
-            progressColor={ACCENT}
-          />
-        </div>
-        {row(
-          'assets/images/v3/fire-icon.webp',
-          'totalCalorie',
-          `${Math.round(data.caloriesTotal)} kcal`,
-          'total-calories',
+        {parts >= 2 && (
+          <>
+            <div className="progress-plan" data-testid="plan-progress">
+              %{planProgress}
+            </div>
+            <div className="progress-bar-box">
+              <ProgressBar
+                currentValue={planProgress}
+                maxValue={100}
+                label={tr('progress')}
+                valueText={`%${planProgress}`}
+                size={20}
+                animatedDuration={1000}
+                borderRadius={10}
+                backgroundColor="#ffffff"
+                progressColor={ACCENT}
+              />
+            </div>
+            {row(
+              'assets/images/v3/fire-icon.webp',
+              'totalCalorie',
+              `${Math.round(data.caloriesTotal)} kcal`,
+              'total-calories',
+            )}
+            {row(
+              'assets/images/v3/exercise_end_clock.webp',
+              'time',
+              ExerciseResult.readTime(data.timeTotal),
+              'total-time',
+            )}
+            {row(
+              'assets/images/v3/exercise_end_flash.webp',
+              'totalExercises',
+              data.exerciseTotal,
+              'total-exercises',
+            )}
+            {row(
+              'assets/images/v3/daily_target_icon.webp',
+              'weight',
+              `${data.weight.value.toFixed(1)} ${data.weight.unit === 1 ? 'lbs' : 'kg'}`,
+              'shown-weight',
+              pencil('edit-weight'),
+            )}
+            <div className="progress-row">
+              <span className="progress-row-label">{tr('weightTargetPerformance')}</span>
+              <button
+                type="button"
+                className="progress-info"
+                aria-label={tr('targetWeightPerformanceInfo')}
+                onClick={openPerformanceInfo}
+              >
+                <img src={url('assets/images/v3/info_icon.png')} alt="" height={18} />
+              </button>
+              <span className="progress-performance" data-testid="performance">
+                {figures.performance}/100
+              </span>
+            </div>
+            <div className="progress-bar-box">
+              <ProgressBar
+                currentValue={figures.performance}
+                maxValue={100}
+                label={tr('weightTargetPerformance')}
+                valueText={`${figures.performance}/100`}
+                size={20}
+                animatedDuration={1000}
+                borderRadius={10}
+                backgroundColor="#ffffff"
+                progressColor={ACCENT}
+              />
+            </div>
+            {row(
+              'assets/images/v3/daily_target_icon.webp',
+              'targetWeight',
+              `${weightIn(data.target, data.weight.unit).toFixed(1)} ${data.weight.unit === 1 ? 'lbs' : 'kg'}`,
+              'target-weight',
+              pencil('edit-target'),
+            )}
+            {row(
+              'assets/images/v3/exercise_end_clock.webp',
+              'leftTargetDays',
+              String(figures.daysLeft),
+              'days-left',
+              pencil('edit-days'),
+            )}
+          </>
         )}
-        {row(
-          'assets/images/v3/exercise_end_clock.webp',
-          'time',
-          ExerciseResult.readTime(data.timeTotal),
-          'total-time',
-        )}
-        {row(
-          'assets/images/v3/exercise_end_flash.webp',
-          'totalExercises',
-          data.exerciseTotal,
-          'total-exercises',
-        )}
-        {row(
-          'assets/images/v3/daily_target_icon.webp',
-          'weight',
-          `${data.weight.value.toFixed(1)} ${data.weight.unit === 1 ? 'lbs' : 'kg'}`,
-          'shown-weight',
-          pencil('edit-weight'),
-        )}
-        <div className="progress-row">
-          <span className="progress-row-label">{tr('weightTargetPerformance')}</span>
-          <button
-            type="button"
-            className="progress-info"
-            aria-label={tr('targetWeightPerformanceInfo')}
-            onClick={openPerformanceInfo}
-          >
-            <img src={url('assets/images/v3/info_icon.png')} alt="" height={18} />
-          </button>
-          <span className="progress-performance" data-testid="performance">
-            {figures.performance}/100
-          </span>
-        </div>
-        <div className="progress-bar-box">
-          <ProgressBar
-            currentValue={figures.performance}
-            maxValue={100}
-            label={tr('weightTargetPerformance')}
-            valueText={`${figures.performance}/100`}
-            size={20}
-            animatedDuration={1000}
-            borderRadius={10}
-            backgroundColor="#ffffff"
-            progressColor={ACCENT}
-          />
-        </div>
-        {row(
-          'assets/images/v3/daily_target_icon.webp',
-          'targetWeight',
-          `${weightIn(data.target, data.weight.unit).toFixed(1)} ${data.weight.unit === 1 ? 'lbs' : 'kg'}`,
-          'target-weight',
-          pencil('edit-target'),
-        )}
-        {row(
-          'assets/images/v3/exercise_end_clock.webp',
-          'leftTargetDays',
-          String(figures.daysLeft),
-          'days-left',
-          pencil('edit-days'),
-        )}
-        <BmiBox bmi={bmi} width={width} height={height} />
-        {CHARTS.map((c) => (
-          <ChartCard
-            key={c.type}
-            store={history}
-            type={c.type}
-            title={c.title}
-            width={width}
-            height={height / 4}
-            localeTag={localeTag}
-            version={historyVersion}
-          />
-        ))}
+        {parts >= 3 && <BmiBox bmi={bmi} width={width} height={height} />}
+        {parts >= 3 &&
+          CHARTS.map((c) => (
+            <ChartCard
+              key={c.type}
+              store={history}
+              type={c.type}
+              title={c.title}
+              width={width}
+              height={height / 4}
+              localeTag={localeTag}
+              version={historyVersion}
+            />
+          ))}
       </div>
     </div>
   );
