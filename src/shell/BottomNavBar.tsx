@@ -29,6 +29,9 @@ const TABS: readonly Tab[] = [
   },
 ];
 
+/** The tabs' icons, in the bar's order (the home shell fetches them while the splash plays). */
+export const TAB_ICONS: readonly string[] = TABS.map((t) => t.icon);
+
 const PINK_ACCENT = '#FF4081';
 const GREY = '#9E9E9E';
 

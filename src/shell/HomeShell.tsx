@@ -13,7 +13,11 @@ import { logger } from '@/platform/log';
 
 import { getNavigationBar } from './BottomNavBar';
 import { homeShellCreated, homeShellFirstFrame, homeShellStartWork } from './homeShellLifecycle';
+import { preloadHomeShellFirstFrame } from './homeShellPreload';
 import { homeShellSteps, shellScreens } from './startup';
+
+// This code loads while the splash plays: the pictures and type of the first frame are fetched then.
+whenIdle(preloadHomeShellFirstFrame);
 
 const PAGE_COUNT = 6;
 /** Each page takes this share of the pager's width, so its neighbours show at the sides. */
@@ -62,10 +66,11 @@ export function HomeShell() {
     [language],
   );
 
+  const bannerOn = useAfterFirstFrame();
   const rebuild = () => setLoads((n) => n + 1);
   return (
     <div className="home-shell" data-testid="home-shell">
-      <InHouseBanner request={request} />
+      {bannerOn && <InHouseBanner request={request} />}
       <div className="home-swiper" data-testid="home-swiper" data-active-page={advised}>
         <PageDots />
         <HomePages start={advised} rtl={rtl} pagerRef={pager} />
@@ -90,6 +95,17 @@ export function HomeShell() {
       <AdSlot slot={1} onLoaded={rebuild} />
     </div>
   );
+}
+
+/**
+ * False for the first frame, true from the task after it. The in-house banner's slot is empty
+ * until its list has been fetched, so it mounts then: its request is not made in the same task as
+ * the first frame's effects.
+ */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => nextTask(() => setAfter(true)), []);
+  return after;
 }
 
 /**

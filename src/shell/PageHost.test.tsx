@@ -51,8 +51,9 @@ describe('PageHost for keyboards and screen readers', () => {
     const dialog = screen.getByRole('dialog');
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('Rename plan');
-    expect(dialog.contains(document.activeElement)).toBe(true);
     expect(document.querySelector('main.page')!.hasAttribute('inert')).toBe(true);
+    // The dialog takes the focus once it has been drawn.
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
 
     act(() => {
       void showDialog(() => (

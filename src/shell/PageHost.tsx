@@ -196,8 +196,14 @@ function DialogFrame({ children }: { children: ReactNode }) {
     // Some dialogs fill in their title once their data has loaded.
     const watch = new MutationObserver(name);
     watch.observe(box, { childList: true, subtree: true });
-    if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
+    // In the task after the one that puts the dialog up (unless something in it took the focus
+    // first): focusing needs the page laid out, and asked for in this commit it would restyle and
+    // lay out the whole page under the dialog here, in the same long task.
+    const stopFocus = nextTask(() => {
+      if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
+    });
     return () => {
+      stopFocus();
       watch.disconnect();
       // After the stack has drawn without this dialog, the page below is no longer inert.
       queueMicrotask(() => {

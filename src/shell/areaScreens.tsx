@@ -162,14 +162,12 @@ export function connectAreas(): void {
   });
   homeShellSteps.set({
     // Once the home shell is idle: the plan and progress tabs, the end of a workout and the exit
-    // screen, so a tap on them does not wait for their code to arrive and start.
-    whenIdle: () => {
-      startOffline();
-      customPlans.preload();
-      progress.preload();
-      preloadEndScreen();
-      preloadExitScreen();
-    },
+    // screen, so a tap on them does not wait for their code to arrive and start. Each in an idle
+    // task of its own: a preload adds link tags (and its screen's style sheets) to the page.
+    whenIdle: () =>
+      [startOffline, customPlans.preload, progress.preload, preloadEndScreen, preloadExitScreen].forEach(
+        (step) => whenIdle(step),
+      ),
     initSpeak: () => import('@/session/voice').then((m) => m.initSpeak()),
     createRandomPlan: () =>
       void import('@/programmes/randomPlan/randomPlanData').then((m) => m.createRandomPlan()),

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initTranslation } from '@/core/i18n';
@@ -44,10 +44,14 @@ afterEach(() => {
 });
 
 describe('banners of the home shell and the exit screen', () => {
-  it('the in-house banner is asked for with the screen width', () => {
+  it('the in-house banner is asked for with the screen width, in the task after the first frame', async () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
     const { container } = render(<HomeShell />);
-    const banner = container.querySelector<HTMLElement>('.in-house-banner-slot')!;
+    const banner = await waitFor(() => {
+      const slot = container.querySelector<HTMLElement>('.in-house-banner-slot');
+      expect(slot).not.toBeNull();
+      return slot!;
+    });
     expect(banner.dataset.width).toBe('390');
     expect(banner.dataset.language).toBe('en');
   });
