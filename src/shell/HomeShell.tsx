@@ -120,10 +120,7 @@ function PageDots() {
       Array.from(row.current!.children).forEach((dot, i) => dot.classList.toggle('current', i === active));
     };
     mark();
-    const unsubscribe = activePage.subscribe(mark);
-    return () => {
-      unsubscribe();
-    };
+    return activePage.subscribe(mark);
   }, []);
   const active = activePage.get();
   return (
