@@ -124,10 +124,12 @@ function PageDots() {
   }, []);
   const active = activePage.get();
   return (
-    <div className="page-dots" aria-hidden="true" ref={row}>
-      {Array.from({ length: PAGE_COUNT }, (_, i) => (
-        <span key={i} className={i === active ? 'dot current' : 'dot'} />
-      ))}
+    <div className="page-dots" aria-hidden="true">
+      <div className="page-dots-row" ref={row}>
+        {Array.from({ length: PAGE_COUNT }, (_, i) => (
+          <span key={i} className={i === active ? 'dot current' : 'dot'} />
+        ))}
+      </div>
     </div>
   );
 }
