@@ -78,7 +78,16 @@ test('stored days show at once after a reload: done tiles, the percentage, the n
     'selected',
     'selected',
   ]);
-  await expect(p.tile(0, 3).getByTestId('rate-ring')).toHaveText('%45');
+  const ring = p.tile(0, 3).getByTestId('rate-ring');
+  await expect(ring).toHaveText('%45');
+  // The percentage stands in the middle of its ring, the ring at the tile's end.
+  const [ringBox, textBox] = await Promise.all([
+    ring.boundingBox(),
+    ring.locator('.rate-ring-text').boundingBox(),
+  ]);
+  expect(ringBox).toMatchObject({ width: 80, height: 80 });
+  expect(textBox).toEqual(ringBox);
+  expect(await ring.locator('svg').boundingBox()).toEqual(ringBox);
   await expect(p.tile(0, 5).getByTestId('rest-cup')).toHaveCount(0);
   await expect(p.tile(0, 10).getByTestId('rest-cup')).toHaveCount(1);
   await p.showPage(1);

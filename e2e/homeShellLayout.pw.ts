@@ -67,6 +67,14 @@ for (const viewport of [
     await active.evaluate((el) => el.scrollBy(0, 400));
     for (const dot of await dots.locator('.dot').all()) await expectShownWhole(page, dot);
     expect(bottom(await box(dots))).toBeLessThanOrEqual((await box(active)).y + 0.5);
+    // One row of dots in the middle of the width, the current one twice as long as the others.
+    const current = Number(await swiper.getAttribute('data-active-page'));
+    const dotBoxes = await Promise.all((await dots.locator('.dot').all()).map(box));
+    expect(dotBoxes.map((b) => b.width)).toEqual(dotBoxes.map((_, i) => (i === current ? 20 : 10)));
+    expect(new Set(dotBoxes.map((b) => b.y)).size).toBe(1);
+    const left = dotBoxes[0]!.x;
+    const right = dotBoxes[dotBoxes.length - 1]!.x + dotBoxes[dotBoxes.length - 1]!.width;
+    expect(Math.abs(left + right - viewport.width)).toBeLessThanOrEqual(1);
     for (const arrow of await swiper.locator('.swiper-arrow').all()) await expectShownWhole(page, arrow);
     await expectShownWhole(page, nav);
     expect(bottom(await box(active))).toBeLessThanOrEqual((await box(nav)).y + 0.5);

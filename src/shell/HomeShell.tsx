@@ -155,7 +155,8 @@ export function nextPageToDraw(drawn: readonly boolean[], current: number): numb
 /**
  * The six pages side by side in a horizontal scroller that snaps each page to the centre: the
  * browser moves them on the compositor, so a swipe runs no script per frame. The page at the
- * centre is found from the scroll offset and the page width the scroller's ResizeObserver keeps.
+ * centre is found from the scroll offset and the page width the scroller's ResizeObserver keeps,
+ * each time the centre passes from one page to the next.
  *
  * The first frame draws the page the shell opens at and its two neighbours; the others are drawn
  * one at a time in tasks of their own after it, and at once when the user comes next to one first.
@@ -207,7 +208,7 @@ const HomePages = memo(function HomePages({
     };
     mark(current);
 
-    const onScroll = () => {
+    const findPage = () => {
       if (widthNow() <= 0) return;
       const page = Math.min(PAGE_COUNT - 1, Math.max(0, Math.round(Math.abs(el.scrollLeft) / pageWidth)));
       if (page !== current) mark(page);
@@ -216,8 +217,17 @@ const HomePages = memo(function HomePages({
     let target: number | null = null;
     const onScrollEnd = () => {
       target = null;
+      findPage();
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
+    // The page is looked for when a page comes into or leaves a thin strip down the pager's
+    // middle, that is as the centre passes from one page to the next: no script runs on the
+    // frames in between while the pager moves.
+    const middle =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver(findPage, { root: el, rootMargin: '0px -49%' })
+        : null;
+    if (middle) for (const slide of Array.from(el.children)) middle.observe(slide);
+    else el.addEventListener('scroll', findPage, { passive: true });
     el.addEventListener('scrollend', onScrollEnd);
     const resized = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
@@ -235,7 +245,8 @@ const HomePages = memo(function HomePages({
       },
     };
     return () => {
-      el.removeEventListener('scroll', onScroll);
+      middle?.disconnect();
+      el.removeEventListener('scroll', findPage);
       el.removeEventListener('scrollend', onScrollEnd);
       resized.disconnect();
       pagerRef.current = null;
