@@ -40,6 +40,14 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     // Every browser the app runs on preloads modules itself; the polyfill would only add bytes.
     modulePreload: { polyfill: false },
+    // The entry lists every lazy chunk and style sheet by name, hash included: 7 characters of hash
+    // (the fewest the bundler takes for this many chunks) keep that list short.
+    rollupOptions: {
+      output: {
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+        assetFileNames: 'assets/[name]-[hash:7][extname]',
+      },
+    },
   },
   // Workers get a folder of their own: the server sends the page policies with scripts that start
   // as workers, and not with the page's own chunks.

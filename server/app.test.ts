@@ -132,6 +132,8 @@ describe('app server: files and headers', () => {
     for (const p of [
       '/d/assets/index-b9Vq5VQG.js',
       '/d/assets/index-b9Vq5VQG.js.br',
+      '/d/assets/HomeShell-Ab3_x9Q.js',
+      '/d/assets/ConfirmArrow-CFX12jd.css.gz',
       '/d/assets/index-C4nhBUJu.css.gz',
       '/d/assets/lilita-one-latin-400-normal-87r-Z-Re.woff2',
       '/d/assets/sa-Dk3_x9Qa.svg',

@@ -17,10 +17,11 @@ import { pipeline, type Readable, Transform, type TransformCallback } from 'node
 export const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|svg|webmanifest|txt|ico|xml)$/i;
 
 /**
- * Build files named with their content hash ("assets/index-b9Vq5VQG.js", a font, a picture):
+ * Build files named with their content hash ("assets/index-b9Vq5VQG.js", a font, a picture; the
+ * chunks and assets the entry names carry 7 characters of it, "assets/HomeShell-Ab3_x9Q.js"):
  * they never change, so browsers keep them for good, compressed copies included.
  */
-const HASHED = /[/\\]assets[/\\][^/\\]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+(?:\.br|\.gz)?$/;
+const HASHED = /[/\\]assets[/\\][^/\\]+-[A-Za-z0-9_-]{7,8}\.[A-Za-z0-9]+(?:\.br|\.gz)?$/;
 
 export function cacheControlFor(path: string): string {
   return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
