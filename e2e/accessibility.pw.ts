@@ -25,6 +25,9 @@ const ACCEPTED: readonly Accepted[] = [
     'plan screens: white on the accent 0xFF40C4FF, or the accent on white',
   ),
   contrast('.picker-name, .plan-step-name', 'exercise names in grey 0xFF787878'),
+  // Read under the points and rating dialogs too, since the page under a dialog is hidden from
+  // screen readers rather than inert.
+  contrast('.end-repeat', "end screen's repeat button in grey 0xFF787878 on white"),
   contrast('.plan-step-time', 'step times in grey 0xFFA0A0A0'),
   contrast('.viewer-start > span, .viewer-start-floating > span', 'start button: white on 0xFF12D4DE'),
   contrast(

@@ -115,3 +115,47 @@ test('in Arabic Tab goes through the bottom bar and a dialog in reading order, r
   expect(first!.x).toBeGreaterThan(second!.x);
   expect(app.appErrors()).toEqual([]);
 });
+
+test('a dialog keeps Tab and Shift+Tab in it, and the page under it out of reach', async ({ page }) => {
+  const app = new StartupPage(page);
+  await app.open();
+  await app.runStartUp();
+  await app.finishQuestionnaire();
+  // The day's points sheet over the home shell.
+  const dialog = page.getByRole('dialog');
+  await expect(app.achievements()).toBeVisible();
+  await expect.poll(() => focusIn(dialog)).toBe(true);
+  await expect(dialog).toHaveAccessibleName(/.+/);
+  const home = page.locator('main.page[data-page="home"]');
+  // Hidden from screen readers while the sheet is up.
+  await expect(home).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+
+  // Round and round both ways: the focus never stops on anything under the sheet (between two
+  // rounds it may leave the page for the browser's own controls).
+  const close = app.achievements().getByRole('button');
+  for (const key of ['Tab', 'Shift+Tab']) {
+    let onClose = 0;
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press(key);
+      const where = await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return 'outside';
+        return el.closest('[role="dialog"]') ? 'dialog' : el.outerHTML.slice(0, 80);
+      });
+      expect(['dialog', 'outside']).toContain(where);
+      if (await close.evaluate((el) => el === document.activeElement)) onClose++;
+    }
+    expect(onClose).toBeGreaterThan(0);
+  }
+
+  // A tap on the shell beside the sheet lands on the scrim: the page under it takes no taps.
+  await expect.poll(() => app.achievements().evaluate((el) => el.getAnimations().length)).toBe(0);
+  await page.mouse.click(30, 60);
+  await expect(app.achievements()).toBeVisible();
+  await close.click();
+  await expect(app.achievements()).toHaveCount(0);
+  await expect(home).toHaveAttribute('aria-hidden', 'false');
+  await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(1);
+  expect(app.appErrors()).toEqual([]);
+});

@@ -35,7 +35,7 @@ function pushHome(onBack = backOpensExit) {
 }
 
 describe('PageHost for keyboards and screen readers', () => {
-  it('names a dialog by its title (a heading, else its question), focuses it, makes the page inert and gives the focus back', async () => {
+  it('names a dialog by its title (a heading, else its question), focuses it, shuts the page off and gives the focus back', async () => {
     render(<PageHost />);
     act(() => pushHome());
     const opener = screen.getByRole('button', { name: 'open' });
@@ -51,9 +51,17 @@ describe('PageHost for keyboards and screen readers', () => {
     const dialog = screen.getByRole('dialog');
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('Rename plan');
-    expect(document.querySelector('main.page')!.hasAttribute('inert')).toBe(true);
+    // The page under it is hidden from screen readers.
+    expect(document.querySelector('main.page')!.getAttribute('aria-hidden')).toBe('true');
     // The dialog takes the focus once it has been drawn.
     await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+    // Focus that reaches the page goes back into the dialog: from outside (Tab coming round
+    // again) onto the dialog, from the dialog itself (Shift+Tab) onto its last control.
+    (document.activeElement as HTMLElement).blur();
+    opener.focus();
+    expect(document.activeElement).toBe(dialog);
+    opener.focus();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Save' }));
 
     act(() => {
       void showDialog(() => (
@@ -75,7 +83,10 @@ describe('PageHost for keyboards and screen readers', () => {
     fireEvent.keyDown(document, { key: 'Escape' });
     await flush();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(document.querySelector('main.page')!.hasAttribute('inert')).toBe(false);
+    expect(document.querySelector('main.page')!.getAttribute('aria-hidden')).toBe('false');
+    expect(document.activeElement).toBe(opener);
+    // With no dialog up, the page's controls take the focus again.
+    screen.getByRole('button', { name: 'open' }).focus();
     expect(document.activeElement).toBe(opener);
   });
 

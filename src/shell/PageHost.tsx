@@ -17,6 +17,9 @@ import { useCell } from '@/core/useCell';
 
 import { backOpensExit } from './exitOnBack';
 
+/** What Tab stops on in a dialog. */
+const TABBABLE = 'button, [href], input, select, textarea, [tabindex="0"]';
+
 /** Longest slide; a page whose animation never reports its end (reduced motion) stops then. */
 const SLIDE_MS = 900;
 
@@ -43,7 +46,8 @@ function topPageOf(stack: readonly StackEntry[]): number {
  * pushed to slide moves in over the page below, which stays drawn until it has arrived; popped,
  * it stays drawn while it slides out over the page it uncovers.
  *
- * For keyboards and screen readers: what lies under a dialog is inert, a new page or dialog takes
+ * For keyboards and screen readers: what lies under a dialog is out of their reach (a page hidden
+ * from screen readers with the focus kept out of it, a dialog inert), a new page or dialog takes
  * the focus and gives it back when it closes, and Escape acts as the back key wherever back can
  * close the top entry.
  */
@@ -84,8 +88,25 @@ export function PageHost() {
       ev.preventDefault();
       void handleBack();
     };
+    // The page under a dialog is hidden from screen readers but not inert (making it inert would
+    // restyle all of it in the dialog's frame): focus that lands in it goes back into the top
+    // dialog, onto its last control when Shift+Tab left the dialog backwards.
+    const onFocus = (ev: FocusEvent) => {
+      if (!stackCell.get().at(-1)?.modal || !(ev.target as Element).closest('main.page')) return;
+      const box = [...document.querySelectorAll<HTMLElement>('.dialog')].pop();
+      const from = ev.relatedTarget as Node | null;
+      const last =
+        from && box?.contains(from)
+          ? [...box.querySelectorAll<HTMLButtonElement>(TABBABLE)].filter((el) => !el.disabled).pop()
+          : null;
+      (last ?? box)?.focus({ preventScroll: true });
+    };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    document.addEventListener('focusin', onFocus);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('focusin', onFocus);
+    };
   }, []);
   const shown = [...stack];
   if (slide?.way === 'out') {
@@ -107,7 +128,7 @@ export function PageHost() {
           key={entry.id}
           entry={entry}
           hidden={!entry.modal && i !== topPage && entry.id !== slide?.below && entry.id !== slide?.id}
-          inert={i < topModal}
+          covered={i < topModal}
           sliding={entry.id === slide?.id ? slide.way : null}
           onSlideEnd={done}
           language={language}
@@ -130,20 +151,25 @@ const EntryContent = memo(function EntryContent({
 
 /** Whether `el` can take the focus back: still in the page and not under a dialog or hidden. */
 function canRefocus(el: Element | null): el is HTMLElement {
-  return el instanceof HTMLElement && el.isConnected && el.closest('[inert], [hidden]') === null;
+  return (
+    el instanceof HTMLElement &&
+    el.isConnected &&
+    el.closest('[inert], [hidden], [aria-hidden="true"]') === null
+  );
 }
 
 const StackItem = memo(function StackItem({
   entry,
   hidden,
-  inert,
+  covered,
   sliding,
   onSlideEnd,
   language,
 }: {
   entry: StackEntry;
   hidden: boolean;
-  inert: boolean;
+  /** Under a dialog. */
+  covered: boolean;
   sliding: 'in' | 'out' | null;
   onSlideEnd: () => void;
   /** Only compared: a new language renders the entry again. */
@@ -154,7 +180,7 @@ const StackItem = memo(function StackItem({
       <div
         className="dialog-scrim"
         role="presentation"
-        inert={inert}
+        inert={covered}
         onClick={(ev) => {
           if (ev.target === ev.currentTarget && entry.dismissible) pop(undefined, entry.id);
         }}
@@ -166,7 +192,7 @@ const StackItem = memo(function StackItem({
     );
   }
   return (
-    <PageFrame name={entry.name} hidden={hidden} inert={inert} sliding={sliding} onSlideEnd={onSlideEnd}>
+    <PageFrame name={entry.name} hidden={hidden} covered={covered} sliding={sliding} onSlideEnd={onSlideEnd}>
       <PageEntry.Provider value={entry}>
         <EntryContent entry={entry} language={language} />
       </PageEntry.Provider>
@@ -205,7 +231,7 @@ function DialogFrame({ children }: { children: ReactNode }) {
     return () => {
       stopFocus();
       watch.disconnect();
-      // After the stack has drawn without this dialog, the page below is no longer inert.
+      // After the stack has drawn without this dialog, the page below is no longer covered.
       queueMicrotask(() => {
         if (canRefocus(opener)) opener.focus({ preventScroll: true });
         else focusTopPage();
@@ -240,7 +266,7 @@ function dialogTitle(box: HTMLElement): HTMLElement | null {
 }
 
 function focusTopPage(): void {
-  const pages = document.querySelectorAll<HTMLElement>('main.page:not([hidden]):not([inert])');
+  const pages = document.querySelectorAll<HTMLElement>('main.page:not([aria-hidden="true"])');
   pages[pages.length - 1]?.focus({ preventScroll: true });
 }
 
@@ -251,14 +277,15 @@ function focusTopPage(): void {
 function PageFrame({
   name,
   hidden,
-  inert,
+  covered,
   sliding,
   onSlideEnd,
   children,
 }: {
   name: string;
   hidden: boolean;
-  inert: boolean;
+  /** Under a dialog: hidden from screen readers, and PageHost keeps the focus out of it. */
+  covered: boolean;
   sliding: 'in' | 'out' | null;
   onSlideEnd: () => void;
   children: ReactNode;
@@ -266,7 +293,7 @@ function PageFrame({
   const ref = useRef<HTMLElement>(null);
   const lastFocus = useRef<Element | null>(null);
   useLayoutEffect(() => {
-    if (hidden || inert) return;
+    if (hidden || covered) return;
     const page = ref.current!;
     if (page.contains(document.activeElement)) return;
     // In a task of its own: focusing needs the page laid out, and asked for in the commit that
@@ -277,14 +304,14 @@ function PageFrame({
       if (canRefocus(back) && page.contains(back)) back.focus({ preventScroll: true });
       else page.focus({ preventScroll: true });
     });
-  }, [hidden, inert]);
+  }, [hidden, covered]);
   return (
     <main
       className={sliding ? `page page-slide-${sliding}` : 'page'}
       data-page={name}
       hidden={hidden}
-      aria-hidden={hidden || sliding === 'out'}
-      inert={inert || sliding === 'out'}
+      aria-hidden={hidden || covered || sliding === 'out'}
+      inert={sliding === 'out'}
       onAnimationEnd={(ev) => {
         if (sliding && ev.target === ev.currentTarget) onSlideEnd();
       }}

@@ -7,6 +7,7 @@
  */
 import { rawTranslation } from '@/core/i18n';
 import { whenIdle } from '@/core/idle';
+import { TEST_BANNER_FONT } from '@/platform/ads/testAds';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
 import { PROGRAMMES } from '@/programmes/dayList/dayProgress';
@@ -93,6 +94,7 @@ export function preloadHomeShellFirstFrame(): void {
  * Lays the shell's texts out once, unseen, in each weight and size the first screen uses. The
  * browser sets a font up for each size the first time it lays text out in it (on Linux through
  * the sandbox): done here, while the splash plays, that work is not in the shell's first frame.
+ * The test banner's system type is set up with them.
  */
 export function setTypeUp(sample: string): void {
   const box = document.createElement('div');
@@ -106,6 +108,12 @@ export function setTypeUp(sample: string): void {
     line.textContent = `${sample} \u2039\u203a`;
     box.append(line);
   }
+  // The home shell's banner slot shows a test banner, labelled in the system's type: its font is
+  // looked up once here as well.
+  const banner = document.createElement('div');
+  banner.style.font = TEST_BANNER_FONT;
+  banner.textContent = 'Test ad 0123456789\u00d7';
+  box.append(banner);
   document.body.append(box);
   // Reading a size lays the texts out now, in this idle task.
   box.getBoundingClientRect();

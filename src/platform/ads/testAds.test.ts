@@ -17,7 +17,7 @@ function loadOne(ads: ReturnType<typeof createTestAds>, kind: 'interstitial' | '
 }
 
 describe('test ad provider', () => {
-  it('shows a rewarded overlay that reports shown, the reward and the close, once per load', () => {
+  it('shows a rewarded overlay that reports shown, the reward and the close, once per load', async () => {
     vi.useFakeTimers();
     const ads = createTestAds();
     const log: string[] = [];
@@ -29,6 +29,8 @@ describe('test ad provider', () => {
     };
     const ad = loadOne(ads, 'rewarded');
     ad.show(cb);
+    // The overlay's code loads with the first one shown.
+    await vi.dynamicImportSettled();
     vi.advanceTimersByTime(0);
     (document.querySelector('[data-testid="test-ad-reward"]') as HTMLButtonElement).click();
     expect(document.querySelector('.test-ad-overlay')).toBeNull();

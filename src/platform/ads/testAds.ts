@@ -12,7 +12,11 @@ export type TestAds = Ads & {
 
 const later = (fn: () => void) => setTimeout(fn, 0);
 
-function label(text: string): HTMLElement {
+/** The type of a test banner's label: the system's own, not the app's. */
+export const TEST_BANNER_FONT = '12px sans-serif';
+
+/** A line of the ads' text. */
+export function label(text: string): HTMLElement {
   const el = document.createElement('span');
   el.textContent = text;
   return el;
@@ -34,7 +38,7 @@ function testBanner(unitId: string, size: AdSize): BannerAd & { live: boolean } 
         border: '1px dashed #999',
         background: '#f4f4f4',
         color: '#555',
-        font: '12px sans-serif',
+        font: TEST_BANNER_FONT,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -48,25 +52,6 @@ function testBanner(unitId: string, size: AdSize): BannerAd & { live: boolean } 
     },
   };
   return ad;
-}
-
-function overlayButton(text: string, testId: string, onClick: () => void): HTMLButtonElement {
-  const b = document.createElement('button');
-  b.type = 'button';
-  b.textContent = text;
-  b.dataset.testid = testId;
-  Object.assign(b.style, {
-    minWidth: '120px',
-    minHeight: '44px',
-    margin: '8px',
-    border: 'none',
-    borderRadius: '22px',
-    background: '#fff',
-    color: '#000',
-    font: '600 15px sans-serif',
-  });
-  b.addEventListener('click', onClick, { once: true });
-  return b;
 }
 
 function testFullScreen(kind: FullScreenKind, unitId: string, overlays: () => boolean): FullScreenAd {
@@ -85,38 +70,10 @@ function testFullScreen(kind: FullScreenKind, unitId: string, overlays: () => bo
         callbacks.onDismissed();
         return;
       }
-      const overlay = document.createElement('div');
-      overlay.className = 'test-ad-overlay';
-      overlay.dataset.testid = `test-ad-${kind}`;
-      overlay.setAttribute('role', 'dialog');
-      overlay.setAttribute('aria-label', kind === 'rewarded' ? 'Test rewarded ad' : 'Test ad');
-      Object.assign(overlay.style, {
-        position: 'fixed',
-        inset: '0',
-        zIndex: '1000',
-        background: 'rgba(20, 20, 20, 0.96)',
-        color: '#fff',
-        font: '16px sans-serif',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      });
-      overlay.append(label(kind === 'rewarded' ? 'Test rewarded ad' : 'Test ad'));
-      const close = () => {
-        overlay.remove();
-        callbacks.onDismissed();
-      };
-      if (kind === 'rewarded')
-        overlay.append(
-          overlayButton('Get reward', 'test-ad-reward', () => {
-            callbacks.onReward?.(1, 'reward');
-            close();
-          }),
-        );
-      overlay.append(overlayButton('Close ad', 'test-ad-close', close));
-      document.body.append(overlay);
-      later(() => callbacks.onShown());
+      // The overlay's code loads with the first ad shown with overlays on, not with the app's start.
+      import('./testAdOverlay')
+        .then((m) => m.showTestAdOverlay(kind, callbacks))
+        .catch((e: unknown) => callbacks.onFailedToShow(`the ad could not be drawn: ${String(e)}`));
     },
     dispose() {
       disposed = true;

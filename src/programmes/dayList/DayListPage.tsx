@@ -1,6 +1,6 @@
 import './dayList.css';
 
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/core/i18n';
 import { grey16SemiBold } from '@/core/look/textStyles';
@@ -9,7 +9,7 @@ import { useCell } from '@/core/useCell';
 import { platform } from '@/platform/index';
 import { advisedPlan } from '@/progress/visitBonus';
 
-import { dayListState, loadDayList } from './dayListState';
+import { dayListState, loadDayList, readDayListOnce } from './dayListState';
 import { isAdvised, type ProgrammeInfo, programmeOfPage, ratePercent, type TileLook } from './dayProgress';
 import { tapDay } from './dayRun';
 import { soon, useStagedCount } from './useStagedCount';
@@ -32,16 +32,20 @@ export const DayListPage = memo(function DayListPage({ page }: { page: number })
 });
 
 function DayList({ programme }: { programme: ProgrammeInfo }) {
+  const advisedPage = useCell(advisedPlan);
+  // The list the shell opens at reads its days in its first render, the first time: its first
+  // tiles are drawn with their looks, and not drawn again in the task after.
+  const [readFirst] = useState(() => programme.page === advisedPage && readDayListOnce(programme));
   const state = useCell(dayListState(programme));
   // The tiles read their days once the page is on screen (and again when another tab stored
   // some); the header shows the count at once.
   const stored = useStoredChanges();
-  const advisedPage = useCell(advisedPlan);
   // A list beside the one on screen shows no tile yet: its first read waits for a task of its own.
   const firstRead = useRef(true);
   useEffect(() => {
     const first = firstRead.current;
     firstRead.current = false;
+    if (first && readFirst) return;
     if (first && programme.page !== advisedPage) return soon(() => loadDayList(programme));
     loadDayList(programme);
     // The advised page only decides where the first read runs.

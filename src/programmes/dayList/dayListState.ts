@@ -96,6 +96,13 @@ export function loadDayList(p: ProgrammeInfo): DayListState {
   return next;
 }
 
+/** Reads the programme's days unless they have been read before; answers whether it read them. */
+export function readDayListOnce(p: ProgrammeInfo): boolean {
+  if (dayListState(p).get() !== EMPTY) return false;
+  loadDayList(p);
+  return true;
+}
+
 /** A finished run of `day`: stores the day as done, shows its tile done and the next one selected. */
 export function recordFinished(p: ProgrammeInfo, day: number): void {
   void saveKey(dayDoneKey(p.base, day), true);

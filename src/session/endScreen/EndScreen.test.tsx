@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { ExerciseResult } from '@/catalogue/steps';
@@ -154,6 +154,11 @@ describe('end-of-workout screen: booking and points', () => {
     void saveLocalData('time', 3600);
     for (const run of runs) {
       await open(result(run));
+      // The points sheet over the screen is closed first, as the user does: the screen under it
+      // is out of reach until then.
+      const sheet = screen.queryByRole('dialog');
+      if (sheet) fireEvent.click(within(sheet).getByRole('button', { name: tr('close') }));
+      await settle();
       fireEvent.click(screen.getByRole('button', { name: tr('done') }));
       await settle();
       cleanup();
