@@ -233,8 +233,11 @@ const HomePages = memo(function HomePages({
       const box = entries[entries.length - 1]?.contentRect;
       if (!box || box.width * PAGE_SHARE === pageWidth) return;
       pageWidth = box.width * PAGE_SHARE;
-      // The first width, or a new one (a turned phone): the same page at the centre.
-      el.scrollLeft = sign * current * pageWidth;
+      // The first width, or a new one (a turned phone): the same page at the centre. The browser
+      // may have put the first page there itself (the start page's scroll-initial-target); then
+      // the offset is left alone, as setting it anew would walk the whole frame again.
+      const want = sign * current * pageWidth;
+      if (Math.abs(el.scrollLeft - want) >= 1) el.scrollLeft = want;
     });
     resized.observe(el);
     pagerRef.current = {
@@ -256,7 +259,10 @@ const HomePages = memo(function HomePages({
   return (
     <div className="home-pager" ref={scroller}>
       {Array.from({ length: PAGE_COUNT }, (_, i) => (
-        <div key={i} className={i === start ? 'swiper-slide swiper-slide-active' : 'swiper-slide'}>
+        <div
+          key={i}
+          className={i === start ? 'swiper-slide swiper-slide-active pager-start' : 'swiper-slide'}
+        >
           {drawn[i] && (i < 5 ? screens.dayList(i) : screens.customPlanTab())}
         </div>
       ))}
