@@ -233,6 +233,22 @@ function ProgressContents({ width, height }: { width: number; height: number }) 
     testId: string,
     extra?: React.ReactNode,
   ) => <FigureRow icon={icon} label={label} value={value} testId={testId} extra={extra} />;
+  /** A white bar of 0 to 100 in the accent colour, under a figure. */
+  const bar = (value: number, label: string, valueText: string) => (
+    <div className="progress-bar-box">
+      <ProgressBar
+        currentValue={value}
+        maxValue={100}
+        label={label}
+        valueText={valueText}
+        size={20}
+        animatedDuration={1000}
+        borderRadius={10}
+        backgroundColor="#ffffff"
+        progressColor={ACCENT}
+      />
+    </div>
+  );
 
   return (
     <div className="progress-scroll">
@@ -243,19 +259,7 @@ function ProgressContents({ width, height }: { width: number; height: number }) 
             <div className="progress-plan" data-testid="plan-progress">
               %{planProgress}
             </div>
-            <div className="progress-bar-box">
-              <ProgressBar
-                currentValue={planProgress}
-                maxValue={100}
-                label={tr('progress')}
-                valueText={`%${planProgress}`}
-                size={20}
-                animatedDuration={1000}
-                borderRadius={10}
-                backgroundColor="#ffffff"
-                progressColor={ACCENT}
-              />
-            </div>
+            {bar(planProgress, tr('progress'), `%${planProgress}`)}
             {row(
               'assets/images/v3/fire-icon.webp',
               'totalCalorie',
@@ -295,19 +299,7 @@ function ProgressContents({ width, height }: { width: number; height: number }) 
                 {figures.performance}/100
               </span>
             </div>
-            <div className="progress-bar-box">
-              <ProgressBar
-                currentValue={figures.performance}
-                maxValue={100}
-                label={tr('weightTargetPerformance')}
-                valueText={`${figures.performance}/100`}
-                size={20}
-                animatedDuration={1000}
-                borderRadius={10}
-                backgroundColor="#ffffff"
-                progressColor={ACCENT}
-              />
-            </div>
+            {bar(figures.performance, tr('weightTargetPerformance'), `${figures.performance}/100`)}
             {row(
               'assets/images/v3/daily_target_icon.webp',
               'targetWeight',
