@@ -17,6 +17,8 @@ import { soon, useStagedCount } from './useStagedCount';
 const CUP = 'assets/images/v2/icon/local_cafe.png';
 const DONE = 'assets/images/v2/icon/done_all.png';
 const asset = (path: string): string => platform().assets.url(path);
+/** The shade over the header's picture, under its texts. */
+const HEADER_SHADE = 'linear-gradient(transparent 30%, rgba(0, 0, 0, 0.35))';
 /** Tiles that fill the first screen, and how many more each later task adds. */
 const FIRST_TILES = 7;
 const TILE_STEP = 5;
@@ -62,7 +64,7 @@ function DayList({ programme }: { programme: ProgrammeInfo }) {
     <section className="day-list" data-testid={`day-list-${programme.page}`}>
       <header
         className="day-list-header"
-        style={{ backgroundImage: `url(${asset(programme.headerPicture)})` }}
+        style={{ backgroundImage: `${HEADER_SHADE}, url(${asset(programme.headerPicture)})` }}
       >
         <div className="day-list-title-row">
           <h2 className="day-list-title">{tr(programme.titleKey)}</h2>
