@@ -118,6 +118,44 @@ for (const viewport of [
   });
 }
 
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 844, height: 390 },
+  { width: 430, height: 932 },
+]) {
+  test(`at ${viewport.width}x${viewport.height} the shell's first frame draws every day tile its first screen shows`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const app = new StartupPage(page);
+    await app.firstLaunchToHome();
+    // The tiles of the list the shell opens at, as its first commit puts them in the page.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __firstTiles?: number };
+      new MutationObserver(() => {
+        const list = document.querySelector('.swiper-slide-active .day-list');
+        if (w.__firstTiles === undefined && list) w.__firstTiles = list.querySelectorAll('.day-tile').length;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.reload();
+    await app.runStartUp();
+    const slide = app.swiper().locator('.swiper-slide-active');
+    await expect(slide.getByTestId('day-30')).toBeAttached();
+    const first = await page.evaluate(() => (window as unknown as { __firstTiles?: number }).__firstTiles);
+    const slideBottom = bottom(await box(slide));
+    const shown = await slide
+      .locator('.day-tile')
+      .evaluateAll(
+        (tiles, end) => tiles.filter((t) => t.getBoundingClientRect().top < end).length,
+        slideBottom,
+      );
+    expect(shown).toBeGreaterThan(0);
+    expect(first).toBeGreaterThanOrEqual(shown);
+    expect(app.errors).toEqual([]);
+  });
+}
+
 test('pages drawn after the first frame all come, in reading order too, with every day tile when scrolled', async ({
   page,
 }) => {

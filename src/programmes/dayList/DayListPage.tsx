@@ -19,9 +19,23 @@ const DONE = 'assets/images/v2/icon/done_all.png';
 const asset = (path: string): string => platform().assets.url(path);
 /** The shade over the header's picture, under its texts. */
 const HEADER_SHADE = 'linear-gradient(transparent 30%, rgba(0, 0, 0, 0.35))';
-/** Tiles that fill the first screen, and how many more each later task adds. */
-const FIRST_TILES = 7;
+/** How many more tiles each task adds after the first. */
 const TILE_STEP = 5;
+
+/**
+ * The tiles that show on a first screen `height` px tall, and no more: the shell's dots (36),
+ * bottom bar (50) and banner (50) take their share, the list's header 150, and a tile with the
+ * gap after it at least 98.
+ */
+export function tilesToFill(height: number): number {
+  return Math.max(1, Math.ceil((height - 136 - 150) / 98));
+}
+
+/**
+ * Tiles that fill the first screen. Read once, when this code loads while the splash plays: asked
+ * for in the list's first render, the window's height would lay the page out there and then.
+ */
+const FIRST_TILES = tilesToFill(typeof window === 'undefined' ? 844 : window.innerHeight);
 
 /**
  * The day list of the 30-day programme on home-shell page 0 (Easy) to 4 (premium1). Kept as it
