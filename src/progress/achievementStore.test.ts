@@ -205,6 +205,32 @@ describe('two tabs saving points', () => {
     expect(map.get('TOTAL_POINTS')).toBe(1284);
   });
 
+  it.each([
+    {
+      what: 'adds the points this tab paid to those the other tab saved',
+      theirs: { TOTAL_POINTS: 1284, VIDEO: true },
+      ours: { TOTAL_POINTS: 1284, DIET: true },
+      saved: { TOTAL_POINTS: 1334, VIDEO: true, DIET: true },
+    },
+    {
+      what: 'keeps the total this tab set when the other tab left the points as they were',
+      theirs: { TOTAL_POINTS: 1234, VIDEO: true },
+      ours: { TOTAL_POINTS: 2400 },
+      saved: { TOTAL_POINTS: 2400, VIDEO: true },
+    },
+  ])('while it reads the file the other tab saved, $what', async ({ theirs, ours, saved }) => {
+    const start = { TOTAL_POINTS: 1234, level: 1, VIDEO: false, DIET: false, LAST_DAY: '3/7' };
+    files().seed(ACHIEVEMENT_FILE, JSON.stringify(start));
+    const store = new AchievementStore();
+    const map = (await store.readPlans())!;
+    // The other tab's news comes first; this tab pays points while the file is read again.
+    files().changeElsewhere(ACHIEVEMENT_FILE, JSON.stringify({ ...start, ...theirs }));
+    for (const [k, v] of Object.entries(ours)) map.set(k, v);
+    expect(await store.writeToFilePlan(map)).toBe(true);
+    expect(JSON.parse(files().files.get(ACHIEVEMENT_FILE)!)).toMatchObject(saved);
+    expect(map.get('TOTAL_POINTS')).toBe(saved.TOTAL_POINTS);
+  });
+
   it('keeps its own newer save when the other tab’s message about an older one comes late', async () => {
     const heard: ((change: { name: string; text: string }) => void)[] = [];
     const listen = files().onChangedElsewhere.bind(files());

@@ -122,8 +122,8 @@ export class AchievementStore {
 
   /**
    * Reads the file again and takes its map in place of the one in memory (every holder sees it),
-   * after the writes already asked for: another tab may have saved points since. A file that
-   * could not be read changes nothing.
+   * after the writes already asked for: another tab may have saved points since. What this tab
+   * changed in memory meanwhile is kept (see `take`). A file that could not be read changes nothing.
    */
   refresh(): Promise<void> {
     return this.queue.run(async () => {
@@ -133,15 +133,24 @@ export class AchievementStore {
       this.unreadFile = false;
       this.fileFound = true;
       this.take(opened.value);
+      // The repaired file is written back as read: this tab's own changes go with its next save.
       if (opened.repairs.length > 0)
-        await writeDocument(platform().files, this.storeName, encodeAchievementMap(this.entries));
+        await writeDocument(platform().files, this.storeName, encodeAchievementMap(opened.value));
     });
   }
 
+  /**
+   * Takes the file's map in place of the one in memory. Changes made in memory since the last read
+   * or write (points paid a moment ago whose save waits behind this read) are kept on top of it,
+   * joined as a save joins them; the save then writes them.
+   */
   private take(map: AchievementMap): void {
     if (!this.entries) return;
+    const base = this.base;
+    const changed = base !== null && encodeAchievementMap(this.entries) !== encodeAchievementMap(base);
+    const next = changed ? mergeMaps(base, this.entries, map) : map;
     this.entries.clear();
-    for (const [k, v] of map) this.entries.set(k, v);
+    for (const [k, v] of next) this.entries.set(k, v);
     this.base = new Map(map);
     achievementChanges.set(achievementChanges.get() + 1);
   }
