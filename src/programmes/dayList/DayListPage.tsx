@@ -3,7 +3,6 @@ import './dayList.css';
 import { memo, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/core/i18n';
-import { grey16SemiBold } from '@/core/look/textStyles';
 import { useStoredChanges } from '@/core/storedChanges';
 import { useCell } from '@/core/useCell';
 import { platform } from '@/platform/index';
@@ -126,7 +125,7 @@ const DayTile = memo(function DayTile({ programme, day, look, rate, restDay }: D
   return (
     <li className={`day-tile ${look}`} data-testid={`day-${day}`} data-look={look}>
       <button type="button" className="day-tile-button" onClick={() => tapDay(programme, day)}>
-        <span className="day-tile-label" style={look === 'selected' ? undefined : grey16SemiBold}>
+        <span className="day-tile-label">
           {tr('day')} {day}
         </span>
         {look === 'complete' ? (
