@@ -26,7 +26,6 @@ export const gold11Bold = style(0xffebbe07, 11, 700, 1.0);
 export const white12 = style(0xffffffff, 12, 400, 1.2);
 export const lightGrey14 = style(0xffbebebe, 14, 400, 1.5);
 export const grey16 = style(0xff787878, 16, 400);
-export const grey16SemiBold = style(0xff787878, 16, 600);
 export const black20SemiBold = style(0xff000000, 20, 600);
 export const white16SemiBold = style(0xffffffff, 16, 600);
 
