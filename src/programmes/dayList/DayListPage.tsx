@@ -26,7 +26,7 @@ const TILE_STEP = 5;
  * bottom bar (50) and banner (50) take their share, the list's header 150, and a tile with the
  * gap after it at least 98.
  */
-export function tilesToFill(height: number): number {
+function tilesToFill(height: number): number {
   return Math.max(1, Math.ceil((height - 136 - 150) / 98));
 }
 
