@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import type { FakePlatform } from '@/platform/fake';
@@ -34,6 +35,29 @@ describe('following what other tabs store', () => {
     expect(reads).toEqual(['reread', 'render 1']);
     expect(screen.getByTestId('shown').textContent).toBe('3');
   });
+
+  it.each(sources.slice(0, 2))(
+    'redraws for %s stored between its first draw and the start of its following',
+    (_, change) => {
+      const reads: string[] = [];
+      // Runs in the commit that draws the screen, before the screen starts following.
+      function StoredMeanwhile() {
+        useLayoutEffect(() => {
+          (platform() as FakePlatform).box.seed('finishCount', 4);
+          change();
+        }, []);
+        return null;
+      }
+      render(
+        <>
+          <Shown reads={reads} />
+          <StoredMeanwhile />
+        </>,
+      );
+      expect(reads).toEqual(['render 0', 'reread', 'render 1']);
+      expect(screen.getByTestId('shown').textContent).toBe('4');
+    },
+  );
 
   it('stops following once the screen is gone', () => {
     const reads: string[] = [];

@@ -17,10 +17,13 @@ export const achievementChanges: Cell<number> = cell(0);
 /**
  * Redraws the calling screen whenever another tab has stored values, points or a document;
  * `reread` (the latest one given) runs first, for a screen that keeps copies of what it shows.
- * Answers a number that changes with each such change, for effects that read again.
+ * Answers a number that changes with each such change, for effects that read again. A change of
+ * values or points counted between the screen's first draw and the start of its following is not
+ * missed: it is taken as it starts following.
  */
 export function useStoredChanges(reread?: () => void): number {
   const [version, setVersion] = useState(0);
+  const [drawnAt] = useState(() => [storedValueChanges.get(), achievementChanges.get()] as const);
   const latest = useRef(reread);
   useEffect(() => {
     latest.current = reread;
@@ -35,7 +38,8 @@ export function useStoredChanges(reread?: () => void): number {
       achievementChanges.subscribe(changed),
       platform().files.onChangedElsewhere(changed),
     ];
+    if (storedValueChanges.get() !== drawnAt[0] || achievementChanges.get() !== drawnAt[1]) changed();
     return () => stops.forEach((stop) => stop());
-  }, []);
+  }, [drawnAt]);
   return version;
 }
