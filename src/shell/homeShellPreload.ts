@@ -21,13 +21,15 @@ const SAMPLE_KEYS = ['day', 'progress', 'exercise', 'discover', 'personalmenu', 
 
 /**
  * The weights and sizes (px) of the texts on the shell's first screen: the bar's labels and the
- * rings (10, 12), the advised bubble (15), the page titles and day labels (16, 18), the arrows
- * (50), and the points dialog that may open over it (14, 15, 22).
+ * rings (10, 12), the advised bubble (15), the page's own type, which sets the height of the lines
+ * its texts sit in (16), the page titles and day labels (16, 18), the arrows (50), and the points
+ * dialog that may open over it (14, 15, 22).
  */
 const TEXT_STYLES: readonly (readonly [weight: number, size: number])[] = [
   [400, 10],
   [400, 12],
   [400, 15],
+  [400, 16],
   [400, 50],
   [600, 14],
   [600, 15],
@@ -35,6 +37,8 @@ const TEXT_STYLES: readonly (readonly [weight: number, size: number])[] = [
   [600, 18],
   [700, 22],
 ];
+
+const SVG = 'http://www.w3.org/2000/svg';
 
 /** The pictures asked for, kept referenced so the page's memory cache holds them for the shell. */
 const held: HTMLImageElement[] = [];
@@ -94,7 +98,7 @@ export function preloadHomeShellFirstFrame(): void {
  * Lays the shell's texts out once, unseen, in each weight and size the first screen uses. The
  * browser sets a font up for each size the first time it lays text out in it (on Linux through
  * the sandbox): done here, while the splash plays, that work is not in the shell's first frame.
- * The test banner's system type is set up with them.
+ * The test banner's system type is set up with them, and the browser's style for drawings.
  */
 export function setTypeUp(sample: string): void {
   const box = document.createElement('div');
@@ -114,6 +118,11 @@ export function setTypeUp(sample: string): void {
   banner.style.font = TEST_BANNER_FONT;
   banner.textContent = 'Test ad 0123456789\u00d7';
   box.append(banner);
+  // The first drawing in a page loads the browser's own style sheet for drawings. The day tiles'
+  // rings are the shell's first, so one drawing is styled here as well.
+  const drawing = document.createElementNS(SVG, 'svg');
+  drawing.append(document.createElementNS(SVG, 'circle'));
+  box.append(drawing);
   document.body.append(box);
   // Reading a size lays the texts out now, in this idle task.
   box.getBoundingClientRect();
