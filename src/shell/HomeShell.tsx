@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { cell } from '@/core/cell';
 import { currentLocale, isRtl, tr } from '@/core/i18n';
@@ -104,7 +104,7 @@ export function HomeShell() {
  */
 function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
-  useEffect(() => nextTask(() => setAfter(true)), []);
+  useEffect(() => nextTask(() => startTransition(() => setAfter(true))), []);
   return after;
 }
 
@@ -180,7 +180,7 @@ const HomePages = memo(function HomePages({
     allDrawn.current = drawn.every(Boolean);
     const page = nextPageToDraw(drawn, activePage.get());
     if (page === null) return;
-    return nextTask(() => setDrawn((d) => d.map((v, i) => v || i === page)));
+    return nextTask(() => startTransition(() => setDrawn((d) => d.map((v, i) => v || i === page))));
   }, [drawn]);
 
   useLayoutEffect(() => {

@@ -3,7 +3,7 @@
  * tiles never build in one long task. The steps of all lists share one queue and run in the
  * order the lists asked; the list on screen asks for more rows at once.
  */
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { taskQueue } from '@/core/taskQueue';
 
@@ -23,7 +23,9 @@ export function useStagedCount(total: number, first: number, step: number): numb
   const [count, setCount] = useState(() => Math.min(total, first));
   useEffect(() => {
     if (count >= total) return;
-    return enqueue(() => setCount((c) => Math.min(total, c + step)));
+    // Drawn in slices of a few milliseconds, so a step of a page the user may not look at yet
+    // never holds the page up.
+    return enqueue(() => startTransition(() => setCount((c) => Math.min(total, c + step))));
   }, [count, total, step]);
   return count;
 }
