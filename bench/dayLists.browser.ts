@@ -32,7 +32,8 @@ await withApp(async (base, browser) => {
       void h.saveLocalData('4rate', 0.4);
       await h.flush();
     });
-    // Every long task is kept with its start; only those that start after the splash's decision count.
+    // Every long task is kept with its start; those that end after the splash's decision count,
+    // the one in which the splash decides among them.
     await keepLongTasks(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -43,7 +44,9 @@ await withApp(async (base, browser) => {
     const tasks = await page.evaluate(() => {
       const w = window as Window;
       const decidedAt = w.__vantor?.splashDecisionAt() ?? Infinity;
-      return (w.__longTasks ?? []).filter(([start]) => start >= decidedAt).map(([, duration]) => duration);
+      return (w.__longTasks ?? [])
+        .filter(([start, duration]) => start + duration > decidedAt)
+        .map(([, duration]) => duration);
     });
     longCounts.push(tasks.length);
     longest.push(Math.max(0, ...tasks));

@@ -73,16 +73,22 @@ await withApp(async (appBase, browser) => {
       await h.flush();
     });
     await page.reload();
-    const gap = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          new PerformanceObserver((l) => {
-            type ElementEntry = PerformanceEntry & { renderTime: number; identifier: string };
-            const e = (l.getEntries() as ElementEntry[]).find((x) => x.identifier.startsWith('nav-'));
-            const decided = (window as unknown as { __vantor: Hooks }).__vantor.splashDecisionAt();
-            if (e && decided !== null) resolve(e.renderTime - decided);
-          }).observe({ type: 'element', buffered: true });
-        }),
+    // The shell is drawn under the splash before it decides; it shows in the first frame after the
+    // splash has been hidden. The time is taken at the end of that frame's task. A plain script:
+    // the bundler would wrap named functions in a helper the page lacks.
+    const gap = Number(
+      await page.evaluate(`new Promise(function (resolve) {
+        (function check() {
+          var decided = window.__vantor ? window.__vantor.splashDecisionAt() : null;
+          var splash = document.querySelector('main[data-page="splash"]');
+          var shell = document.querySelector('[data-testid="home-shell"]');
+          if (decided !== null && shell && (!splash || splash.hidden)) {
+            requestAnimationFrame(function () { setTimeout(function () { resolve(performance.now() - decided); }, 0); });
+            return;
+          }
+          setTimeout(check, 2);
+        })();
+      })`),
     );
     gaps.push(gap);
     await context.close();

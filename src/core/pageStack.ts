@@ -41,6 +41,8 @@ export type PushOptions = {
 
 let nextId = 1;
 export const stackCell: Cell<readonly StackEntry[]> = cell<readonly StackEntry[]>([]);
+/** A page made ready by `prepare`: drawn unseen under the top page until `openPrepared` puts it up. */
+export const preparedCell: Cell<StackEntry | null> = cell<StackEntry | null>(null);
 
 function setStack(entries: readonly StackEntry[]): void {
   stackCell.set(entries);
@@ -111,6 +113,35 @@ export function replace<R = unknown>(
   });
 }
 
+/**
+ * Makes a page ready under the top one: it is drawn, unseen and out of reach, so that
+ * `openPrepared` can later show it at once in place of the top page. A page made ready before
+ * is dropped.
+ */
+export function prepare(render: (pop: PopFn<unknown>) => ReactNode, opts: PushOptions = {}): void {
+  preparedCell.set(makeEntry(render, opts, () => {}));
+}
+
+/** Drops the page made ready, if any. */
+export function dropPrepared(): void {
+  preparedCell.set(null);
+}
+
+/**
+ * Replaces the top page with the page made ready by `prepare`, the same page as drawn; false when
+ * no page is ready. Its promise settles with undefined when it is popped.
+ */
+export function openPrepared(): boolean {
+  const entry = preparedCell.get();
+  if (!entry) return false;
+  const stack = stackCell.get();
+  const old = stack[stack.length - 1];
+  setStack([...stack.slice(0, -1), entry]);
+  preparedCell.set(null);
+  old?.resolve(undefined);
+  return true;
+}
+
 /** Pops entries until `predicate` holds for the top one (or one entry is left). */
 export function popUntil(predicate: (e: StackEntry) => boolean): void {
   let stack = stackCell.get();
@@ -140,6 +171,7 @@ export async function handleBack(): Promise<boolean> {
 /** Clears the stack (tests and full restarts). */
 export function resetStack(): void {
   setStack([]);
+  preparedCell.set(null);
   history.reset();
 }
 

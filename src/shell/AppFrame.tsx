@@ -1,4 +1,4 @@
-import { replace } from '@/core/pageStack';
+import { openPrepared, prepare, replace } from '@/core/pageStack';
 
 import { backOpensExit } from './exitOnBack';
 import { LocalisationLayer } from './LocalisationLayer';
@@ -9,14 +9,26 @@ export function AppFrame() {
   return <div className="app-frame">{shellScreens.get().home()}</div>;
 }
 
-/** Replaces the current screen with the main app frame (from the splash and the questionnaire's end). */
+const homePage = () => (
+  <LocalisationLayer id="EZ4">
+    <AppFrame />
+  </LocalisationLayer>
+);
+const HOME = { name: 'home', onBack: backOpensExit };
+
+/**
+ * Makes the main app frame ready under the splash: its first screen is laid out unseen while the
+ * splash plays, and its start-up work waits until it shows.
+ */
+export function prepareHomeShell(): void {
+  // Put up, it shows in place of the splash at once; the splash is taken down in the task after.
+  prepare(homePage, { ...HOME, leaveLater: true });
+}
+
+/**
+ * Replaces the current screen with the main app frame (from the splash and the questionnaire's
+ * end): the one made ready under the splash when there is one, else a new one.
+ */
 export function openHomeShell(): void {
-  void replace(
-    () => (
-      <LocalisationLayer id="EZ4">
-        <AppFrame />
-      </LocalisationLayer>
-    ),
-    { name: 'home', onBack: backOpensExit },
-  );
+  if (!openPrepared()) void replace(homePage, HOME);
 }

@@ -3,7 +3,7 @@ import { type ReactNode, useContext, useSyncExternalStore } from 'react';
 
 import { tr } from '@/core/i18n';
 import { nextTask } from '@/core/nextTask';
-import { replace, stackCell } from '@/core/pageStack';
+import { preparedCell, replace, stackCell } from '@/core/pageStack';
 import { showInterstitial } from '@/engagement/ads/ads';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
@@ -81,11 +81,11 @@ function press(tab: Tab, current: number): void {
 
 export function NavigationBar({ value }: { value: number }) {
   // The bar of a screen that has been replaced goes at once, while the screen waits to be taken
-  // down: there is one bar at a time.
+  // down: there is one bar at a time. A screen made ready under the splash has its bar already.
   const entry = useContext(PageEntry);
   const gone = useSyncExternalStore(
     stackCell.subscribe,
-    () => entry !== null && !stackCell.get().includes(entry),
+    () => entry !== null && !stackCell.get().includes(entry) && preparedCell.get() !== entry,
   );
   if (gone) return null;
   return (

@@ -4,6 +4,7 @@ import { cell } from '@/core/cell';
 import { currentLocale, isRtl, tr } from '@/core/i18n';
 import { whenIdle } from '@/core/idle';
 import { nextTask } from '@/core/nextTask';
+import { usePageShown } from '@/core/pageShown';
 import { useCell } from '@/core/useCell';
 import { viewportWidth } from '@/core/viewportWidth';
 import { AdSlot } from '@/engagement/ads/AdSlot';
@@ -38,9 +39,12 @@ export function HomeShell() {
   // Pages run from the start side: in right to left the previous page is on the right.
   const rtl = isRtl(locale);
   const pager = useRef<Pager | null>(null);
+  // Made ready under the splash, the shell starts its work when it shows.
+  const shown = usePageShown();
 
   // The rest of the start-up work waits until the first frame is drawn and the page is idle.
   useEffect(() => {
+    if (!shown) return;
     let live = true;
     // Each step in an idle task of its own.
     const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
@@ -53,7 +57,7 @@ export function HomeShell() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [shown]);
 
   // A new object only when the language changes: the banner asks for its list once per request.
   const language = locale.languageCode;
@@ -66,7 +70,7 @@ export function HomeShell() {
     [language],
   );
 
-  const bannerOn = useAfterFirstFrame();
+  const bannerOn = useAfterFirstFrame(shown);
   const rebuild = () => setLoads((n) => n + 1);
   return (
     <div className="home-shell" data-testid="home-shell">
@@ -98,13 +102,13 @@ export function HomeShell() {
 }
 
 /**
- * False for the first frame, true from the task after it. The in-house banner's slot is empty
- * until its list has been fetched, so it mounts then: its request is not made in the same task as
- * the first frame's effects.
+ * False for the first frame, true from the task after the first frame shown. The in-house
+ * banner's slot is empty until its list has been fetched, so it mounts then: its request is not
+ * made in the same task as the first frame's effects.
  */
-function useAfterFirstFrame(): boolean {
+function useAfterFirstFrame(shown: boolean): boolean {
   const [after, setAfter] = useState(false);
-  useEffect(() => nextTask(() => startTransition(() => setAfter(true))), []);
+  useEffect(() => (shown ? nextTask(() => startTransition(() => setAfter(true))) : undefined), [shown]);
   return after;
 }
 
@@ -173,15 +177,17 @@ const HomePages = memo(function HomePages({
   const scroller = useRef<HTMLDivElement>(null);
   const screens = shellScreens.get();
   const [drawn, setDrawn] = useState(() => firstPages(start));
+  const shown = usePageShown();
 
   const allDrawn = useRef(false);
-  // One more page per task until all six are drawn.
+  // One more page per task until all six are drawn, once the shell shows.
   useEffect(() => {
     allDrawn.current = drawn.every(Boolean);
+    if (!shown) return;
     const page = nextPageToDraw(drawn, activePage.get());
     if (page === null) return;
     return nextTask(() => startTransition(() => setDrawn((d) => d.map((v, i) => v || i === page))));
-  }, [drawn]);
+  }, [drawn, shown]);
 
   useLayoutEffect(() => {
     const el = scroller.current!;

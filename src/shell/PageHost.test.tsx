@@ -1,9 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { initTranslation } from '@/core/i18n';
 import { nextTask } from '@/core/nextTask';
-import { push, resetStack, showDialog, stackCell } from '@/core/pageStack';
+import { usePageShown } from '@/core/pageShown';
+import {
+  dropPrepared,
+  openPrepared,
+  prepare,
+  push,
+  resetStack,
+  showDialog,
+  stackCell,
+} from '@/core/pageStack';
 
 import { installTestPlatform } from '../../test/platform';
 import { NavigationBar, openTab } from './BottomNavBar';
@@ -191,5 +201,72 @@ describe('PageHost when a tab replaces the screen', () => {
     await flush();
     expect(stackCell.get().map((e) => e.name)).toEqual(['home']);
     expect(screen.getByTestId('home-tab').closest('main')!.hidden).toBe(false);
+  });
+});
+
+describe('PageHost with a page made ready under the top one', () => {
+  /** A page that notes its mounts, and the work it starts once it shows. */
+  function Ready({ log }: { log: string[] }) {
+    const shown = usePageShown();
+    useEffect(() => {
+      log.push('mounted');
+    }, [log]);
+    useEffect(() => {
+      if (shown) log.push('work');
+    }, [shown, log]);
+    return <button type="button">day 1</button>;
+  }
+
+  it('draws it unseen under the top page, holds its work, and shows the same page when put up', async () => {
+    const log: string[] = [];
+    render(<PageHost />);
+    act(() => {
+      void push(() => <p>splash</p>, { name: 'splash' });
+    });
+    act(() => prepare(() => <Ready log={log} />, { name: 'home', leaveLater: true }));
+    const [ready, top] = [...document.querySelectorAll('main.page')];
+    // Under the top page, laid out but not drawn, out of reach, its work not started.
+    expect(ready!.getAttribute('data-page')).toBe('home');
+    expect(top!.getAttribute('data-page')).toBe('splash');
+    expect(ready!.hasAttribute('hidden')).toBe(false);
+    expect(ready!.getAttribute('aria-hidden')).toBe('true');
+    expect(log).toEqual(['mounted']);
+    // Back still goes to the top page only.
+    expect(stackCell.get().map((e) => e.name)).toEqual(['splash']);
+    const button = screen.getByRole('button', { name: 'day 1', hidden: true });
+    // Focus that lands in it goes to the top page.
+    act(() => button.focus());
+    expect(document.activeElement).toBe(top);
+
+    act(() => expect(openPrepared()).toBe(true));
+    // The same page in the same place, shown at once; the splash hidden after it until the task
+    // after, and the page's own work not started yet.
+    expect([...document.querySelectorAll('main.page')]).toEqual([ready, top]);
+    expect(ready!.getAttribute('aria-hidden')).toBe('false');
+    expect(top!.hasAttribute('hidden')).toBe(true);
+    expect(log).toEqual(['mounted']);
+    await waitFor(() => expect(log).toEqual(['mounted', 'work']));
+    // Not mounted again, its work started, the splash gone.
+    expect(screen.getByRole('button', { name: 'day 1' })).toBe(button);
+    await waitFor(() => expect(document.querySelectorAll('main.page')).toHaveLength(1));
+    const pages = [...document.querySelectorAll('main.page')];
+    expect(pages.map((p) => p.getAttribute('data-page'))).toEqual(['home']);
+    expect(pages[0]!.getAttribute('aria-hidden')).toBe('false');
+    await waitFor(() => expect(document.activeElement).toBe(pages[0]));
+    // Nothing is left ready: opening again makes no page.
+    expect(openPrepared()).toBe(false);
+  });
+
+  it('takes a dropped page down', () => {
+    render(<PageHost />);
+    act(() => {
+      void push(() => <p>splash</p>, { name: 'splash' });
+    });
+    act(() => prepare(() => <p>home</p>, { name: 'home' }));
+    expect(document.querySelectorAll('main.page')).toHaveLength(2);
+    act(() => dropPrepared());
+    expect([...document.querySelectorAll('main.page')].map((p) => p.getAttribute('data-page'))).toEqual([
+      'splash',
+    ]);
   });
 });

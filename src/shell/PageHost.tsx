@@ -3,6 +3,7 @@ import {
   Fragment,
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -12,7 +13,8 @@ import {
 
 import { currentLocale } from '@/core/i18n';
 import { nextTask } from '@/core/nextTask';
-import { handleBack, pop, stackCell, type StackEntry } from '@/core/pageStack';
+import { PageShown } from '@/core/pageShown';
+import { handleBack, pop, preparedCell, stackCell, type StackEntry } from '@/core/pageStack';
 import { useCell } from '@/core/useCell';
 
 import { backOpensExit } from './exitOnBack';
@@ -53,11 +55,16 @@ function topPageOf(stack: readonly StackEntry[]): number {
  */
 export function PageHost() {
   const stack = useCell(stackCell);
+  const prepared = useCell(preparedCell);
   // A language change renders every page again.
   const language = useCell(currentLocale).languageCode;
   const [seen, setSeen] = useState(stack);
   const [slide, setSlide] = useState<Slide | null>(null);
   const [left, setLeft] = useState<StackEntry | null>(null);
+  // The page last drawn ready under the top one: put up, it keeps its place in the page, and the
+  // page it replaces is drawn after it while it waits to be taken down (moving the new page
+  // instead would lay all of it out again).
+  const [lastReady, setLastReady] = useState<StackEntry | null>(null);
   if (seen !== stack) {
     // Worked out while rendering, so the page that leaves is never unmounted in between.
     setSeen(stack);
@@ -92,7 +99,14 @@ export function PageHost() {
     // restyle all of it in the dialog's frame): focus that lands in it goes back into the top
     // dialog, onto its last control when Shift+Tab left the dialog backwards.
     const onFocus = (ev: FocusEvent) => {
-      if (!stackCell.get().at(-1)?.modal || !(ev.target as Element).closest('main.page')) return;
+      const page = (ev.target as Element).closest('main.page');
+      // A page made ready under the top one is out of reach as well: focus that lands in it (Tab
+      // on the splash) goes to the top page.
+      if (!stackCell.get().at(-1)?.modal) {
+        if (page?.getAttribute('aria-hidden') === 'true') focusTopPage();
+        return;
+      }
+      if (!page) return;
       const box = [...document.querySelectorAll<HTMLElement>('.dialog')].pop();
       const from = ev.relatedTarget as Node | null;
       const last =
@@ -113,12 +127,19 @@ export function PageHost() {
     const at = stack.findIndex((e) => e.id === slide.below);
     shown.splice(at + 1, 0, slide.entry);
   }
-  if (left) shown.splice(topPageOf(shown), 0, left);
+  const ready = prepared && !stack.includes(prepared) ? prepared : null;
+  if (ready !== lastReady && ready) setLastReady(ready);
+  if (left) {
+    const top = topPageOf(shown);
+    shown.splice(shown[top] === lastReady ? top + 1 : top, 0, left);
+  }
+  // A page made ready is drawn just under the top page, where it stays when it is put up.
+  if (ready) shown.splice(topPageOf(shown), 0, ready);
   let topPage = -1;
   let topModal = -1;
   shown.forEach((e, i) => {
     if (!e.modal) {
-      if (e.id !== (slide?.way === 'out' ? slide.id : -1)) topPage = i;
+      if (e.id !== (slide?.way === 'out' ? slide.id : -1) && e !== ready && e !== left) topPage = i;
     } else topModal = i;
   });
   return (
@@ -127,8 +148,15 @@ export function PageHost() {
         <StackItem
           key={entry.id}
           entry={entry}
-          hidden={!entry.modal && i !== topPage && entry.id !== slide?.below && entry.id !== slide?.id}
+          hidden={
+            !entry.modal &&
+            i !== topPage &&
+            entry.id !== slide?.below &&
+            entry.id !== slide?.id &&
+            entry !== ready
+          }
           covered={i < topModal}
+          ready={entry === ready}
           sliding={entry.id === slide?.id ? slide.way : null}
           onSlideEnd={done}
           language={language}
@@ -165,16 +193,26 @@ const StackItem = memo(function StackItem({
   sliding,
   onSlideEnd,
   language,
+  ready,
 }: {
   entry: StackEntry;
   hidden: boolean;
   /** Under a dialog. */
   covered: boolean;
+  /** Made ready under the top page: drawn unseen, out of reach, its own work held back. */
+  ready: boolean;
   sliding: 'in' | 'out' | null;
   onSlideEnd: () => void;
   /** Only compared: a new language renders the entry again. */
   language: string;
 }) {
+  // A page made ready shows in the frame it is put up in, with nothing of it rendered again;
+  // its own work starts in the task after, from a render in slices.
+  const [startedWork, setStartedWork] = useState(!ready);
+  useEffect(
+    () => (ready || startedWork ? undefined : nextTask(() => startTransition(() => setStartedWork(true)))),
+    [ready, startedWork],
+  );
   if (entry.modal) {
     return (
       <div
@@ -192,9 +230,18 @@ const StackItem = memo(function StackItem({
     );
   }
   return (
-    <PageFrame name={entry.name} hidden={hidden} covered={covered} sliding={sliding} onSlideEnd={onSlideEnd}>
+    <PageFrame
+      name={entry.name}
+      hidden={hidden}
+      covered={covered}
+      ready={ready}
+      sliding={sliding}
+      onSlideEnd={onSlideEnd}
+    >
       <PageEntry.Provider value={entry}>
-        <EntryContent entry={entry} language={language} />
+        <PageShown.Provider value={startedWork && !ready}>
+          <EntryContent entry={entry} language={language} />
+        </PageShown.Provider>
       </PageEntry.Provider>
     </PageFrame>
   );
@@ -278,6 +325,7 @@ function PageFrame({
   name,
   hidden,
   covered,
+  ready,
   sliding,
   onSlideEnd,
   children,
@@ -286,6 +334,8 @@ function PageFrame({
   hidden: boolean;
   /** Under a dialog: hidden from screen readers, and PageHost keeps the focus out of it. */
   covered: boolean;
+  /** Made ready under the top page: drawn under it, hidden from screen readers, the focus kept out. */
+  ready: boolean;
   sliding: 'in' | 'out' | null;
   onSlideEnd: () => void;
   children: ReactNode;
@@ -293,7 +343,7 @@ function PageFrame({
   const ref = useRef<HTMLElement>(null);
   const lastFocus = useRef<Element | null>(null);
   useLayoutEffect(() => {
-    if (hidden || covered) return;
+    if (hidden || covered || ready) return;
     const page = ref.current!;
     if (page.contains(document.activeElement)) return;
     // In a task of its own: focusing needs the page laid out, and asked for in the commit that
@@ -304,13 +354,13 @@ function PageFrame({
       if (canRefocus(back) && page.contains(back)) back.focus({ preventScroll: true });
       else page.focus({ preventScroll: true });
     });
-  }, [hidden, covered]);
+  }, [hidden, covered, ready]);
   return (
     <main
       className={sliding ? `page page-slide-${sliding}` : 'page'}
       data-page={name}
       hidden={hidden}
-      aria-hidden={hidden || covered || sliding === 'out'}
+      aria-hidden={hidden || covered || ready || sliding === 'out'}
       inert={sliding === 'out'}
       onAnimationEnd={(ev) => {
         if (sliding && ev.target === ev.currentTarget) onSlideEnd();
@@ -318,7 +368,7 @@ function PageFrame({
       tabIndex={-1}
       ref={ref}
       onFocus={(ev) => {
-        if (ev.target !== ev.currentTarget) lastFocus.current = ev.target;
+        if (ev.target !== ev.currentTarget && !ready) lastFocus.current = ev.target;
       }}
     >
       {children}

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { type AnimationStatus, LinearAnimation } from '@/core/animation';
 import { whenIdle } from '@/core/idle';
-import { replace } from '@/core/pageStack';
+import { dropPrepared, replace } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
 
-import { openHomeShell } from './AppFrame';
+import { openHomeShell, prepareHomeShell } from './AppFrame';
 import { LocalisationLayer, preloadTranslation } from './LocalisationLayer';
 import { startOffline } from './offline';
 import {
@@ -34,6 +34,7 @@ async function leaveSplash(): Promise<void> {
   if (opensHomeShell()) {
     openHomeShell();
   } else {
+    dropPrepared();
     void replace(() => <LocalisationLayer id="EZ3">{shellScreens.get().firstLaunch()}</LocalisationLayer>, {
       name: 'firstLaunch',
     });
@@ -42,6 +43,18 @@ async function leaveSplash(): Promise<void> {
       startOffline();
     });
   }
+}
+
+/**
+ * Makes the home shell ready under the splash once the stores it reads are open, if it is where
+ * the splash goes and the splash has not begun to leave (`leaving`).
+ */
+async function makeHomeShellReady(leaving: () => boolean): Promise<void> {
+  await whenStoreOpen();
+  await whenAchievementsRead();
+  whenIdle(() => {
+    if (!leaving() && opensHomeShell()) prepareHomeShell();
+  });
 }
 
 type Splash = { line: LinearAnimation; zoom: LinearAnimation };
@@ -63,11 +76,17 @@ function createSplash(): Splash {
   splashSteps.get().whilePlaying();
   const line = new LinearAnimation(MS, 0, 1);
   const zoom = new LinearAnimation(MS, 1.05, 1.1);
+  let left = false;
   line.addStatusListener((s) => {
-    if (s === 'completed') zoom.forward();
+    if (s !== 'completed') return;
+    zoom.forward();
+    // While the picture zooms, the home shell is made ready under the splash when it is where the
+    // splash goes: it then shows at once, its first screen already laid out.
+    void makeHomeShellReady(() => left).catch((e: unknown) =>
+      logger.error('the home shell could not be made ready', e),
+    );
   });
   zoom.addStatusListener((s) => logger.info(`AnimationStatus.${s}`));
-  let left = false;
   zoom.addStatusListener((s: AnimationStatus) => {
     if (s !== 'completed' || left) return;
     left = true;

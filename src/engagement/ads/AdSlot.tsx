@@ -8,6 +8,7 @@ import '../engagement.css';
 import { useEffect, useRef } from 'react';
 
 import { tr } from '@/core/i18n';
+import { usePageShown } from '@/core/pageShown';
 import { productConfig } from '@/core/productConfig';
 import { useCell } from '@/core/useCell';
 
@@ -28,16 +29,18 @@ export function AdSlot({ slot, onLoaded }: { slot: SlotNumber; onLoaded?: () => 
     onLoadedRef.current = onLoaded;
   });
   const host = useRef<HTMLElement>(null);
+  // A box on a page made ready unseen loads when the page shows.
+  const pageShown = usePageShown();
 
   useEffect(() => {
-    if (!shows || slotState(slot).get().loaded) return;
+    if (!shows || !pageShown || slotState(slot).get().loaded) return;
     void loadSlot(slot, () => onLoadedRef.current?.());
-  }, [shows, slot]);
+  }, [shows, slot, pageShown]);
 
   useEffect(() => {
-    if (!loadedAd || !host.current) return;
+    if (!loadedAd || !host.current || !pageShown) return;
     return loadedAd.mount(host.current);
-  }, [loadedAd]);
+  }, [loadedAd, pageShown]);
 
   if (!loadedAd) return <div className="ad-slot" data-slot={slot} />;
   return (

@@ -5,6 +5,7 @@
  */
 import { startTransition, useEffect, useState } from 'react';
 
+import { usePageShown } from '@/core/pageShown';
 import { taskQueue } from '@/core/taskQueue';
 
 /** The one queue of every list's steps. */
@@ -18,14 +19,18 @@ export function soon(job: () => void): () => void {
   return enqueue(job);
 }
 
-/** How many of `total` rows to show: `first` at once, then `step` more per task. */
+/**
+ * How many of `total` rows to show: `first` at once, then `step` more per task (once the page
+ * shows: a page made ready unseen draws its first rows alone).
+ */
 export function useStagedCount(total: number, first: number, step: number): number {
   const [count, setCount] = useState(() => Math.min(total, first));
+  const shown = usePageShown();
   useEffect(() => {
-    if (count >= total) return;
+    if (count >= total || !shown) return;
     // Drawn in slices of a few milliseconds, so a step of a page the user may not look at yet
     // never holds the page up.
     return enqueue(() => startTransition(() => setCount((c) => Math.min(total, c + step))));
-  }, [count, total, step]);
+  }, [count, total, step, shown]);
   return count;
 }
