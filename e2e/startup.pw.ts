@@ -188,3 +188,48 @@ test('the first start of the next day pays the visit bonus again', async ({ page
   await app.closeAchievements();
   expect(app.appErrors()).toEqual([]);
 });
+
+test('a later launch draws the home shell under the splash while it plays, out of sight and reach, and shows that same shell when the splash leaves', async ({
+  page,
+}) => {
+  const app = new StartupPage(page);
+  await app.firstLaunchToHome();
+  // The next day: the visit bonus is due, and waits until the shell shows.
+  await page.clock.setSystemTime(new Date('2026-03-11T08:00:00'));
+  await app.reload();
+  await expect(app.opening()).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(app.splash()).toBeVisible();
+  // The picture zooms: the shell is drawn under the splash.
+  await page.clock.runFor(5000);
+  const shell = page.getByTestId('home-shell');
+  const home = page.locator('main.page[data-page="home"]');
+  await expect(shell).toBeAttached();
+  await expect(home).toHaveAttribute('aria-hidden', 'true');
+  // Nothing of it shows over the splash, its bar and arrows included.
+  const under = await page.evaluate(() =>
+    [
+      '[data-testid=nav-bar]',
+      '.swiper-arrow.prev',
+      '.swiper-arrow.next',
+      '.page-dots',
+      '.swiper-slide-active',
+    ].map((selector) => {
+      const box = document.querySelector(selector)!.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return `${selector}: ${hit?.closest('[data-testid=splash]') ? 'under the splash' : 'over it'}`;
+    }),
+  );
+  expect(under.filter((s) => !s.endsWith('under the splash'))).toEqual([]);
+  await expect(app.achievements()).toHaveCount(0);
+  await shell.evaluate((el) => el.setAttribute('data-drawn-under-splash', ''));
+
+  await page.clock.runFor(4000);
+  await expect(app.splash()).toHaveCount(0);
+  await expect(home).toHaveAttribute('aria-hidden', 'false');
+  // The same shell, not drawn again, and its start-up work runs now.
+  await expect(shell).toHaveAttribute('data-drawn-under-splash', '');
+  await expect(app.achievements()).toContainText('Hello, new day');
+  await app.closeAchievements();
+  expect(app.appErrors()).toEqual([]);
+});

@@ -24,6 +24,8 @@ export type StackEntry = {
   slide: boolean;
   /** Put up by `replace`: the page it replaced stays, hidden, until the task after. */
   leaveLater: boolean;
+  /** Made by `prepare`: drawn under the top page before it was put up. */
+  madeReady: boolean;
 };
 
 export type PushOptions = {
@@ -64,6 +66,7 @@ function makeEntry<R>(
     onBack: opts.onBack ?? null,
     slide: opts.slide ?? false,
     leaveLater: opts.leaveLater ?? false,
+    madeReady: false,
   };
   return entry;
 }
@@ -119,7 +122,7 @@ export function replace<R = unknown>(
  * is dropped.
  */
 export function prepare(render: (pop: PopFn<unknown>) => ReactNode, opts: PushOptions = {}): void {
-  preparedCell.set(makeEntry(render, opts, () => {}));
+  preparedCell.set({ ...makeEntry(render, opts, () => {}), madeReady: true });
 }
 
 /** Drops the page made ready, if any. */

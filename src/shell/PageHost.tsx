@@ -232,6 +232,7 @@ const StackItem = memo(function StackItem({
   return (
     <PageFrame
       name={entry.name}
+      isolated={entry.madeReady}
       hidden={hidden}
       covered={covered}
       ready={ready}
@@ -323,6 +324,7 @@ function focusTopPage(): void {
  */
 function PageFrame({
   name,
+  isolated,
   hidden,
   covered,
   ready,
@@ -331,6 +333,8 @@ function PageFrame({
   children,
 }: {
   name: string;
+  /** Drawn under another page before it showed: its layers stay inside it, for its whole life. */
+  isolated: boolean;
   hidden: boolean;
   /** Under a dialog: hidden from screen readers, and PageHost keeps the focus out of it. */
   covered: boolean;
@@ -357,7 +361,7 @@ function PageFrame({
   }, [hidden, covered, ready]);
   return (
     <main
-      className={sliding ? `page page-slide-${sliding}` : 'page'}
+      className={`page${isolated ? ' page-isolated' : ''}${sliding ? ` page-slide-${sliding}` : ''}`}
       data-page={name}
       hidden={hidden}
       aria-hidden={hidden || covered || ready || sliding === 'out'}
