@@ -41,3 +41,12 @@ export async function keepLongTasks(page: Page): Promise<void> {
     'window.__longTasks = []; new PerformanceObserver(function (l) { for (const e of l.getEntries()) window.__longTasks.push([e.startTime, e.duration]); }).observe({ type: "longtask", buffered: true });',
   );
 }
+
+/**
+ * Waits until the home shell shows: on a later launch it is drawn under the splash while the
+ * splash plays, so it is there before the splash has gone.
+ */
+export async function homeShellShown(page: Page, timeout = 60_000): Promise<void> {
+  await page.getByTestId('home-shell').waitFor({ timeout });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout });
+}

@@ -7,7 +7,7 @@
  * Needs a build made with VITE_TEST_HOOKS=1 (bench/run.ts makes one).
  */
 import type { TestHooks as Hooks } from '../src/shell/testHooks';
-import { keepLongTasks, phone, report, withApp } from './browserHarness';
+import { homeShellShown, keepLongTasks, phone, report, withApp } from './browserHarness';
 import { median } from './median';
 
 type Window = { __vantor?: Hooks; __longTasks?: [start: number, duration: number][]; __frames?: number[] };
@@ -38,7 +38,7 @@ await withApp(async (base, browser) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.reload();
-    await page.getByTestId('home-shell').waitFor({ timeout: 60_000 });
+    await homeShellShown(page);
     await page.getByTestId('day-list-0').getByTestId('day-30').waitFor({ state: 'attached' });
     await page.waitForTimeout(1500);
     const tasks = await page.evaluate(() => {

@@ -10,7 +10,7 @@
 import type { Page } from 'playwright-core';
 
 import type { TestHooks as Hooks } from '../src/shell/testHooks';
-import { keepLongTasks, phone, report, withApp } from './browserHarness';
+import { homeShellShown, keepLongTasks, phone, report, withApp } from './browserHarness';
 import { median } from './median';
 
 type Window = { __vantor?: Hooks; __longTasks?: [start: number, duration: number][] };
@@ -45,7 +45,7 @@ await withApp(async (base, browser) => {
     });
     await keepLongTasks(page);
     await page.reload();
-    await page.getByTestId('home-shell').waitFor({ timeout: 60_000 });
+    await homeShellShown(page);
     const dialog = page.getByTestId('achievements-dialog');
     await page.waitForTimeout(1500);
     if (await dialog.isVisible()) {

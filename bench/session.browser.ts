@@ -7,7 +7,7 @@
  * Needs a build made with VITE_TEST_HOOKS=1 (bench/run.ts makes one).
  */
 import type { TestHooks as Hooks } from '../src/shell/testHooks';
-import { phone, report, withApp } from './browserHarness';
+import { homeShellShown, phone, report, withApp } from './browserHarness';
 
 type Win = Window & { __vantor: Hooks; __bench?: { frames: number[]; longTasks: number[] } };
 
@@ -31,7 +31,7 @@ await withApp(async (base, browser) => {
   // A fresh tab rather than a reload, so the tab's history holds only this launch.
   const page = await context.newPage();
   await page.goto(base);
-  await page.getByTestId('home-shell').waitFor({ timeout: 30_000 });
+  await homeShellShown(page, 30_000);
   await page
     .getByTestId('achievements-dialog')
     .getByRole('button')

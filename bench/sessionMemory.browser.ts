@@ -10,7 +10,7 @@
 import type { Page } from 'playwright-core';
 
 import type { TestHooks as Hooks } from '../src/shell/testHooks';
-import { phone, report, withApp } from './browserHarness';
+import { homeShellShown, phone, report, withApp } from './browserHarness';
 
 type Win = Window & { __vantor: Hooks };
 
@@ -33,10 +33,16 @@ await withApp(async (base, browser) => {
   const page = await context.newPage();
   await page.clock.install({ time: new Date('2026-03-10T09:00:00') });
   await page.goto(base);
-  for (let s = 0; s < 20 && !(await page.getByTestId('home-shell').isVisible()); s++) {
+  // Drawn under the splash while it plays, the shell shows once the splash has gone.
+  const splashUp = async () => (await page.getByTestId('splash').count()) > 0;
+  for (
+    let s = 0;
+    s < 20 && (!(await page.getByTestId('home-shell').isVisible()) || (await splashUp()));
+    s++
+  ) {
     await page.clock.runFor(1000);
   }
-  await page.getByTestId('home-shell').waitFor();
+  await homeShellShown(page);
   await closeAchievements(page);
   const cdp = await context.newCDPSession(page);
   const heap = async (): Promise<number> => {

@@ -2,7 +2,8 @@
  * Start-up in headless Chromium on a phone viewport:
  * - first contentful paint of the app's opening page beside a plain static HTML page with the same
  *   markup, served by the same server in the same run (target: at most 1.3 times the static one);
- * - time from the splash's decision to the home shell's first paint (target: within 200 ms).
+ * - time from the splash's decision to the end of the first frame that shows the home shell in its
+ *   place (target: within 200 ms).
  * Needs a build made with VITE_TEST_HOOKS=1 (bench/run.ts makes one).
  */
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';

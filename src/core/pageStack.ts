@@ -24,8 +24,6 @@ export type StackEntry = {
   slide: boolean;
   /** Put up by `replace`: the page it replaced stays, hidden, until the task after. */
   leaveLater: boolean;
-  /** Made by `prepare`: drawn under the top page before it was put up. */
-  madeReady: boolean;
 };
 
 export type PushOptions = {
@@ -66,7 +64,6 @@ function makeEntry<R>(
     onBack: opts.onBack ?? null,
     slide: opts.slide ?? false,
     leaveLater: opts.leaveLater ?? false,
-    madeReady: false,
   };
   return entry;
 }
@@ -107,13 +104,15 @@ export function replace<R = unknown>(
   render: (pop: PopFn<R>) => ReactNode,
   opts: PushOptions = {},
 ): Promise<R | undefined> {
-  return new Promise<R | undefined>((resolve) => {
-    const stack = stackCell.get();
-    const old = stack[stack.length - 1];
-    const entry = makeEntry(render, opts, resolve);
-    setStack([...stack.slice(0, -1), entry]);
-    old?.resolve(undefined);
-  });
+  return new Promise<R | undefined>((resolve) => putUp(makeEntry(render, opts, resolve)));
+}
+
+/** Puts `entry` up in place of the top page, whose promise settles with undefined. */
+function putUp(entry: StackEntry): void {
+  const stack = stackCell.get();
+  const old = stack[stack.length - 1];
+  setStack([...stack.slice(0, -1), entry]);
+  old?.resolve(undefined);
 }
 
 /**
@@ -121,13 +120,8 @@ export function replace<R = unknown>(
  * `openPrepared` can later show it at once in place of the top page. A page made ready before
  * is dropped.
  */
-export function prepare(render: (pop: PopFn<unknown>) => ReactNode, opts: PushOptions = {}): void {
-  preparedCell.set({ ...makeEntry(render, opts, () => {}), madeReady: true });
-}
-
-/** Drops the page made ready, if any. */
-export function dropPrepared(): void {
-  preparedCell.set(null);
+export function prepare(render: (pop: PopFn<unknown>) => ReactNode, opts: PushOptions): void {
+  preparedCell.set(makeEntry(render, opts, () => {}));
 }
 
 /**
@@ -137,11 +131,8 @@ export function dropPrepared(): void {
 export function openPrepared(): boolean {
   const entry = preparedCell.get();
   if (!entry) return false;
-  const stack = stackCell.get();
-  const old = stack[stack.length - 1];
-  setStack([...stack.slice(0, -1), entry]);
+  putUp(entry);
   preparedCell.set(null);
-  old?.resolve(undefined);
   return true;
 }
 

@@ -6,9 +6,9 @@ import { initTranslation } from '@/core/i18n';
 import { nextTask } from '@/core/nextTask';
 import { usePageShown } from '@/core/pageShown';
 import {
-  dropPrepared,
   openPrepared,
   prepare,
+  preparedCell,
   push,
   resetStack,
   showDialog,
@@ -225,7 +225,7 @@ describe('PageHost with a page made ready under the top one', () => {
     });
     act(() => prepare(() => <Ready log={log} />, { name: 'home', leaveLater: true }));
     const [ready, top] = [...document.querySelectorAll('main.page')];
-    // Under the top page, laid out but not drawn, out of reach, its work not started.
+    // Under the top page: drawn under it, hidden from screen readers, its work not started.
     expect(ready!.getAttribute('data-page')).toBe('home');
     expect(top!.getAttribute('data-page')).toBe('splash');
     expect(ready!.hasAttribute('hidden')).toBe(false);
@@ -264,7 +264,7 @@ describe('PageHost with a page made ready under the top one', () => {
     });
     act(() => prepare(() => <p>home</p>, { name: 'home' }));
     expect(document.querySelectorAll('main.page')).toHaveLength(2);
-    act(() => dropPrepared());
+    act(() => preparedCell.set(null));
     expect([...document.querySelectorAll('main.page')].map((p) => p.getAttribute('data-page'))).toEqual([
       'splash',
     ]);

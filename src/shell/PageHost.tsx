@@ -55,16 +55,13 @@ function topPageOf(stack: readonly StackEntry[]): number {
  */
 export function PageHost() {
   const stack = useCell(stackCell);
-  const prepared = useCell(preparedCell);
+  // A page made ready under the top one (`openPrepared` takes it out of here as it puts it up).
+  const ready = useCell(preparedCell);
   // A language change renders every page again.
   const language = useCell(currentLocale).languageCode;
   const [seen, setSeen] = useState(stack);
   const [slide, setSlide] = useState<Slide | null>(null);
   const [left, setLeft] = useState<StackEntry | null>(null);
-  // The page last drawn ready under the top one: put up, it keeps its place in the page, and the
-  // page it replaces is drawn after it while it waits to be taken down (moving the new page
-  // instead would lay all of it out again).
-  const [lastReady, setLastReady] = useState<StackEntry | null>(null);
   if (seen !== stack) {
     // Worked out while rendering, so the page that leaves is never unmounted in between.
     setSeen(stack);
@@ -127,12 +124,9 @@ export function PageHost() {
     const at = stack.findIndex((e) => e.id === slide.below);
     shown.splice(at + 1, 0, slide.entry);
   }
-  const ready = prepared && !stack.includes(prepared) ? prepared : null;
-  if (ready !== lastReady && ready) setLastReady(ready);
-  if (left) {
-    const top = topPageOf(shown);
-    shown.splice(shown[top] === lastReady ? top + 1 : top, 0, left);
-  }
+  // After the new top page, so a page put up after it was drawn ready keeps its place in the
+  // page (moving it would lay all of it out again).
+  if (left) shown.splice(topPageOf(shown) + 1, 0, left);
   // A page made ready is drawn just under the top page, where it stays when it is put up.
   if (ready) shown.splice(topPageOf(shown), 0, ready);
   let topPage = -1;
@@ -232,7 +226,6 @@ const StackItem = memo(function StackItem({
   return (
     <PageFrame
       name={entry.name}
-      isolated={entry.madeReady}
       hidden={hidden}
       covered={covered}
       ready={ready}
@@ -324,7 +317,6 @@ function focusTopPage(): void {
  */
 function PageFrame({
   name,
-  isolated,
   hidden,
   covered,
   ready,
@@ -333,8 +325,6 @@ function PageFrame({
   children,
 }: {
   name: string;
-  /** Drawn under another page before it showed: its layers stay inside it, for its whole life. */
-  isolated: boolean;
   hidden: boolean;
   /** Under a dialog: hidden from screen readers, and PageHost keeps the focus out of it. */
   covered: boolean;
@@ -361,7 +351,7 @@ function PageFrame({
   }, [hidden, covered, ready]);
   return (
     <main
-      className={`page${isolated ? ' page-isolated' : ''}${sliding ? ` page-slide-${sliding}` : ''}`}
+      className={sliding ? `page page-slide-${sliding}` : 'page'}
       data-page={name}
       hidden={hidden}
       aria-hidden={hidden || covered || ready || sliding === 'out'}

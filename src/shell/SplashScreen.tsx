@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { type AnimationStatus, LinearAnimation } from '@/core/animation';
 import { whenIdle } from '@/core/idle';
-import { dropPrepared, replace } from '@/core/pageStack';
+import { preparedCell, replace } from '@/core/pageStack';
 import { productConfig } from '@/core/productConfig';
 import { platform } from '@/platform/index';
 import { logger } from '@/platform/log';
@@ -34,7 +34,7 @@ async function leaveSplash(): Promise<void> {
   if (opensHomeShell()) {
     openHomeShell();
   } else {
-    dropPrepared();
+    preparedCell.set(null);
     void replace(() => <LocalisationLayer id="EZ3">{shellScreens.get().firstLaunch()}</LocalisationLayer>, {
       name: 'firstLaunch',
     });
@@ -43,18 +43,6 @@ async function leaveSplash(): Promise<void> {
       startOffline();
     });
   }
-}
-
-/**
- * Makes the home shell ready under the splash once the stores it reads are open, if it is where
- * the splash goes and the splash has not begun to leave (`leaving`).
- */
-async function makeHomeShellReady(leaving: () => boolean): Promise<void> {
-  await whenStoreOpen();
-  await whenAchievementsRead();
-  whenIdle(() => {
-    if (!leaving() && opensHomeShell()) prepareHomeShell();
-  });
 }
 
 type Splash = { line: LinearAnimation; zoom: LinearAnimation };
@@ -80,11 +68,15 @@ function createSplash(): Splash {
   line.addStatusListener((s) => {
     if (s !== 'completed') return;
     zoom.forward();
-    // While the picture zooms, the home shell is made ready under the splash when it is where the
-    // splash goes: it then shows at once, its first screen already laid out.
-    void makeHomeShellReady(() => left).catch((e: unknown) =>
-      logger.error('the home shell could not be made ready', e),
-    );
+    // While the picture zooms, the home shell is drawn under the splash, once the stores it reads
+    // are open, when it is where the splash goes (and the splash has not begun to leave): it then
+    // shows at once, its first screen already drawn. A store that fails is the leaving's to tell.
+    whenStoreOpen()
+      .then(whenAchievementsRead)
+      .then(
+        () => whenIdle(() => !left && opensHomeShell() && prepareHomeShell()),
+        () => {},
+      );
   });
   zoom.addStatusListener((s) => logger.info(`AnimationStatus.${s}`));
   zoom.addStatusListener((s: AnimationStatus) => {
