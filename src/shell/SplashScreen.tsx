@@ -22,14 +22,16 @@ import {
 
 const MS = 4500;
 
+/** Settles once the store and the achievement store's start-up read are done; never rejects. */
+const whenStoresRead = (): Promise<void> => whenStoreOpen().then(whenAchievementsRead);
+
 /**
  * Leaves the splash for the main screen when the questionnaire has been answered, else for the
  * questionnaire. Waits for the store and the achievement store's read, so the choice never
  * reads a store that is not open yet.
  */
 async function leaveSplash(): Promise<void> {
-  await whenStoreOpen();
-  await whenAchievementsRead();
+  await whenStoresRead();
   markSplashDecision();
   if (opensHomeShell()) {
     openHomeShell();
@@ -70,13 +72,8 @@ function createSplash(): Splash {
     zoom.forward();
     // While the picture zooms, the home shell is drawn under the splash, once the stores it reads
     // are open, when it is where the splash goes (and the splash has not begun to leave): it then
-    // shows at once, its first screen already drawn. A store that fails is the leaving's to tell.
-    whenStoreOpen()
-      .then(whenAchievementsRead)
-      .then(
-        () => whenIdle(() => !left && opensHomeShell() && prepareHomeShell()),
-        () => {},
-      );
+    // shows at once, its first screen already drawn.
+    void whenStoresRead().then(() => whenIdle(() => !left && opensHomeShell() && prepareHomeShell()));
   });
   zoom.addStatusListener((s) => logger.info(`AnimationStatus.${s}`));
   zoom.addStatusListener((s: AnimationStatus) => {
